@@ -1,0 +1,13 @@
+const { buildDir } = require('./scripts/build-dir');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@build/(.*)$': `${buildDir()}/$1`,
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.preview/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|@exodus/.*))',
+  ],
+};

@@ -1,0 +1,96 @@
+// Lookups and derived values over the configuration records.
+import type {
+  ActivityConfig,
+  ActivityEntry,
+  ActivityKind,
+  AppBarStyle,
+  AppConfig,
+  AppTheme,
+  DashboardActivityConfig,
+  DashboardCard,
+} from './types';
+
+/** The first entry whose location path is exactly `locationPath`: first match wins. */
+export function findEntry(config: AppConfig, locationPath: string): ActivityEntry | undefined {
+  return config.activities.find((e) => e.config.locationPath === locationPath);
+}
+
+const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardCard[]>();
+
+/**
+ * The dashboard's cards in display order, computed once per dashboard record. A reference that
+ * does not resolve is a configuration error the build check rejects; here it is skipped so a
+ * hand-edited build cannot crash the grid.
+ */
+export function resolveCards(
+  config: AppConfig,
+  dashboard: DashboardActivityConfig,
+): readonly DashboardCard[] {
+  const cached = resolved.get(dashboard);
+  if (cached) return cached;
+  const cards: DashboardCard[] = [];
+  for (const ref of dashboard.cardRefs) {
+    const card = findEntry(config, ref.entryPath)?.cards.get(ref.cardKey);
+    if (card) cards.push(card);
+  }
+  const frozen = Object.freeze(cards);
+  resolved.set(dashboard, frozen);
+  return frozen;
+}
+
+export function effectiveTheme(config: AppConfig, activity: ActivityConfig): AppTheme {
+  return activity.theme ?? config.theme;
+}
+
+const PAGE_LABELS: { readonly [K in ActivityKind]: string } = {
+  web_view_activity: 'Web view page',
+  radio_activity: 'Radio page',
+  dashboard_activity: 'Dashboard page',
+  about_activity: 'About page',
+};
+
+export function kindName(activity: ActivityConfig): ActivityKind {
+  return activity.kind;
+}
+
+export function pageLabel(activity: ActivityConfig): string {
+  return PAGE_LABELS[activity.kind];
+}
+
+/** The app bar a theme gets: its own style, or the colour scheme's default. */
+export function appBarStyleOf(theme: AppTheme): AppBarStyle {
+  if (theme.appBar) return theme.appBar;
+  const { colors } = theme;
+  const dark = colors.brightness === 'dark';
+  const foreground = dark ? colors.onSurface : colors.onPrimary;
+  return {
+    backgroundColor: dark ? colors.surface : colors.primary,
+    iconStyle: { ...theme.iconStyle, color: foreground },
+    titleStyle: { ...theme.textStyles.titleLarge, color: foreground },
+    systemBars: {
+      navigationBarColor: 0xff000000,
+      navigationBarIconBrightness: 'light',
+      statusBarIconBrightness: dark ? 'light' : 'dark',
+    },
+  };
+}
+
+/** Structural equality over every field, lists and maps element-wise. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) if (!b.has(k) || !valueEquals(v, b.get(k))) return false;
+    return true;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}

@@ -1,0 +1,276 @@
+// The shape of a build's configuration file (build/<name>/config.json). The build check and the
+// tests parse against this; the app itself trusts a checked file and only converts it.
+import { z } from 'zod';
+
+import { TEXT_ROLES } from './types';
+
+export const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
+export const CARD_ID = /^(linkcard|nativeadcard|dashboardbutton)_\d{10}_[0-9a-f]{10}$/;
+export const ABOUT_PATH = '/about';
+
+const PREFIX_OF_KIND = {
+  web_view_activity: ['custompage', 'htmlarchive'],
+  radio_activity: ['radioplayer'],
+  dashboard_activity: ['dashboard'],
+} as const;
+
+const colour = z.string().regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB');
+const assetPath = z
+  .string()
+  .regex(/^downloaded_assets\/[A-Za-z0-9_./-]+$/, 'expected an asset path under downloaded_assets/')
+  .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
+const text = z.string();
+
+const icon = z.strictObject({
+  codePoint: z.number().int().nonnegative(),
+  fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5', 'MaterialIcons']),
+  fontPackage: text,
+  matchTextDirection: z.boolean(),
+});
+
+const decoration = z.strictObject({
+  image: assetPath,
+  fit: z.literal('cover'),
+  alignment: z.literal('center'),
+  repeat: z.literal('none'),
+  matchTextDirection: z.boolean(),
+  scale: z.number().positive(),
+  opacity: z.number().min(0).max(1),
+  filterQuality: z.literal('low'),
+  invertColors: z.boolean(),
+  antiAlias: z.boolean(),
+});
+
+const textStyle = z.strictObject({
+  fontFamily: text.optional(),
+  fontSize: z.number().nonnegative(),
+  fontWeight: z.number().int().min(100).max(900),
+  color: colour,
+});
+
+const iconStyle = z.strictObject({
+  size: z.number().nonnegative(),
+  color: colour,
+  opacity: z.number().min(0).max(1),
+});
+
+const textTheme = z.strictObject(
+  Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyle])) as Record<
+    (typeof TEXT_ROLES)[number],
+    typeof textStyle
+  >,
+);
+
+const theme = z.strictObject({
+  colors: z.strictObject({
+    brightness: z.enum(['light', 'dark']),
+    primary: colour,
+    onPrimary: colour,
+    primaryVariant: colour.optional(),
+    secondary: colour,
+    onSecondary: colour,
+    secondaryVariant: colour.optional(),
+    error: colour,
+    onError: colour,
+    background: colour,
+    onBackground: colour,
+    surface: colour,
+    onSurface: colour,
+  }),
+  textStyles: textTheme,
+  primaryTextStyles: textTheme,
+  iconStyle,
+  primaryIconStyle: iconStyle,
+  cardStyle: z.strictObject({
+    backgroundColor: colour,
+    radius: z.number().nonnegative(),
+    borderColor: colour,
+    borderWidth: z.number().nonnegative(),
+  }),
+  appBar: z
+    .strictObject({
+      backgroundColor: colour,
+      iconStyle,
+      titleStyle: textStyle,
+      systemBars: z.strictObject({
+        navigationBarColor: colour,
+        navigationBarIconBrightness: z.enum(['light', 'dark']),
+        statusBarIconBrightness: z.enum(['light', 'dark']),
+      }),
+    })
+    .optional(),
+});
+
+const locationPath = z
+  .string()
+  .refine(
+    (p) => p === ABOUT_PATH || (p.startsWith('/') && ACTIVITY_ID.test(p.slice(1))),
+    'expected "/" and an activity identifier (prefix_10 digits_10 hex digits), or "/about"',
+  );
+
+const appBarAction = z.strictObject({
+  icon,
+  label: text,
+  locationPath: locationPath.optional(),
+  url: text.optional(),
+});
+
+const activityBase = {
+  locationPath,
+  icon,
+  title: text,
+  tags: z.array(text),
+  leadingAction: z.enum(['backButton', 'drawer', 'none', 'null']),
+  appBarBackground: decoration.optional(),
+  appBarActions: z.array(appBarAction),
+  /** Name of an entry of the file's `themes`. */
+  theme: text.optional(),
+  backgroundImage: assetPath.optional(),
+  bannerEnabled: z.boolean(),
+  interstitialEnabled: z.boolean(),
+  bannerNetworks: z.array(text),
+  interstitialNetworks: z.array(text),
+  nativeAdPlacement: z.strictObject({ networks: z.array(text) }).optional(),
+};
+
+const activity = z.discriminatedUnion('kind', [
+  z.strictObject({ ...activityBase, kind: z.literal('web_view_activity'), assetPath }),
+  z.strictObject({
+    ...activityBase,
+    kind: z.literal('radio_activity'),
+    playlistSource: z.strictObject({ url: z.string().url() }),
+  }),
+  z.strictObject({
+    ...activityBase,
+    kind: z.literal('dashboard_activity'),
+    cardRefs: z.array(z.strictObject({ entryPath: text, cardKey: text })),
+    headerHeight: z.number().positive(),
+  }),
+  z.strictObject({
+    ...activityBase,
+    kind: z.literal('about_activity'),
+    description: text,
+    moreAppsUrl: text,
+    links: z.array(z.strictObject({ title: text, url: text })),
+    termsUrl: text,
+  }),
+]);
+
+const insets = z.strictObject({
+  left: z.number().nonnegative(),
+  top: z.number().nonnegative(),
+  right: z.number().nonnegative(),
+  bottom: z.number().nonnegative(),
+});
+
+const border = z.strictObject({
+  color: colour,
+  width: z.number().nonnegative(),
+  style: z.literal('solid'),
+  strokeAlign: z.literal('inside'),
+  radius: z.number().nonnegative(),
+});
+
+const span = { columnSpan: z.number().int().min(1).max(2), rowSpan: z.number().positive() };
+
+const cardLook = {
+  key: text,
+  ...span,
+  padding: insets,
+  border,
+  backgroundColor: colour,
+  image: assetPath.optional(),
+  title: text,
+  titleStyle: textStyle,
+  subtitleStyle: textStyle,
+  titleBackgroundColor: colour,
+  iconStyle,
+};
+
+const card = z.discriminatedUnion('type', [
+  // An activity card opens the activity of the entry that holds it.
+  z.strictObject({ ...cardLook, type: z.literal('activity') }),
+  z.strictObject({ ...cardLook, type: z.literal('link'), url: text }),
+  // A native ad card belongs to the dashboard entry that holds it.
+  z.strictObject({
+    type: z.literal('nativeAd'),
+    key: text,
+    ...span,
+    backgroundColor: colour,
+    border,
+    padding: insets,
+  }),
+]);
+
+const entry = z.strictObject({
+  config: activity,
+  cards: z.record(z.string(), card),
+});
+
+const adUnit = z.strictObject({
+  adUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected an AdMob unit id'),
+});
+
+export const buildSchema = z.strictObject({
+  displayName: text.min(1),
+  appVersion: text.min(1),
+  versionCode: z.number().int().positive(),
+  appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'expected a reverse-domain id'),
+  builderVersion: text.min(1),
+  projectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
+  startLocationPath: text,
+  theme,
+  themes: z.record(z.string(), theme),
+  activities: z.array(entry).min(1),
+  drawer: z.strictObject({
+    items: z.array(z.strictObject({ locationPath: text })),
+    headerTitle: text,
+    headerSubtitle: text,
+    headerImage: assetPath,
+  }),
+  splash: z.strictObject({
+    minDelayMs: z.number().int().nonnegative(),
+    maxDelayMs: z.number().int().nonnegative(),
+    backgroundImage: assetPath,
+    logoImage: assetPath,
+    progressColor: colour,
+    progressSize: z.number().positive(),
+    anchorX: z.number().int().nonnegative(),
+    anchorY: z.number().int().nonnegative(),
+    imageWidth: z.number().int().positive(),
+    imageHeight: z.number().int().positive(),
+  }),
+  analytics: z.strictObject({
+    endpoint: z.string().url(),
+    appKey: z.string().uuid(),
+    signingSecret: z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected 8 hexadecimal digits'),
+    enabled: z.boolean(),
+  }),
+  flurryAndroidApiKey: z.string().regex(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or digits'),
+  flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or digits'),
+  rating: z.strictObject({
+    enabled: z.boolean(),
+    minDays: z.number().int().nonnegative(),
+    remindDays: z.number().int().nonnegative(),
+    storeIdentifier: text,
+    message: text,
+  }),
+  crashReports: z.strictObject({ userId: text, dsn: text }),
+  adPublisher: z.strictObject({
+    publisherId: z.string().regex(/^pub-\d{16}$/, 'expected an AdMob publisher id'),
+    termsUrl: text,
+  }),
+  bannerAdUnits: z.array(adUnit),
+  interstitialAdUnits: z.array(adUnit),
+  nativeAdUnits: z.array(adUnit),
+});
+
+export type RawBuild = z.infer<typeof buildSchema>;
+export type RawActivity = RawBuild['activities'][number]['config'];
+export type RawCard = RawBuild['activities'][number]['cards'][string];
+export type RawTheme = RawBuild['theme'];
+
+/** Identifier prefixes allowed for each activity kind (the about activity has the fixed path). */
+export function prefixesOfKind(kind: RawActivity['kind']): readonly string[] {
+  return kind === 'about_activity' ? [] : PREFIX_OF_KIND[kind];
+}
