@@ -1,0 +1,45 @@
+// Platform SDKs are reached only through our own interfaces in src/platform/.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const SDK_PACKAGES = [
+  'react-native-webview',
+  'react-native-track-player',
+  'react-native-google-mobile-ads',
+  '@sentry/react-native',
+  'react-native-flurry-sdk',
+  '@react-native-async-storage/async-storage',
+  'expo-screen-orientation',
+  'expo-localization',
+  'expo-device',
+  'expo-store-review',
+  'expo-audio',
+  'expo-font',
+  'expo-crypto',
+  'expo-file-system',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.preview/**', 'e2e-output/**', 'bench-output/**', 'android/**', 'ios/**', 'build/*/downloaded_assets/**', '.expo/**'],
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: SDK_PACKAGES.map((name) => ({ name, message: 'Use the interface in src/platform/ instead.' })),
+          patterns: [
+            { group: ['@react-native-firebase/*', '@sentry/*'], message: 'Use the interface in src/platform/ instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,3 @@
+import type { AssetStore } from './types';
+
+export const fakeAssets: AssetStore = { imageSource: (assetPath) => ({ uri: `asset:${assetPath}` }) };

@@ -1,0 +1,31 @@
+import { fakeAssets } from './assets/fake';
+import { fakeDeviceInfo } from './device-info/fake';
+import { fakeFonts } from './fonts/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLocale } from './locale/fake';
+import { FakeOrientation } from './orientation/fake';
+import { FakePreferences } from './preferences/fake';
+import type { PlatformFacilities } from './types';
+import { FakeUrlLauncher } from './url-launcher/fake';
+
+export interface FakePlatform extends PlatformFacilities {
+  readonly lifecycle: FakeLifecycle;
+  readonly locale: FakeLocale;
+  readonly orientation: FakeOrientation;
+  readonly preferences: FakePreferences;
+  readonly urlLauncher: FakeUrlLauncher;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    assets: fakeAssets,
+    deviceInfo: fakeDeviceInfo(),
+    fonts: fakeFonts,
+    lifecycle: new FakeLifecycle(),
+    locale: new FakeLocale(),
+    orientation: new FakeOrientation(),
+    preferences: new FakePreferences(),
+    urlLauncher: new FakeUrlLauncher(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,3 @@
+import type { FontSource } from './types';
+
+export const fakeFonts: FontSource = { load: async () => {} };

@@ -1,0 +1,4 @@
+/** Registers the text and icon font families the configuration names. */
+export interface FontSource {
+  load(): Promise<void>;
+}

@@ -1,0 +1,16 @@
+// The real facilities; Metro picks each folder's .web variant for the browser preview.
+import { assets } from './assets';
+import { deviceInfo } from './device-info';
+import { fonts } from './fonts';
+import { lifecycle } from './lifecycle';
+import { locale } from './locale';
+import { orientation } from './orientation';
+import { preferences } from './preferences';
+import type { PlatformFacilities } from './types';
+import { urlLauncher } from './url-launcher';
+
+export function createPlatform(): PlatformFacilities {
+  return { assets, deviceInfo, fonts, lifecycle, locale, orientation, preferences, urlLauncher };
+}
+
+export type { PlatformFacilities };

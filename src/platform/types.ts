@@ -1,0 +1,20 @@
+import type { AssetStore } from './assets/types';
+import type { DeviceInfo } from './device-info/types';
+import type { FontSource } from './fonts/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { LocaleSource } from './locale/types';
+import type { OrientationControl } from './orientation/types';
+import type { Preferences } from './preferences/types';
+import type { UrlLauncher } from './url-launcher/types';
+
+/** Every platform facility the app uses, behind our own interfaces. */
+export interface PlatformFacilities {
+  readonly assets: AssetStore;
+  readonly deviceInfo: DeviceInfo;
+  readonly fonts: FontSource;
+  readonly lifecycle: AppLifecycle;
+  readonly locale: LocaleSource;
+  readonly orientation: OrientationControl;
+  readonly preferences: Preferences;
+  readonly urlLauncher: UrlLauncher;
+}

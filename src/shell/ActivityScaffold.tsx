@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { effectiveTheme, findEntry, pageLabel, appBarStyleOf } from '../config/model';
+import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
+import { argbToCss } from '../lib/colour';
+import { captureFailure } from '../services/crash/capture';
+import { AppBar, type FrameAction } from './AppBar';
+import { AppDrawer } from './AppDrawer';
+import { leadingControl } from './app-bar-rules';
+import { useLocaleInfo } from './direction';
+import { MATERIAL } from './Glyph';
+import { AppConfigKey, FrameSlotsKey, PlatformKey } from './keys';
+import { ABOUT_ROUTE, NavigationService } from './navigation-service';
+import { useService } from './services';
+
+export interface ActivityScaffoldProps {
+  activity: ActivityConfig;
+  children?: ReactNode;
+  /** Replaces the app bar; dashboards draw their own collapsing header. */
+  header?: (frame: FrameControls) => ReactNode;
+  /** Dashboards carry no promo overlay. */
+  promoOverlay?: boolean;
+}
+
+export interface FrameControls {
+  theme: AppTheme;
+  actions: readonly FrameAction[];
+  leading: ReturnType<typeof leadingControl>;
+  openDrawer(): void;
+  goBack(): void;
+}
+
+/** The frame of every activity screen: theme, background, app bar, drawer and slots. */
+export function ActivityScaffold({ activity, children, header, promoOverlay = true }: ActivityScaffoldProps) {
+  const config = useService(AppConfigKey);
+  const slots = useService(FrameSlotsKey);
+  const navigationService = useService(NavigationService);
+  const { urlLauncher, assets } = useService(PlatformKey);
+  const navigation = useNavigation();
+  const { rightToLeft } = useLocaleInfo();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const theme = effectiveTheme(config, activity);
+  const hasDrawer = activity.leadingAction === 'drawer';
+  const leading = leadingControl(activity.leadingAction, hasDrawer, navigation.canGoBack());
+
+  // After every frame: checks such as the rate prompt decide whether to appear.
+  useEffect(() => {
+    for (const check of slots.afterFrame) {
+      try {
+        check(activity);
+      } catch (error) {
+        captureFailure(error, { exception: 'Error in a frame check' });
+      }
+    }
+  });
+
+  const actions = useMemo<FrameAction[]>(() => {
+    const run = (spec: AppBarActionSpec) => () => {
+      if (spec.locationPath) {
+        const target = findEntry(config, spec.locationPath)?.config;
+        if (target) void navigationService.openActivity(target);
+      } else if (spec.url) {
+        urlLauncher.open(spec.url).catch((error: unknown) => captureFailure(error, { exception: `Could not launch ${spec.url}` }));
+      }
+    };
+    const list: FrameAction[] = activity.appBarActions.map((spec, i) => ({
+      key: `${i}:${spec.label}`,
+      label: spec.label,
+      icon: spec.icon,
+      run: run(spec),
+    }));
+    if (activity.locationPath !== ABOUT_ROUTE) {
+      list.push({
+        key: 'about',
+        label: 'About',
+        icon: { codePoint: MATERIAL.info, fontFamily: 'MaterialIcons' },
+        run: () => navigationService.openAbout(),
+      });
+    }
+    return list;
+  }, [activity, config, navigationService, urlLauncher]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const controls: FrameControls = { theme, actions, leading, openDrawer, goBack };
+
+  const Banner = activity.bannerEnabled ? slots.banner : undefined;
+  const PromoOverlay = promoOverlay ? slots.promoOverlay : undefined;
+
+  return (
+    <View
+      testID={`screen:${activity.locationPath}`}
+      accessibilityLabel={pageLabel(activity)}
+      style={[styles.page, { backgroundColor: argbToCss(theme.colors.background), direction: rightToLeft ? 'rtl' : 'ltr' }]}
+    >
+      {activity.backgroundImage ? (
+        <Image source={assets.imageSource(activity.backgroundImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      <View style={styles.body}>
+        {header ? (
+          header(controls)
+        ) : (
+          <AppBar
+            activity={activity}
+            style={appBarStyleOf(theme)}
+            leading={leading}
+            actions={actions}
+            onOpenDrawer={openDrawer}
+            onBack={goBack}
+          />
+        )}
+        <View style={styles.content}>{children}</View>
+        {PromoOverlay ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <PromoOverlay activity={activity} />
+          </View>
+        ) : null}
+      </View>
+      {Banner ? <Banner activity={activity} /> : null}
+      {hasDrawer ? (
+        <AppDrawer
+          drawer={config.drawer}
+          theme={theme}
+          open={drawerOpen}
+          rightToLeft={rightToLeft}
+          onClose={closeDrawer}
+          onOpenActivity={(target) => void navigationService.openActivity(target)}
+          onOpenAbout={() => navigationService.openAbout()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
+import { argbToCss, isOpaque } from '../lib/colour';
+import { PlatformKey } from './keys';
+import { layoutActions, type LeadingControl } from './app-bar-rules';
+import { Glyph, MATERIAL } from './Glyph';
+import { useService } from './services';
+import { textStyleOf } from './style';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** An app-bar action: an icon button inline, a row in the overflow menu. */
+export interface FrameAction {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: { readonly codePoint: number; readonly fontFamily: IconFontFamily };
+  run(): void;
+}
+
+export interface AppBarProps {
+  activity: ActivityConfig;
+  style: AppBarStyle;
+  leading: LeadingControl;
+  actions: readonly FrameAction[];
+  onOpenDrawer(): void;
+  onBack(): void;
+}
+
+export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const { assets } = useService(PlatformKey);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { inline, overflow } = layoutActions(actions);
+  const iconColour = argbToCss(style.iconStyle.color);
+  const iconSize = Math.min(style.iconStyle.size, 34);
+  const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <Glyph codePoint={codePoint} fontFamily={family} size={iconSize * 0.8} color={iconColour} opacity={style.iconStyle.opacity} />
+    </Pressable>
+  );
+  const decoration = activity.appBarBackground;
+  return (
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(style.backgroundColor) },
+        // A see-through bar casts no shadow.
+        isOpaque(style.backgroundColor) ? styles.elevated : null,
+      ]}
+    >
+      {decoration ? (
+        <Image
+          source={assets.imageSource(decoration.image.assetPath)}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, { opacity: decoration.opacity }]}
+        />
+      ) : null}
+      <View style={styles.leading}>
+        {leading === 'drawer' ? button('app-bar-drawer', 'Open navigation menu', MATERIAL.menu, onOpenDrawer) : null}
+        {leading === 'back' ? button('app-bar-back', 'Back', MATERIAL.arrowBack, onBack) : null}
+      </View>
+      <Text testID="app-bar-title" numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(style.titleStyle)]}>
+        {activity.title}
+      </Text>
+      <View style={styles.actions}>
+        {inline.map((a) => button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily))}
+        {overflow.length > 0 ? button('app-bar-overflow', 'More options', MATERIAL.moreVert, () => setMenuOpen(true)) : null}
+      </View>
+      {overflow.length > 0 ? (
+        <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+          <Pressable testID="overflow-scrim" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+          <View testID="overflow-menu" style={[styles.menu, { top: insets.top + 8 }]}>
+            {overflow.map((a) => (
+              <Pressable
+                key={a.key}
+                testID={`overflow-item:${a.label}`}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  setMenuOpen(false);
+                  a.run();
+                }}
+                style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
+              >
+                <Text style={styles.menuText}>{a.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', zIndex: 2 },
+  elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
+  leading: { minWidth: 16 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1, marginHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  menu: {
+    position: 'absolute',
+    end: 8,
+    minWidth: 180,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#2b2f2e',
+    elevation: 8,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.4)',
+  },
+  menuRow: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { color: '#ffffff', fontSize: 16 },
+});

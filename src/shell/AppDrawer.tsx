@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
+import { argbToCss } from '../lib/colour';
+import { PlatformKey } from './keys';
+import { Glyph, MATERIAL } from './Glyph';
+import { useService } from './services';
+import { textStyleOf } from './style';
+
+export interface AppDrawerProps {
+  drawer: DrawerConfig;
+  theme: AppTheme;
+  open: boolean;
+  rightToLeft: boolean;
+  onClose(): void;
+  onOpenActivity(activity: ActivityConfig): void;
+  onOpenAbout(): void;
+}
+
+const DURATION_MS = 220;
+
+export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenActivity, onOpenAbout }: AppDrawerProps) {
+  const { assets } = useService(PlatformKey);
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(304, screenWidth - 56);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !open) setMounted(false);
+      },
+    );
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+  const { colors } = theme;
+  const onSurface = argbToCss(colors.onSurface);
+  const hidden = rightToLeft ? width : -width;
+  // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
+  const then = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable testID="drawer-scrim" accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View
+        testID="drawer"
+        accessibilityViewIsModal
+        style={[
+          styles.panel,
+          rightToLeft ? { right: 0 } : { left: 0 },
+          {
+            width,
+            backgroundColor: argbToCss(colors.surface),
+            transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }],
+          },
+        ]}
+      >
+        <View style={[styles.header, { paddingTop: insets.top, backgroundColor: argbToCss(colors.primary) }]}>
+          <Image source={assets.imageSource(drawer.headerImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={styles.headerText}>
+            <Text style={textStyleOf(theme.textStyles.headlineSmall)} numberOfLines={1}>
+              {drawer.headerTitle}
+            </Text>
+            <Text style={textStyleOf(theme.textStyles.titleMedium)} numberOfLines={1}>
+              {drawer.headerSubtitle}
+            </Text>
+          </View>
+        </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {drawer.items.map((item, index) => (
+            <Pressable
+              key={`${index}:${item.activity.locationPath}`}
+              testID={`drawer-item:${index}`}
+              accessibilityRole="button"
+              onPress={then(() => onOpenActivity(item.activity))}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <View style={styles.rowIcon}>
+                <Glyph
+                  codePoint={item.activity.icon.codePoint}
+                  fontFamily={item.activity.icon.fontFamily}
+                  size={20}
+                  color={onSurface}
+                />
+              </View>
+              <Text style={[styles.rowText, { color: onSurface }]} numberOfLines={1}>
+                {item.activity.title}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={[styles.divider, { backgroundColor: onSurface }]} />
+        <Pressable
+          testID="drawer-about"
+          accessibilityRole="button"
+          onPress={then(onOpenAbout)}
+          style={({ pressed }) => [styles.row, { marginBottom: insets.bottom + 8 }, pressed && styles.pressed]}
+        >
+          <View style={styles.rowIcon}>
+            <Glyph codePoint={MATERIAL.info} fontFamily="MaterialIcons" size={24} color={argbToCss(colors.primaryVariant ?? colors.primary)} />
+          </View>
+          <Text style={[styles.rowText, { color: onSurface }]}>About</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)' },
+  header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
+  headerText: { padding: 16, backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  rowIcon: { width: 40, alignItems: 'flex-start' },
+  rowText: { flex: 1, fontSize: 16, fontFamily: 'Roboto' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+});

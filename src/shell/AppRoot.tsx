@@ -1,0 +1,174 @@
+import {
+  CommonActions,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AboutActivity } from '../activities/about/AboutActivity';
+import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
+import { WebViewActivity } from '../activities/webview/WebViewActivity';
+import { ActiveAudioOwner } from '../audio/active-audio-owner';
+import { RadioActivity } from '../audio/RadioActivity';
+import { findEntry } from '../config/model';
+import type { AppConfig } from '../config/types';
+import { argbToCss } from '../lib/colour';
+import { LocaleContext } from './direction';
+import { AppConfigKey, PlatformKey, ReadinessKey } from './keys';
+import { isRightToLeft, supportedLocale } from './locale-rule';
+import { NavigationReporter } from './navigation-reporter';
+import { NavigationService } from './navigation-service';
+import { OrientationObserver } from './orientation-observer';
+import { dispatchRouteEvents, diffRoutes, type RouteInfo, type RouteObserver } from './route-events';
+import { ANONYMOUS_ROUTE, SPLASH_ROUTE, locationPathOfRoute, routeNames, type RootStackParamList } from './routes';
+import { AnonymousPages } from './pages';
+import { ServicesProvider, useService, type ServiceRegistry } from './services';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RouteProps = NativeStackScreenProps<RootStackParamList, string>;
+
+function ActivityRoute({ route }: RouteProps) {
+  const config = useService(AppConfigKey);
+  // Duplicate paths all build the first entry's screen.
+  const entry = findEntry(config, route.name);
+  if (!entry) return null;
+  const activity = entry.config;
+  switch (activity.kind) {
+    case 'dashboard_activity':
+      return <DashboardActivity activity={activity} />;
+    case 'web_view_activity':
+      return <WebViewActivity activity={activity} />;
+    case 'radio_activity':
+      return <RadioActivity activity={activity} />;
+    case 'about_activity':
+      return <AboutActivity activity={activity} />;
+  }
+}
+
+
+function AnonymousRoute({ route }: RouteProps) {
+  const pages = useService(AnonymousPages);
+  const pageId = route.params?.pageId;
+  useEffect(() => () => {
+    if (pageId) pages.release(pageId);
+  }, [pages, pageId]);
+  return pageId ? (pages.build(pageId) ?? null) : null;
+}
+
+function SplashRoute() {
+  const config = useService(AppConfigKey);
+  return <SplashScreen splash={config.splash} startActivity={findEntry(config, config.startLocationPath)?.config} />;
+}
+
+function routesOf(state: NavigationState | PartialState<NavigationState> | undefined): RouteInfo[] {
+  if (!state) return [];
+  return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}#${i}`, locationPath: locationPathOfRoute(r.name) }));
+}
+
+function navigationTheme(config: AppConfig): Theme {
+  const { colors } = config.theme;
+  const base = colors.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: argbToCss(colors.primary),
+      background: argbToCss(colors.background),
+      card: argbToCss(colors.surface),
+      text: argbToCss(colors.onBackground),
+      notification: argbToCss(colors.secondary),
+    },
+  };
+}
+
+export interface AppRootProps {
+  services: ServiceRegistry;
+}
+
+/** The app root: services, locale, the navigator with its observers, and the readiness gate. */
+export function AppRoot({ services }: AppRootProps) {
+  const config = services.get(AppConfigKey);
+  const platform = services.get(PlatformKey);
+  const navigationService = services.get(NavigationService);
+  const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+  const names = useMemo(() => routeNames(config), [config]);
+  const theme = useMemo(() => navigationTheme(config), [config]);
+  const locale = useMemo(() => {
+    const tag = supportedLocale(platform.locale.deviceLocales());
+    return { tag, rightToLeft: isRightToLeft(tag) };
+  }, [platform]);
+
+  const observers = useMemo<RouteObserver[]>(
+    () => [
+      new OrientationObserver(platform.orientation, services.get(ActiveAudioOwner)),
+      // Crash reporting adds its navigation observer here.
+      new NavigationReporter(config, navigationService),
+    ],
+    [platform, services, config, navigationService],
+  );
+  const routes = useRef<RouteInfo[]>([]);
+
+  useEffect(() => {
+    navigationService.attach({
+      push: (name) => navigationRef.dispatch(StackActions.push(name)),
+      resetTo: (name) => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+    });
+    // The gate opens one step after the root is built; the splash waits for it.
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (live) services.get(ReadinessKey).set('ready');
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigationService, navigationRef, services]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const next = routesOf(state);
+    const events = diffRoutes(routes.current, next);
+    routes.current = next;
+    dispatchRouteEvents(events, observers);
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.body.dataset.routes = (state?.routes ?? []).map((r) => r.name).join(' ');
+    }
+  };
+
+  return (
+    <ServicesProvider services={services}>
+      <LocaleContext.Provider value={locale}>
+        <SafeAreaProvider>
+          <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
+            <StatusBar style="light" />
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+              documentTitle={{ formatter: () => config.displayName }}
+              onReady={() => onStateChange(navigationRef.getRootState())}
+              onStateChange={onStateChange}
+            >
+              <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute} />
+                ))}
+                <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      </LocaleContext.Provider>
+    </ServicesProvider>
+  );
+}

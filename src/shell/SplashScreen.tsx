@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ActivityConfig, SplashConfig } from '../config/types';
+import { argbToCss } from '../lib/colour';
+import { ClockKey, PlatformKey, RandomKey, ReadinessKey, SplashDelaysKey } from './keys';
+import { NavigationService } from './navigation-service';
+import { useService } from './services';
+import { SplashDelay } from './splash-delay';
+import { splashIndicatorOrigin } from './splash-layout';
+
+export interface SplashScreenProps {
+  splash: SplashConfig;
+  startActivity: ActivityConfig | undefined;
+}
+
+const LOGO_SIZE = 80;
+
+export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const { assets } = useService(PlatformKey);
+  const readiness = useService(ReadinessKey);
+  const clock = useService(ClockKey);
+  const random = useService(RandomKey);
+  const delays = useService(SplashDelaysKey);
+  const navigation = useService(NavigationService);
+  const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
+
+  useEffect(() => {
+    if (!ready || !startActivity) return undefined;
+    const delay = new SplashDelay({
+      minDelayMs: splash.minDelayMs,
+      maxDelayMs: splash.maxDelayMs,
+      clock,
+      random,
+      delays,
+      onDone: () => void navigation.openStartActivity(startActivity),
+    });
+    delay.start();
+    return () => delay.dispose();
+  }, [ready, startActivity, splash, clock, random, delays, navigation]);
+
+  const { left, top } = splashIndicatorOrigin(width, height, splash);
+  const s = splash.progressSize;
+  return (
+    <View testID="splash" style={styles.root} accessibilityLabel="Splash">
+      <Image source={assets.imageSource(splash.backgroundImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
+        <ActivityIndicator color={argbToCss(splash.progressColor)} size={s} />
+      </View>
+      <Image
+        testID="splash-logo"
+        source={assets.imageSource(splash.logoImage.assetPath)}
+        resizeMode="contain"
+        style={[styles.logo, { left: (width - LOGO_SIZE) / 2, top: (height - LOGO_SIZE) / 2 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  progress: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE },
+});

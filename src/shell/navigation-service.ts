@@ -1,0 +1,101 @@
+import type { ActivityConfig } from '../config/types';
+import { captureFailure as defaultCapture, type FailureHint } from '../services/crash/capture';
+
+export interface NavigationListener {
+  /** True when the listener takes over: it will run `proceed` itself later. */
+  beforeNavigate(target: ActivityConfig, proceed: () => void): Promise<boolean>;
+  onNavigated(target: ActivityConfig): void;
+}
+
+/** Named events of the navigation (delivered to the analytics service once it is set up). */
+export interface NavigationEvents {
+  logEvent(name: string, params: Readonly<Record<string, string>>): unknown;
+}
+
+/** What the service needs of the navigator. */
+export interface Navigator {
+  push(routeName: string): void;
+  /** Pushes `routeName` and removes every other route. */
+  resetTo(routeName: string): void;
+}
+
+export const ABOUT_ROUTE = '/about';
+
+export interface NavigationServiceOptions {
+  captureFailure?: (error: unknown, hint: FailureHint) => void;
+}
+
+/**
+ * Every activity change started by the app's own controls runs through `navigate`: listeners
+ * may hold it back (an interstitial first), the navigation event goes out, listeners are told,
+ * then the route changes.
+ */
+export class NavigationService {
+  private readonly listeners: NavigationListener[] = [];
+  private navigator: Navigator | undefined;
+  private events: NavigationEvents | undefined;
+  private readonly capture: (error: unknown, hint: FailureHint) => void;
+
+  constructor(options: NavigationServiceOptions = {}) {
+    this.capture = options.captureFailure ?? defaultCapture;
+  }
+
+  addListener(listener: NavigationListener) {
+    this.listeners.push(listener);
+  }
+
+  setEvents(events: NavigationEvents) {
+    this.events = events;
+  }
+
+  attach(navigator: Navigator) {
+    this.navigator = navigator;
+  }
+
+  async navigate(target: ActivityConfig, action: () => void): Promise<void> {
+    const proceed = () => {
+      // The event is not awaited: analytics must never slow a navigation down.
+      void Promise.resolve(this.events?.logEvent('v3-navigation', { to: target.kind })).catch(
+        () => {},
+      );
+      for (const listener of this.listeners) listener.onNavigated(target);
+      action();
+    };
+    try {
+      let handled = false;
+      for (const listener of [...this.listeners]) {
+        if (await listener.beforeNavigate(target, proceed)) handled = true;
+      }
+      if (!handled) proceed();
+    } catch (error) {
+      this.capture(error, { exception: `Error when navigating to ${describeTarget(target)}` });
+      try {
+        proceed();
+      } catch (again) {
+        this.capture(again, { exception: `Error when navigating to ${describeTarget(target)}` });
+      }
+    }
+  }
+
+  openActivity(target: ActivityConfig): Promise<void> {
+    return this.navigate(target, () => this.requireNavigator().push(target.locationPath));
+  }
+
+  openStartActivity(target: ActivityConfig): Promise<void> {
+    return this.navigate(target, () => this.requireNavigator().resetTo(target.locationPath));
+  }
+
+  /** About is opened directly, without listeners or events. */
+  openAbout() {
+    this.requireNavigator().push(ABOUT_ROUTE);
+  }
+
+  private requireNavigator(): Navigator {
+    if (!this.navigator) throw new Error('The navigator is not attached yet');
+    return this.navigator;
+  }
+}
+
+function describeTarget(target: ActivityConfig): string {
+  return `${target.kind}(${target.locationPath})`;
+}

@@ -1,0 +1,30 @@
+import type { ActiveAudioOwner } from '../audio/active-audio-owner';
+import type { OrientationControl } from '../platform/orientation/types';
+import { captureFailure } from '../services/crash/capture';
+import { orientationsFor } from './orientation-rule';
+import type { RouteInfo, RouteObserver } from './route-events';
+
+export class OrientationObserver implements RouteObserver {
+  constructor(
+    private readonly orientation: OrientationControl,
+    private readonly audioOwner: ActiveAudioOwner,
+  ) {}
+
+  onPush(route: RouteInfo) {
+    this.apply(route.locationPath);
+  }
+
+  onPop(_route: RouteInfo, visible: RouteInfo | undefined) {
+    this.apply(visible?.locationPath);
+  }
+
+  private apply(name: string | undefined) {
+    const allowed = orientationsFor(name);
+    if (allowed) {
+      this.orientation.allow(allowed).catch((error: unknown) => {
+        captureFailure(error, { exception: 'Error when setting the screen orientation' });
+      });
+    }
+    this.audioOwner.republish();
+  }
+}

@@ -1,0 +1,84 @@
+import { layoutActions, leadingControl } from './app-bar-rules';
+import { supportedLocale, isRightToLeft } from './locale-rule';
+import { orientationsFor } from './orientation-rule';
+import { splashIndicatorOrigin } from './splash-layout';
+
+describe('supportedLocale', () => {
+  it.each([
+    [[], 'en-US'],
+    [['es-ES', 'he-IL'], 'en-US'],
+    [['iw-IL'], 'he-IL'],
+    [['iw'], 'he'],
+    [['ar_EG'], 'ar-EG'],
+    [['fa-IR'], 'fa-IR'],
+    [['ps'], 'ps'],
+    [['UR-PK'], 'ur-PK'],
+    [['arn-CL'], 'en-US'],
+  ])('%j -> %s', (locales, expected) => {
+    expect(supportedLocale(locales)).toBe(expected);
+  });
+
+  it('lays out right to left exactly for the supported right-to-left languages', () => {
+    expect(isRightToLeft(supportedLocale(['iw-IL']))).toBe(true);
+    expect(isRightToLeft(supportedLocale(['es-MX']))).toBe(false);
+  });
+});
+
+describe('orientationsFor', () => {
+  it.each([
+    ['/radioplayer_1700000000_abcdefabcd', ['portraitUp', 'portraitDown']],
+    ['/my-podcast', ['portraitUp', 'portraitDown']],
+    ['/audioteca', ['portraitUp', 'portraitDown']],
+    ['/custompage_1700000000_abcdefabcd', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    [undefined, undefined],
+  ])('%s', (name, expected) => {
+    expect(orientationsFor(name)).toEqual(expected);
+  });
+});
+
+describe('splashIndicatorOrigin', () => {
+  const splash = { anchorX: 756, anchorY: 1820, imageWidth: 1512, imageHeight: 2688, progressSize: 40 };
+
+  it('puts the box on the anchor when the screen has the image aspect', () => {
+    const [w, h] = [378, 672];
+    const x = (756 / 1512) * w;
+    const y = (1820 / 2688) * h;
+    expect(splashIndicatorOrigin(w, h, splash)).toEqual({
+      left: ((w - 40) * x) / w,
+      top: ((h - 40) * y) / h,
+    });
+  });
+
+  it('on a much wider screen scales to the width, crops top and bottom and clamps y', () => {
+    // 1200 x 300: the image is drawn 1200 x 2133.3, cropped by 916.7 at the top and bottom.
+    const { left, top } = splashIndicatorOrigin(1200, 300, splash);
+    expect(left).toBeCloseTo((1200 - 40) / 2, 6);
+    // anchorY * k - crop = 1820 * (1200 / 1512) - (2133.33 - 300) / 2 = 527.8 > 300: clamped.
+    expect(top).toBeCloseTo(300 - 40, 6);
+  });
+
+  it('on a taller screen scales to the height and crops the sides', () => {
+    const { left } = splashIndicatorOrigin(300, 1000, { ...splash, anchorX: 0 });
+    expect(left).toBe(0);
+  });
+});
+
+describe('app bar', () => {
+  it.each([
+    [3, ['a', 'b', 'c'], []],
+    [4, ['a', 'b'], ['c', 'd']],
+    [5, ['a', 'b'], ['c', 'd', 'e']],
+  ])('with %i actions', (n, inline, overflow) => {
+    expect(layoutActions(['a', 'b', 'c', 'd', 'e'].slice(0, n))).toEqual({ inline, overflow });
+  });
+
+  it.each([
+    ['none', true, true, 'none'],
+    ['drawer', true, false, 'drawer'],
+    ['backButton', false, true, 'back'],
+    ['null', false, true, 'back'],
+    ['backButton', false, false, 'none'],
+  ] as const)('leading %s (drawer %s, can go back %s) -> %s', (action, drawer, back, expected) => {
+    expect(leadingControl(action, drawer, back)).toBe(expected);
+  });
+});

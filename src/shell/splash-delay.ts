@@ -1,0 +1,72 @@
+import type { Cancel, Clock } from '../lib/clock';
+import type { Random } from '../lib/random';
+
+export interface DelaySource {
+  subscribe(listener: (delayMs: number) => void): () => void;
+}
+
+export interface SplashDelayOptions {
+  minDelayMs: number;
+  maxDelayMs: number;
+  clock: Clock;
+  random: Random;
+  /** Delays the analytics server asks for while the splash shows. */
+  delays?: DelaySource;
+  onDone: () => void;
+}
+
+/**
+ * The splash's hold: a random delay once the app is ready, restarted by every delay the server
+ * sends, each measured from the previous restart.
+ */
+export class SplashDelay {
+  private startedAtMs = 0;
+  private cancelTimer: Cancel | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private state: 'waiting' | 'delaying' | 'leaving' | 'disposed' = 'waiting';
+
+  constructor(private readonly options: SplashDelayOptions) {}
+
+  /** Called when the readiness gate opens. */
+  start() {
+    if (this.state !== 'waiting') return;
+    this.state = 'delaying';
+    const { minDelayMs, maxDelayMs, random, delays } = this.options;
+    this.restart(random.intInclusive(minDelayMs, maxDelayMs));
+    if (delays && this.state === 'delaying') {
+      this.unsubscribe = delays.subscribe((d) => this.restart(d));
+      // The timer may have fired while buffered values were replayed.
+      if (this.state !== 'delaying') this.cancelSubscription();
+    }
+  }
+
+  dispose() {
+    this.state = 'disposed';
+    this.cancelTimer?.();
+    this.cancelSubscription();
+  }
+
+  private restart(delayMs: number) {
+    if (this.state !== 'delaying') return;
+    const { clock } = this.options;
+    const now = clock.now();
+    let remaining = delayMs;
+    if (this.startedAtMs !== 0) remaining = Math.max(0, delayMs - (now - this.startedAtMs));
+    this.startedAtMs = now;
+    this.cancelTimer?.();
+    this.cancelTimer = clock.setTimeout(() => this.fire(), remaining);
+  }
+
+  private fire() {
+    if (this.state !== 'delaying') return;
+    this.state = 'leaving';
+    this.cancelTimer = undefined;
+    this.cancelSubscription();
+    this.options.onDone();
+  }
+
+  private cancelSubscription() {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+}

@@ -1,0 +1,106 @@
+import { ActiveAudioOwner } from '../audio/active-audio-owner';
+import type { AppConfig } from '../config/types';
+import { BufferedChannel } from '../lib/channel';
+import { systemClock, type Clock } from '../lib/clock';
+import { setDebugPrint, type Logs } from '../lib/log';
+import { ObservableValue } from '../lib/observable';
+import { mathRandom, type Random } from '../lib/random';
+import type { PlatformFacilities } from '../platform/types';
+import { emptyFrameSlots } from './frame-slots';
+import {
+  AppConfigKey,
+  ClockKey,
+  FrameSlotsKey,
+  LogsKey,
+  PlatformKey,
+  RandomKey,
+  ReadinessKey,
+  SplashDelaysKey,
+  UserStateKey,
+  type Readiness,
+  type UserState,
+} from './keys';
+import { NavigationService } from './navigation-service';
+import { AnonymousPages } from './pages';
+import { ServiceRegistry } from './service-registry';
+
+/**
+ * The steps that services contribute to start-up, in the order they run. A step that is not
+ * set is skipped; the order of the others never changes.
+ */
+export interface StartupSteps {
+  /** Crash reporting: must run `appRunner` inside its error-capturing context. */
+  initCrashReporting?(appRunner: () => Promise<void>, services: ServiceRegistry): Promise<void>;
+  /** Runs once crash reporting is initialised (user and tags). */
+  configureCrashScope?(services: ServiceRegistry): void;
+  /** Ads and measurement; never fails (its failures are captured inside). */
+  initializeAds?(services: ServiceRegistry): Promise<void>;
+  /** Started without waiting; the first frame does not depend on it. */
+  startFirebase?(services: ServiceRegistry): Promise<void>;
+  /** Named-events set-up and the launch event, not awaited. */
+  launchEvents?(services: ServiceRegistry): void;
+}
+
+export interface StartupOptions {
+  loadConfig(): AppConfig;
+  platform: PlatformFacilities;
+  logs: Logs;
+  /** Attaches the app root and schedules its first frame. */
+  attachRoot(services: ServiceRegistry): void;
+  steps?: StartupSteps;
+  clock?: Clock;
+  random?: Random;
+}
+
+export function createServices(
+  config: AppConfig,
+  options: Pick<StartupOptions, 'platform' | 'logs' | 'clock' | 'random'>,
+  userState: UserState = initialUserState(),
+): ServiceRegistry {
+  return new ServiceRegistry()
+    .provide(AppConfigKey, config)
+    .provide(PlatformKey, options.platform)
+    .provide(LogsKey, options.logs)
+    .provide(ClockKey, options.clock ?? systemClock)
+    .provide(RandomKey, options.random ?? mathRandom)
+    .provide(UserStateKey, userState)
+    .provide(NavigationService, new NavigationService())
+    .provideLazy(ActiveAudioOwner, () => new ActiveAudioOwner())
+    .provide(SplashDelaysKey, new BufferedChannel<number>())
+    .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
+    .provide(FrameSlotsKey, emptyFrameSlots())
+    .provide(AnonymousPages, new AnonymousPages());
+}
+
+export function initialUserState(): UserState {
+  return Object.freeze({ flag: false, texts: Object.freeze(['', '', '', '', '', '']) });
+}
+
+/** The entry point's sequence, from process start to the first frame of the splash. */
+export async function startApp(options: StartupOptions): Promise<ServiceRegistry> {
+  const { platform, logs, steps = {} } = options;
+  const userState = initialUserState();
+  // Neither blocks the first frame: preferences are read on demand, text falls back until fonts load.
+  platform.preferences.load().catch((e: unknown) => logs.console(`Preferences failed to load: ${String(e)}`));
+  platform.fonts.load().catch((e: unknown) => logs.console(`Fonts failed to load: ${String(e)}`));
+
+  const config = options.loadConfig();
+  setDebugPrint(() => {});
+  const services = createServices(config, options, userState);
+
+  const appRunner = async () => {
+    await steps.initializeAds?.(services);
+    // App start.
+    steps.startFirebase?.(services).catch((error: unknown) => {
+      logs.developer('Firebase init(analytics) failed');
+      logs.developer(String(error));
+    });
+    options.attachRoot(services);
+    steps.launchEvents?.(services);
+  };
+
+  if (steps.initCrashReporting) await steps.initCrashReporting(appRunner, services);
+  else await appRunner();
+  steps.configureCrashScope?.(services);
+  return services;
+}
