@@ -13,7 +13,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AboutActivity } from '../activities/about/AboutActivity';
 import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
@@ -148,7 +148,7 @@ export function AppRoot({ services }: AppRootProps) {
   return (
     <ServicesProvider services={services}>
       <LocaleContext.Provider value={locale}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
             <StatusBar style="light" />
             <NavigationContainer

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RawBuild } from '../config/schema';
+import { PATHS, testConfig } from './__fixtures__/app-config';
+import { renderApp } from './__fixtures__/render';
+
+// Animations run on jest's timers; the app's own time is the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => void jest.runOnlyPendingTimers());
+
+async function leaveSplash(clock: ReturnType<typeof renderApp>['clock']) {
+  await settle();
+  await act(async () => clock.advance(3000));
+  await settle();
+}
+
+function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  return settle();
+}
+
+const action = (label: string) => ({ icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid' as const, fontPackage: 'icons', matchTextDirection: false }, label, url: `https://example.com/${label}` });
+
+describe('app root', () => {
+  it('opens on the splash, then the home dashboard is the only route with its drawer', async () => {
+    const { clock } = renderApp(testConfig());
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await leaveSplash(clock);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+
+    await press('app-bar-drawer');
+    expect(screen.getByTestId('drawer-item:0')).toHaveTextContent(/Tomates$/);
+    expect(screen.getByTestId('drawer-item:1')).toHaveTextContent(/Radio Huerto$/);
+    await press('drawer-about');
+    expect(screen.getByTestId(`screen:${PATHS.about}`)).toBeTruthy();
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+  });
+
+  it('opens a drawer row through the navigation service and shows a back button on the pushed page', async () => {
+    const { clock, navigation, platform } = renderApp(testConfig());
+    const targets: string[] = [];
+    navigation.addListener({ beforeNavigate: async (t) => (targets.push(t.locationPath), false), onNavigated: () => {} });
+    await leaveSplash(clock);
+    await press('app-bar-drawer');
+    await press('drawer-item:1');
+    expect(targets).toEqual([PATHS.home, PATHS.radio]);
+    expect(screen.getByLabelText('Radio page')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    expect(platform.orientation.current).toEqual(['portraitUp', 'portraitDown']);
+
+    await press('app-bar-back');
+    // Back runs the service for the page that is left.
+    expect(targets).toEqual([PATHS.home, PATHS.radio, PATHS.radio]);
+  });
+
+  it.each([
+    ['three actions in all: inline', 2, ['A', 'B', 'About'], false],
+    ['four actions in all: two inline, the rest in the overflow menu', 3, ['A', 'B'], true],
+  ])('%s', async (_name, configured, inline, overflow) => {
+    const labels = ['A', 'B', 'C'].slice(0, configured);
+    const { clock } = renderApp(
+      testConfig((b: RawBuild) => {
+        b.activities[2]!.config.appBarActions = labels.map(action);
+      }),
+    );
+    await leaveSplash(clock);
+    for (const label of inline) expect(screen.getByTestId(`app-bar-action:${label}`)).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-overflow') !== null).toBe(overflow);
+    if (overflow) {
+      expect(screen.queryByTestId('app-bar-action:About')).toBeNull();
+      await press('app-bar-overflow');
+      expect(screen.getByTestId('overflow-item:C')).toBeTruthy();
+      await press('overflow-item:About');
+      expect(screen.getByTestId(`screen:${PATHS.about}`)).toBeTruthy();
+    }
+  });
+
+  it('"none" hides the leading control even on a pushed page, and About has no About action', async () => {
+    const { clock, navigation } = renderApp(
+      testConfig((b: RawBuild) => {
+        b.activities[0]!.config.leadingAction = 'none';
+      }),
+    );
+    await leaveSplash(clock);
+    await press('app-bar-drawer');
+    await press('drawer-item:0');
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    await act(async () => navigation.openAbout());
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-action:About')).toBeNull();
+  });
+});
