@@ -27,7 +27,7 @@ export const THEME: RawTheme = {
   cardStyle: { backgroundColor: '0x5E95E1E1', radius: 15, borderColor: '0xFF15473A', borderWidth: 1 },
 };
 
-const icon = { codePoint: 0xf06c, fontFamily: 'FontAwesome5_Solid', fontPackage: 'icons', matchTextDirection: false } as const;
+const icon = { codePoint: 0xf06c, fontFamily: 'FontAwesome5_Solid' as const, fontPackage: 'icons', matchTextDirection: false };
 
 export const PATHS = {
   home: '/dashboard_1700000000_0000000001',
@@ -51,7 +51,7 @@ function activity<K extends RawActivity['kind']>(kind: K, locationPath: string, 
     bannerNetworks: ['adMobBanner'],
     interstitialNetworks: ['adMobInterstitial'],
     ...extra,
-  } as RawActivity;
+  } as unknown as RawActivity;
 }
 
 /** A small app: a home dashboard with a drawer, a page, a radio and About. */
