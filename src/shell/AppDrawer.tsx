@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)' },
   header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
-  headerText: { padding: 16, backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  headerText: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },

@@ -11,6 +11,14 @@ export interface GlyphProps {
   testID?: string;
 }
 
+// Configured Material Icons code points follow the builder's icon numbering; where it differs
+// from the bundled font's, the font's own code point is drawn.
+const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88e };
+
+function fontCodePoint(fontFamily: IconFontFamily, codePoint: number): number {
+  return fontFamily === 'MaterialIcons' ? (MATERIAL_FONT_CODE_POINTS[codePoint] ?? codePoint) : codePoint;
+}
+
 /** One glyph of an icon font. */
 export function Glyph({ codePoint, fontFamily, size, color, opacity = 1, testID }: GlyphProps) {
   return (
@@ -21,7 +29,7 @@ export function Glyph({ codePoint, fontFamily, size, color, opacity = 1, testID 
       selectable={false}
       style={{ fontFamily, fontSize: size, lineHeight: size * 1.15, color, opacity, textAlign: 'center' }}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(fontCodePoint(fontFamily, codePoint))}
     </Text>
   );
 }
