@@ -1,0 +1,55 @@
+// What a page's navigation request turns into. Pure: the page applies the outcome.
+
+export type NavigationOutcome =
+  | { readonly decision: 'allow'; readonly then: { readonly type: 'none' } }
+  | { readonly decision: 'cancel'; readonly then: { readonly type: 'internal'; readonly address: string } }
+  | { readonly decision: 'cancel'; readonly then: { readonly type: 'external'; readonly address: string } };
+
+const INTERNAL_SCHEMES = ['fabrovaV3://', 'fabrovav3://'];
+const OTHER_APP_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+const ALLOW: NavigationOutcome = { decision: 'allow', then: { type: 'none' } };
+
+/**
+ * Internal links become navigations; web addresses and mail, phone, SMS and store links go to
+ * other apps; everything else (file, data, script addresses) the web view loads itself.
+ */
+export function decideNavigation(address: string): NavigationOutcome {
+  if (address === '') return ALLOW;
+  if (INTERNAL_SCHEMES.some((s) => address.startsWith(s))) {
+    return { decision: 'cancel', then: { type: 'internal', address } };
+  }
+  const lower = address.toLowerCase();
+  if (lower.startsWith('http') || OTHER_APP_SCHEMES.some((s) => lower.startsWith(s))) {
+    return { decision: 'cancel', then: { type: 'external', address } };
+  }
+  return ALLOW;
+}
+
+export interface InternalLink {
+  readonly identifier: string;
+  /** "" for a bare identifier, else "/" and the page inside the target's folder. */
+  readonly subPath: string;
+  readonly targetPath: string;
+}
+
+/** Splits "fabrovaV3://<identifier>[/<page>]" into the target's location path and sub-path. */
+export function parseInternalLink(address: string): InternalLink {
+  const rest = address.split('://')[1] ?? '';
+  const slash = rest.indexOf('/');
+  const identifier = slash < 0 ? rest : rest.slice(0, slash);
+  const subPath = identifier === '' ? rest : rest.split(identifier).join('');
+  const targetPath = '/' + (subPath === '' ? rest : rest.split(subPath).join(''));
+  return { identifier, subPath, targetPath };
+}
+
+/**
+ * A sub-path comes from page content and becomes an asset path: it must stay inside the target
+ * activity's folder. Parent steps, backslashes, encoded dots or slashes and schemes are refused.
+ */
+export function isSafeSubPath(subPath: string): boolean {
+  if (!subPath.startsWith('/')) return false;
+  if (subPath.includes('\\') || subPath.includes(':')) return false;
+  if (/%(2e|2f|5c)/i.test(subPath)) return false;
+  return !subPath.split('/').some((segment) => segment === '..');
+}
