@@ -27,6 +27,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js}'],
     rules: {
+      // A value and its type share a name on purpose (enum-like constants); TypeScript itself
+      // rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
         {
