@@ -16,7 +16,6 @@ export const M3uHeader = {
   m3u: '#M3U',
 } as const;
 // The value object and its union share the name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
 
 /** The kind of line the parser expects next. */
@@ -25,7 +24,6 @@ export const LineParsedType = {
   info: 'info',
   source: 'source',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
 
 export const InvalidFormatType = {
@@ -34,7 +32,6 @@ export const InvalidFormatType = {
   /** An information line met while no header kind is set. */
   other: 'other',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type InvalidFormatType = (typeof InvalidFormatType)[keyof typeof InvalidFormatType];
 
 export class M3uFormatError extends Error {

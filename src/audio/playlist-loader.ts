@@ -18,7 +18,6 @@ export const TracksStatus = {
   tracksError: 'tracksError',
 } as const;
 // The value object and its union share the name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
 /** The part of a fetch response the loader reads. */
