@@ -1,0 +1,184 @@
+// @ts-check
+// Packages a build's downloaded_assets/ folder (local HTML pages with relative links, images, a
+// shared stylesheet) into the native apps, keeping its tree so relative links keep working, and
+// declares the external URL schemes the pages link to so Linking.canOpenURL can see their apps.
+const fs = require('fs');
+const path = require('path');
+const {
+  IOSConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+  withXcodeProject,
+} = require('expo/config-plugins');
+
+const ASSETS_DIR = 'downloaded_assets';
+
+/**
+ * Android 11+ hides other apps from Linking.canOpenURL unless the manifest queries for them.
+ * React Native's canOpenURL resolves a VIEW intent, so every scheme gets a VIEW entry; the
+ * SENDTO and DIAL entries make mail, messaging and dialer apps visible by their usual filters.
+ * @type {ReadonlyArray<readonly [string, string]>}
+ */
+const ANDROID_QUERY_INTENTS = [
+  ['android.intent.action.VIEW', 'http'],
+  ['android.intent.action.VIEW', 'https'],
+  ['android.intent.action.VIEW', 'market'],
+  ['android.intent.action.VIEW', 'mailto'],
+  ['android.intent.action.VIEW', 'sms'],
+  ['android.intent.action.VIEW', 'tel'],
+  ['android.intent.action.SENDTO', 'mailto'],
+  ['android.intent.action.SENDTO', 'sms'],
+  ['android.intent.action.SENDTO', 'smsto'],
+  ['android.intent.action.DIAL', 'tel'],
+];
+
+/** iOS answers canOpenURL only for schemes listed in LSApplicationQueriesSchemes. */
+const IOS_QUERY_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'itms-apps'];
+
+/**
+ * @typedef {{ buildDir: string }} ContentAssetsOptions
+ * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest
+ */
+
+/**
+ * The build's asset folder; throws when it is missing, since an app without its pages is useless.
+ * Checked when the native projects are written, so config reads (web, `expo config`) still work.
+ * @param {string} buildDir
+ */
+function assetSource(buildDir) {
+  const source = path.join(buildDir, ASSETS_DIR);
+  if (!fs.existsSync(source) || !fs.statSync(source).isDirectory()) {
+    throw new Error(
+      `with-content-assets: the build folder ${buildDir} has no ${ASSETS_DIR}/ folder`,
+    );
+  }
+  return source;
+}
+
+/**
+ * Replaces `destination` with a byte-identical copy of `source`, so files removed from the build
+ * do not linger in the app from an earlier prebuild.
+ * @param {string} source
+ * @param {string} destination
+ */
+function replaceTree(source, destination) {
+  fs.rmSync(destination, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(destination), { recursive: true });
+  fs.cpSync(source, destination, { recursive: true });
+}
+
+/**
+ * Adds the missing query intents, keeping whatever the manifest (or other plugins) declared.
+ * @param {AndroidManifest} androidManifest
+ */
+function addQueryIntents(androidManifest) {
+  const manifest = androidManifest.manifest;
+  if (!manifest.queries || manifest.queries.length === 0) manifest.queries = [{}];
+  const present = new Set();
+  for (const query of manifest.queries) {
+    for (const intent of query.intent ?? []) {
+      for (const action of intent.action ?? []) {
+        for (const data of intent.data ?? []) {
+          present.add(`${action.$['android:name']} ${data.$['android:scheme']}`);
+        }
+      }
+    }
+  }
+  const target = /** @type {NonNullable<AndroidManifest['manifest']['queries'][number]>} */ (
+    manifest.queries[0]
+  );
+  target.intent = target.intent ?? [];
+  for (const [action, scheme] of ANDROID_QUERY_INTENTS) {
+    if (present.has(`${action} ${scheme}`)) continue;
+    target.intent.push({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+  }
+  return androidManifest;
+}
+
+/**
+ * Adds `<projectName>/downloaded_assets` to the app target's Resources phase as a folder reference,
+ * which Xcode copies as one directory (tree intact) instead of flattening its files into the
+ * bundle root. Skipped when the reference exists, so repeated prebuilds add it once.
+ * @param {import('expo/config-plugins').XcodeProject} project
+ * @param {string} projectName
+ */
+function addFolderReference(project, projectName) {
+  const folderPath = `${projectName}/${ASSETS_DIR}`;
+  if (project.hasFile(folderPath)) return project;
+  const { uuid: target } = IOSConfig.XcodeUtils.getApplicationNativeTarget({
+    project,
+    projectName,
+  });
+  const group =
+    project.findPBXGroupKey({ name: projectName }) ??
+    project.findPBXGroupKey({ path: projectName });
+  if (!group) throw new Error(`with-content-assets: no Xcode group named ${projectName}`);
+  const file = project.addResourceFile(folderPath, { lastKnownFileType: 'folder', target }, group);
+  // The xcode package writes its unset fields as the literal "undefined"; keep only what Xcode writes.
+  project.pbxFileReferenceSection()[file.fileRef] = {
+    isa: 'PBXFileReference',
+    lastKnownFileType: 'folder',
+    name: ASSETS_DIR,
+    path: `"${folderPath}"`,
+    sourceTree: '"<group>"',
+  };
+  return project;
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin<ContentAssetsOptions>} */
+const withContentAssets = (config, options) => {
+  const buildDir = options?.buildDir;
+  if (typeof buildDir !== 'string' || buildDir === '') {
+    throw new Error('with-content-assets: the option buildDir (the build folder) is required');
+  }
+
+  config = withDangerousMod(config, [
+    'android',
+    (cfg) => {
+      const destination = path.join(
+        cfg.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'assets',
+        ASSETS_DIR,
+      );
+      replaceTree(assetSource(buildDir), destination);
+      return cfg;
+    },
+  ]);
+  config = withAndroidManifest(config, (cfg) => {
+    cfg.modResults = addQueryIntents(cfg.modResults);
+    return cfg;
+  });
+
+  config = withDangerousMod(config, [
+    'ios',
+    (cfg) => {
+      const { platformProjectRoot, projectRoot } = cfg.modRequest;
+      const projectName =
+        cfg.modRequest.projectName ?? IOSConfig.XcodeUtils.getProjectName(projectRoot);
+      replaceTree(assetSource(buildDir), path.join(platformProjectRoot, projectName, ASSETS_DIR));
+      return cfg;
+    },
+  ]);
+  config = withXcodeProject(config, (cfg) => {
+    const projectName =
+      cfg.modRequest.projectName ?? IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
+    cfg.modResults = addFolderReference(cfg.modResults, projectName);
+    return cfg;
+  });
+  config = withInfoPlist(config, (cfg) => {
+    const existing = cfg.modResults.LSApplicationQueriesSchemes ?? [];
+    cfg.modResults.LSApplicationQueriesSchemes = [...new Set([...existing, ...IOS_QUERY_SCHEMES])];
+    return cfg;
+  });
+
+  return config;
+};
+
+module.exports = withContentAssets;
