@@ -1,0 +1,127 @@
+// Shared set-up for the browser tests: one Chromium and one preview server per test file, a
+// fresh browser context per test, and screenshots under e2e-output/.
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, type TestContext } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { prepareContext, launchChromium } from '../scripts/lib/browser';
+import { PREVIEW_DIR } from '../scripts/lib/export';
+import { type PreviewServer, type Route, startPreviewServer } from '../scripts/lib/preview-server';
+import { ROOT } from '../scripts/lib/proc';
+
+export const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page; each test fails if any is left at its end. */
+  pageErrors: Error[];
+  /** Requests the page tried to send off this machine; they are refused. */
+  offsite: string[];
+}
+
+export interface OpenOptions {
+  viewport?: Viewport;
+  pathname?: string;
+  /** Runs before the page loads, e.g. to add init scripts that must precede the app's own. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+export interface Preview {
+  /** The preview server's origin, with a trailing slash. */
+  readonly url: string;
+  /** Opens the preview at pathname in a fresh context (no storage, no cache). */
+  open(t: TestContext, opts?: OpenOptions): Promise<OpenedPage>;
+}
+
+/**
+ * Registers before/after hooks for the calling test file. `root` defaults to the exported preview
+ * (E2E_PREVIEW_DIR or .preview/web); `routes` are stand-ins for outside servers.
+ */
+export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } = {}): Preview {
+  const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? PREVIEW_DIR;
+  let browser: Browser | undefined;
+  let server: PreviewServer | undefined;
+
+  before(async () => {
+    if (!fs.existsSync(path.join(root, 'index.html'))) {
+      const err = new Error(
+        `No web preview in ${root}: run "npm run e2e" (or "npm run export:web")`,
+      );
+      err.stack = err.message;
+      throw err;
+    }
+    server = await startPreviewServer({ root, port: 0, routes: opts.routes });
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get url() {
+      if (!server) throw new Error('the preview server is not running yet');
+      return server.url;
+    },
+    async open(t, { viewport = { width: 378, height: 672 }, pathname = '/', beforeLoad } = {}) {
+      if (!browser || !server) throw new Error('the browser is not running yet');
+      const origin = new URL(server.url).origin;
+      const context = await browser.newContext({ viewport });
+      // Local pages either show up within seconds or not at all; fail fast instead of at 30 s.
+      context.setDefaultTimeout(10_000);
+      const offsite = await prepareContext(context, origin);
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err));
+      t.after(async () => {
+        await context.close();
+        if (pageErrors.length > 0) {
+          throw new Error(
+            `uncaught page errors:\n${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`,
+          );
+        }
+      });
+      await beforeLoad?.(page);
+      await page.goto(new URL(pathname, server.url).toString(), { waitUntil: 'commit' });
+      return { page, context, pageErrors, offsite };
+    },
+  };
+}
+
+/** Saves a full-viewport screenshot as e2e-output/<name>.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = path.join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The space-separated route names the app writes on <body> after each navigation change. */
+export async function backStack(page: Page): Promise<string[]> {
+  const routes = await page.evaluate(() => document.body.dataset.routes ?? '');
+  return routes.split(' ').filter(Boolean);
+}
+
+/** Waits until the element's box stops moving (an opening drawer, a sliding screen). */
+export async function waitForSettled(locator: Locator, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = '';
+  let sameFor = 0;
+  while (Date.now() < deadline) {
+    const box = JSON.stringify(await locator.boundingBox());
+    sameFor = box === last ? sameFor + 1 : 0;
+    if (sameFor >= 3 && box !== 'null') return;
+    last = box;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`element still moving after ${timeoutMs} ms: ${last}`);
+}

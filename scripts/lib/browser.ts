@@ -1,0 +1,33 @@
+// Headless Chromium through playwright-core, for the browser tests and the start-up benchmark.
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs({ viaPlaywright: true }),
+  });
+}
+
+/**
+ * Readies a fresh context for pages served from `origin`. It refuses every request that leaves
+ * the origin (the machine has no outside network, and a request left to time out would stall or
+ * skew a page) and returns the list of refused URLs.
+ */
+export async function prepareContext(context: BrowserContext, origin: string): Promise<string[]> {
+  // tsx compiles our scripts with esbuild's keepNames, which wraps nested functions in a __name
+  // helper; functions handed to the page (evaluate, init scripts) carry those calls along.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  const refused: string[] = [];
+  await context.route(
+    (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => {
+      refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return refused;
+}

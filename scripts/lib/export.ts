@@ -1,0 +1,89 @@
+// Building bundles with Expo CLI: the web preview (with the build's content assets beside it)
+// and the phone bundles whose sizes the test run and benchmark report.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildDir } from '../build-dir';
+import { type Env, ROOT, expoCommand, expoEnv, runChecked } from './proc';
+
+export const PREVIEW_DIR = path.join(ROOT, '.preview', 'web');
+
+export type Platform = 'web' | 'android' | 'ios';
+
+export interface ExportOptions {
+  /** Where the bundle goes; cleared first. */
+  outDir: string;
+  /** The Expo project to build; the runtime itself unless a benchmark builds another app. */
+  projectRoot?: string;
+  env?: Env;
+}
+
+function clearDir(dir: string): void {
+  const full = path.resolve(dir);
+  // A wrong argument must never wipe the project or anything above it.
+  if (full === path.parse(full).root || ROOT.startsWith(full + path.sep) || full === ROOT) {
+    throw new Error(`refusing to clear ${full}`);
+  }
+  fs.rmSync(full, { recursive: true, force: true });
+}
+
+/** Runs `expo export` for one platform into outDir. */
+export async function expoExport(platform: Platform, opts: ExportOptions): Promise<void> {
+  const projectRoot = path.resolve(opts.projectRoot ?? ROOT);
+  const outDir = path.resolve(opts.outDir);
+  clearDir(outDir);
+  // The project is given as the working folder: this CLI rejects a project folder argument.
+  const [cmd, args] = expoCommand(['export', '--platform', platform, '--output-dir', outDir]);
+  await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
+}
+
+/**
+ * Exports the web preview of the build chosen by APP_BUILD and copies the build's content
+ * assets in as /downloaded_assets/, where the app loads them from on web.
+ */
+export async function exportWeb(
+  opts: Partial<ExportOptions> & { assetsFrom?: string } = {},
+): Promise<string> {
+  const outDir = path.resolve(opts.outDir ?? PREVIEW_DIR);
+  await expoExport('web', { ...opts, outDir });
+  const assets = path.join(opts.assetsFrom ?? buildDir(), 'downloaded_assets');
+  if (fs.existsSync(assets)) {
+    // Copied, links resolved: the server keeps to the export folder and must find real files.
+    fs.cpSync(assets, path.join(outDir, 'downloaded_assets'), {
+      recursive: true,
+      dereference: true,
+    });
+  } else {
+    console.warn(`note: ${assets} does not exist; the preview has no content assets`);
+  }
+  return outDir;
+}
+
+/** Files under dir whose names end with suffix, as full paths. */
+export function filesEndingWith(dir: string, suffix: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith(suffix))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+export function totalSize(files: readonly string[]): number {
+  return files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+}
+
+/** The Hermes bytecode bundle(s) of a phone export. */
+export function hermesBundles(outDir: string, platform: 'android' | 'ios'): string[] {
+  return filesEndingWith(path.join(outDir, '_expo', 'static', 'js', platform), '.hbc');
+}
+
+/** The JavaScript files of a web export. */
+export function webBundles(outDir: string): string[] {
+  return filesEndingWith(path.join(outDir, '_expo', 'static', 'js', 'web'), '.js');
+}
+
+export function formatBytes(n: number): string {
+  if (n >= 1024 * 1024) return `${(n / (1024 * 1024)).toFixed(2)} MiB`;
+  if (n >= 1024) return `${(n / 1024).toFixed(1)} KiB`;
+  return `${n} B`;
+}

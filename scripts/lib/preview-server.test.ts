@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type PreviewServer, type Route, startPreviewServer } from './preview-server';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+// Raw requests, because fetch would normalise the very paths the traversal cases need.
+function request(
+  server: PreviewServer,
+  rawPath: string,
+  opts: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: rawPath,
+        method: opts.method ?? 'GET',
+        headers: opts.headers,
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('latin1');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+let base: string;
+let root: string;
+
+beforeAll(() => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-server-'));
+  root = path.join(base, 'web');
+  const files: Record<string, string> = {
+    'index.html': '<html>app</html>',
+    '_expo/static/js/web/entry-abc.js': 'console.log(1)',
+    'downloaded_assets/img/logo.png': 'PNGDATA',
+    'downloaded_assets/page/index.html': '<p>page</p>',
+    'downloaded_assets/song.mp3': '0123456789',
+    'assets/font.ttf': 'TTF',
+  };
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), text);
+  }
+  fs.writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
+  fs.writeFileSync(path.join(base, 'web-other.txt'), 'SECRET');
+});
+
+afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
+
+describe('static files', () => {
+  let server: PreviewServer;
+  beforeAll(async () => {
+    server = await startPreviewServer({ root, port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('listens on an ephemeral loopback port', () => {
+    expect(server.port).toBeGreaterThan(0);
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/index.html', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/_expo/static/js/web/entry-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/downloaded_assets/img/logo.png', 200, 'image/png', 'PNGDATA'],
+    ['/downloaded_assets/img/logo.png?v=2', 200, 'image/png', 'PNGDATA'],
+    ['/downloaded_assets/page/', 200, 'text/html; charset=utf-8', '<p>page</p>'],
+    ['/downloaded_assets/song.mp3', 200, 'audio/mpeg', '0123456789'],
+    ['/assets/font.ttf', 200, 'font/ttf', 'TTF'],
+    // Client-side routes fall back to the app.
+    ['/about', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/dashboard_1700000000_abcdef0123', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/deep/client/route', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    // A missing file is a miss, never the app's HTML.
+    ['/_expo/static/js/web/missing.js', 404, 'text/plain; charset=utf-8', 'Not Found\n'],
+    ['/downloaded_assets/img/none.png', 404, 'text/plain; charset=utf-8', 'Not Found\n'],
+  ])('GET %s -> %i %s', async (p, status, type, body) => {
+    const r = await request(server, p);
+    expect([r.status, r.headers['content-type'], r.body]).toEqual([status, type, body]);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/downloaded_assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/../web-other.txt',
+    '/..%2fweb-other.txt',
+    '/foo%00.png',
+  ])('never serves anything outside the root: %s', async (p) => {
+    const r = await request(server, p);
+    expect(r.body).not.toContain('SECRET');
+    expect([400, 403, 404]).toContain(r.status);
+  });
+
+  it('rejects a malformed escape', async () => {
+    expect((await request(server, '/%E0%A4%A')).status).toBe(400);
+  });
+
+  it('answers HEAD with headers only and refuses other methods', async () => {
+    const head = await request(server, '/downloaded_assets/img/logo.png', { method: 'HEAD' });
+    expect([head.status, head.headers['content-length'], head.body]).toEqual([200, '7', '']);
+    const post = await request(server, '/index.html', { method: 'POST' });
+    expect([post.status, post.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
+  it.each([
+    ['bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['bytes=7-', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['bytes=5-99', 206, '56789', 'bytes 5-9/10'],
+    ['bytes=10-12', 416, 'Range Not Satisfiable\n', 'bytes */10'],
+  ])('serves the range %s for media seeking', async (range, status, body, contentRange) => {
+    const r = await request(server, '/downloaded_assets/song.mp3', { headers: { Range: range } });
+    expect([r.status, r.body, r.headers['content-range']]).toEqual([status, body, contentRange]);
+  });
+});
+
+describe('extra routes', () => {
+  let server: PreviewServer;
+  const seen: string[] = [];
+  beforeAll(async () => {
+    // The failing route's report is expected; keep it out of the test output.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const routes: Route[] = [
+      {
+        path: '/v3/ping/',
+        method: 'GET',
+        handler: (_req, res, url) => {
+          seen.push(url.search);
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end('{"ok":true}');
+        },
+      },
+      {
+        path: /^\/playlists\/[a-z]+\.m3u$/,
+        handler: (_req, res) => {
+          res.end('#EXTM3U');
+        },
+      },
+      {
+        path: '/index.html',
+        handler: (_req, res) => {
+          res.end('stand-in');
+        },
+      },
+      {
+        path: '/crash',
+        handler: async () => {
+          await Promise.resolve();
+          throw new Error('boom');
+        },
+      },
+    ];
+    server = await startPreviewServer({ root, port: 0, routes });
+  });
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await server.close();
+  });
+
+  it.each([
+    ['GET', '/v3/ping/?a=1', 200, '{"ok":true}'],
+    ['GET', '/v3/ping/deeper?b=2', 200, '{"ok":true}'],
+    // The method filter sends other methods on to the static files.
+    ['POST', '/v3/ping/', 405, 'Method Not Allowed\n'],
+    ['GET', '/playlists/radio.m3u', 200, '#EXTM3U'],
+    ['GET', '/playlists/Radio.m3u', 404, 'Not Found\n'],
+    // Routes come before files of the same name.
+    ['GET', '/index.html', 200, 'stand-in'],
+    ['GET', '/crash', 500, 'Internal Server Error\n'],
+  ])('%s %s -> %i', async (method, p, status, body) => {
+    const r = await request(server, p, { method });
+    expect([r.status, r.body]).toEqual([status, body]);
+  });
+
+  it('hands the parsed URL to the handler', () => {
+    expect(seen).toEqual(['?a=1', '?b=2']);
+  });
+});

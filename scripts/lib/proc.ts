@@ -1,0 +1,71 @@
+// Running child commands with their output streamed straight through, so long builds show
+// progress as it happens and nothing is lost if they hang.
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+export type Env = Record<string, string | undefined>;
+
+export interface RunOptions {
+  cwd?: string;
+  env?: Env;
+}
+
+export class CommandFailedError extends Error {
+  constructor(
+    readonly command: string,
+    readonly exitCode: number,
+  ) {
+    super(`${command} failed (exit code ${exitCode})`);
+    this.name = 'CommandFailedError';
+  }
+}
+
+/** Runs a command with inherited stdio; resolves with its exit code (128 + n for a signal). */
+export function run(
+  command: string,
+  args: readonly string[],
+  opts: RunOptions = {},
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: opts.cwd ?? ROOT,
+      env: (opts.env ?? process.env) as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code !== null) resolve(code);
+      else resolve(128 + (signal ? (os.constants.signals[signal] ?? 0) : 0));
+    });
+  });
+}
+
+/** Like run, but a non-zero exit is an error naming the command. */
+export async function runChecked(
+  command: string,
+  args: readonly string[],
+  opts: RunOptions = {},
+): Promise<void> {
+  const code = await run(command, args, opts);
+  if (code !== 0) throw new CommandFailedError([command, ...args].join(' '), code);
+}
+
+/** The project's own Expo CLI, run by this Node so no global install or npx lookup is involved. */
+export function expoCommand(args: readonly string[]): [string, string[]] {
+  return [process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), ...args]];
+}
+
+/** Environment for Expo CLI runs: never prompt, never phone out. */
+export function expoEnv(extra: Env = {}): NodeJS.ProcessEnv {
+  return { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...extra };
+}
+
+/** Prints an error for a script's top level and sets a failing exit code. */
+export function failWith(err: unknown): void {
+  const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
+  console.error(message);
+  process.exitCode = 1;
+}

@@ -1,0 +1,21 @@
+// npm start: builds the web preview and serves it on 127.0.0.1 (PORT, default 8080).
+import { PREVIEW_DIR, exportWeb } from './lib/export';
+import { startPreviewServer } from './lib/preview-server';
+import { failWith } from './lib/proc';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  }
+  await exportWeb();
+  const server = await startPreviewServer({ root: PREVIEW_DIR, port });
+  console.log(`Preview: ${server.url}`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch(failWith);

@@ -1,0 +1,103 @@
+// npm test: every check of the project, in order, stopping at the first failure. Output of each
+// step streams through as it happens. `npm test -- --from <step>` resumes at a step (e.g. after
+// fixing what stopped the last run).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expoExport, formatBytes, hermesBundles, totalSize } from './lib/export';
+import { ROOT, run } from './lib/proc';
+
+interface Step {
+  name: string;
+  /** Resolves with the exit code. */
+  run: () => Promise<number>;
+}
+
+const npx =
+  (...args: string[]) =>
+  () =>
+    run('npx', args);
+
+function phoneBundle(platform: 'android' | 'ios', tmp: string): Step {
+  return {
+    name: `${platform} bundle`,
+    run: async () => {
+      const outDir = path.join(tmp, platform);
+      try {
+        await expoExport(platform, { outDir });
+      } catch (err) {
+        console.error(err instanceof Error ? err.message : err);
+        return 1;
+      }
+      const hbc = hermesBundles(outDir, platform);
+      if (hbc.length === 0) {
+        console.error(`no Hermes bundle (.hbc) under ${outDir}/_expo/static/js/${platform}`);
+        return 1;
+      }
+      for (const f of hbc)
+        console.log(`${platform} bundle: ${path.basename(f)} ${formatBytes(totalSize([f]))}`);
+      return 0;
+    },
+  };
+}
+
+async function main(): Promise<number> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'npm-test-bundles-'));
+  const steps: Step[] = [
+    { name: 'typecheck', run: npx('tsc', '--noEmit') },
+    { name: 'lint', run: npx('eslint', '.') },
+    { name: 'jest', run: npx('jest', '--ci') },
+    { name: 'build check', run: () => run('npm', ['run', 'check:build']) },
+    phoneBundle('android', tmp),
+    phoneBundle('ios', tmp),
+    {
+      name: 'browser tests',
+      run: () => run(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'e2e.ts')]),
+    },
+  ];
+  const fromIndex = process.argv.indexOf('--from');
+  let todo = steps;
+  if (fromIndex !== -1) {
+    const name = process.argv[fromIndex + 1];
+    const start = steps.findIndex((s) => s.name === name);
+    if (start === -1) {
+      console.error(`npm test: no step "${name}"; steps: ${steps.map((s) => s.name).join(', ')}`);
+      return 2;
+    }
+    todo = steps.slice(start);
+  }
+  try {
+    for (const step of todo) {
+      console.log(`\n==> npm test: ${step.name}`);
+      const started = Date.now();
+      const code = await step.run();
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (code !== 0) {
+        console.error(
+          `\nnpm test: step "${step.name}" failed (exit code ${code}) after ${seconds} s`,
+        );
+        return code;
+      }
+      console.log(`==> ${step.name} passed in ${seconds} s`);
+    }
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  console.log(
+    todo === steps
+      ? '\nnpm test: all steps passed'
+      : `\nnpm test: steps from "${todo[0]?.name}" on passed`,
+  );
+  return 0;
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (err: unknown) => {
+    console.error('npm test: stopped by an error:', err);
+    process.exitCode = 1;
+  },
+);
