@@ -1,6 +1,7 @@
 // Platform SDKs are reached only through our own interfaces in src/platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 const SDK_PACKAGES = [
   'react-native-webview',
@@ -40,6 +41,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Build scripts and configs written as CommonJS run on Node.
+    files: ['**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/platform/**', 'app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'jest.setup.ts'],

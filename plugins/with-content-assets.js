@@ -13,6 +13,10 @@ const {
 } = require('expo/config-plugins');
 
 const ASSETS_DIR = 'downloaded_assets';
+// The runtime's own pages (the error pages) ship beside the build's, under a name that cannot
+// clash with the bundler's "assets/" folder in the iOS bundle.
+const RUNTIME_DIR = 'runtime_assets';
+const RUNTIME_PAGES = path.join(__dirname, '..', 'assets');
 
 /**
  * Android 11+ hides other apps from Linking.canOpenURL unless the manifest queries for them.
@@ -69,6 +73,18 @@ function replaceTree(source, destination) {
 }
 
 /**
+ * Copies the runtime's HTML pages into `destination`, replacing an earlier copy.
+ * @param {string} destination
+ */
+function replaceRuntimePages(destination) {
+  fs.rmSync(destination, { recursive: true, force: true });
+  fs.mkdirSync(destination, { recursive: true });
+  for (const page of fs.readdirSync(RUNTIME_PAGES).filter((f) => f.endsWith('.html'))) {
+    fs.copyFileSync(path.join(RUNTIME_PAGES, page), path.join(destination, page));
+  }
+}
+
+/**
  * Adds the missing query intents, keeping whatever the manifest (or other plugins) declared.
  * @param {AndroidManifest} androidManifest
  */
@@ -106,8 +122,8 @@ function addQueryIntents(androidManifest) {
  * @param {import('expo/config-plugins').XcodeProject} project
  * @param {string} projectName
  */
-function addFolderReference(project, projectName) {
-  const folderPath = `${projectName}/${ASSETS_DIR}`;
+function addFolderReference(project, projectName, folderName) {
+  const folderPath = `${projectName}/${folderName}`;
   if (project.hasFile(folderPath)) return project;
   const { uuid: target } = IOSConfig.XcodeUtils.getApplicationNativeTarget({
     project,
@@ -122,7 +138,7 @@ function addFolderReference(project, projectName) {
   project.pbxFileReferenceSection()[file.fileRef] = {
     isa: 'PBXFileReference',
     lastKnownFileType: 'folder',
-    name: ASSETS_DIR,
+    name: folderName,
     path: `"${folderPath}"`,
     sourceTree: '"<group>"',
   };
@@ -148,6 +164,7 @@ const withContentAssets = (config, options) => {
         ASSETS_DIR,
       );
       replaceTree(assetSource(buildDir), destination);
+      replaceRuntimePages(path.join(path.dirname(destination), RUNTIME_DIR));
       return cfg;
     },
   ]);
@@ -163,13 +180,15 @@ const withContentAssets = (config, options) => {
       const projectName =
         cfg.modRequest.projectName ?? IOSConfig.XcodeUtils.getProjectName(projectRoot);
       replaceTree(assetSource(buildDir), path.join(platformProjectRoot, projectName, ASSETS_DIR));
+      replaceRuntimePages(path.join(platformProjectRoot, projectName, RUNTIME_DIR));
       return cfg;
     },
   ]);
   config = withXcodeProject(config, (cfg) => {
     const projectName =
       cfg.modRequest.projectName ?? IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
-    cfg.modResults = addFolderReference(cfg.modResults, projectName);
+    cfg.modResults = addFolderReference(cfg.modResults, projectName, ASSETS_DIR);
+    cfg.modResults = addFolderReference(cfg.modResults, projectName, RUNTIME_DIR);
     return cfg;
   });
   config = withInfoPlist(config, (cfg) => {

@@ -114,16 +114,29 @@ beforeAll(() => {
   if (second.status !== 0) throw new Error(`second prebuild failed:\n${second.output}`);
 }, PREBUILD_TIMEOUT);
 
+/** The runtime's own pages, as the apps must carry them. */
+function runtimePages(): Record<string, Buffer> {
+  const dir = path.join(__dirname, '..', 'assets');
+  return Object.fromEntries(
+    fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f, fs.readFileSync(path.join(dir, f))]),
+  );
+}
+
 afterAll(() => {
   if (temp) fs.rmSync(temp, { recursive: true, force: true });
 });
 
 describe('content assets after two prebuilds', () => {
   test.each([
-    ['Android', 'android/app/src/main/assets/downloaded_assets'],
-    ['iOS', `ios/${PROJECT_NAME}/downloaded_assets`],
-  ])('the %s copy holds exactly the build files, byte for byte', (_where, relative) => {
-    expect(readTree(path.join(project, relative))).toEqual(ASSETS);
+    ['Android', 'android/app/src/main/assets/downloaded_assets', () => ASSETS],
+    ['iOS', `ios/${PROJECT_NAME}/downloaded_assets`, () => ASSETS],
+    ['Android', 'android/app/src/main/assets/runtime_assets', runtimePages],
+    ['iOS', `ios/${PROJECT_NAME}/runtime_assets`, runtimePages],
+  ])('the %s copy %s holds exactly its files, byte for byte', (_where, relative, expected) => {
+    expect(readTree(path.join(project, relative))).toEqual(expected());
   });
 
   test('AndroidManifest queries every intent canOpenURL needs, each once', async () => {
@@ -156,7 +169,10 @@ describe('content assets after two prebuilds', () => {
     }
   });
 
-  test('Xcode project has one folder reference in the app target Resources phase', () => {
+  test.each([
+    ['downloaded_assets', () => ASSETS],
+    ['runtime_assets', runtimePages],
+  ])('Xcode project has one %s folder reference in the app target Resources phase', (folder, tree) => {
     const xcode = IOSConfig.XcodeUtils.getPbxproj(project);
     const unquote = IOSConfig.XcodeUtils.unquote;
     const objects = xcode.hash.project.objects;
@@ -166,13 +182,13 @@ describe('content assets after two prebuilds', () => {
       );
 
     const refs = entries('PBXFileReference').filter(([, ref]) =>
-      unquote(String(ref.path)).endsWith('downloaded_assets'),
+      unquote(String(ref.path)).endsWith(folder),
     );
     expect(refs).toHaveLength(1);
     const [refId, ref] = refs[0]!;
     expect(ref.lastKnownFileType).toBe('folder');
     // The reference must point at the copied tree, relative to the ios/ folder.
-    expect(readTree(path.join(project, 'ios', unquote(String(ref.path))))).toEqual(ASSETS);
+    expect(readTree(path.join(project, 'ios', unquote(String(ref.path))))).toEqual(tree());
 
     const buildFiles = entries('PBXBuildFile').filter(([, file]) => file.fileRef === refId);
     expect(buildFiles).toHaveLength(1);

@@ -37,6 +37,8 @@ export async function expoExport(platform: Platform, opts: ExportOptions): Promi
   await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
 }
 
+const RUNTIME_PAGES = path.join(projectRoot, 'assets');
+
 /**
  * Exports the web preview of the build chosen by APP_BUILD and copies the build's content
  * assets in as /downloaded_assets/, where the app loads them from on web.
@@ -55,6 +57,11 @@ export async function exportWeb(
     });
   } else {
     console.warn(`note: ${assets} does not exist; the preview has no content assets`);
+  }
+  // The runtime's own pages (the error pages) are served beside the bundler's assets.
+  for (const page of fs.readdirSync(RUNTIME_PAGES).filter((f) => f.endsWith('.html'))) {
+    fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
+    fs.copyFileSync(path.join(RUNTIME_PAGES, page), path.join(outDir, 'assets', page));
   }
   return outDir;
 }

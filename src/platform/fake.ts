@@ -7,6 +7,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
+import { FakeAssetText, FakeEmbeddedWebView } from './webview/fake';
 
 export interface FakePlatform extends PlatformFacilities {
   readonly lifecycle: FakeLifecycle;
@@ -14,6 +15,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly webView: { readonly View: typeof FakeEmbeddedWebView; readonly assetText: FakeAssetText };
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -26,6 +28,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: { View: FakeEmbeddedWebView, assetText: new FakeAssetText() },
     ...overrides,
   };
 }

@@ -8,9 +8,20 @@ import { orientation } from './orientation';
 import { preferences } from './preferences';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
+import { EmbeddedWebView, assetText } from './webview';
 
 export function createPlatform(): PlatformFacilities {
-  return { assets, deviceInfo, fonts, lifecycle, locale, orientation, preferences, urlLauncher };
+  return {
+    assets,
+    deviceInfo,
+    fonts,
+    lifecycle,
+    locale,
+    orientation,
+    preferences,
+    urlLauncher,
+    webView: { View: EmbeddedWebView, assetText },
+  };
 }
 
 export type { PlatformFacilities };

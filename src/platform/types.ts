@@ -5,6 +5,7 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
+import type { AssetTextReader, EmbeddedWebView } from './webview/types';
 import type { UrlLauncher } from './url-launcher/types';
 
 /** Every platform facility the app uses, behind our own interfaces. */
@@ -17,4 +18,5 @@ export interface PlatformFacilities {
   readonly orientation: OrientationControl;
   readonly preferences: Preferences;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: { readonly View: EmbeddedWebView; readonly assetText: AssetTextReader };
 }
