@@ -37,7 +37,7 @@ export async function expoExport(platform: Platform, opts: ExportOptions): Promi
   await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
 }
 
-const RUNTIME_PAGES = path.join(projectRoot, 'assets');
+const RUNTIME_PAGES = path.join(ROOT, 'assets');
 
 /**
  * Exports the web preview of the build chosen by APP_BUILD and copies the build's content
