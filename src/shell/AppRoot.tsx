@@ -124,6 +124,8 @@ export function AppRoot({ services }: AppRootProps) {
     navigationService.attach({
       push: (name) => navigationRef.dispatch(StackActions.push(name)),
       resetTo: (name) => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+      pushPage: (pageId) => navigationRef.dispatch(StackActions.push(ANONYMOUS_ROUTE, { pageId })),
+      pop: () => navigationRef.dispatch(StackActions.pop()),
     });
     // The gate opens one step after the root is built; the splash waits for it.
     let live = true;

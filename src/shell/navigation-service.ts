@@ -17,6 +17,9 @@ export interface Navigator {
   push(routeName: string): void;
   /** Pushes `routeName` and removes every other route. */
   resetTo(routeName: string): void;
+  /** Pushes a page that has no location path, built from what was registered under `pageId`. */
+  pushPage(pageId: string): void;
+  pop(): void;
 }
 
 export const ABOUT_ROUTE = '/about';
@@ -88,6 +91,15 @@ export class NavigationService {
   /** About is opened directly, without listeners or events. */
   openAbout() {
     this.requireNavigator().push(ABOUT_ROUTE);
+  }
+
+  /** Pages without a location path (sub-pages, the terms page) are pushed directly. */
+  openPage(pageId: string) {
+    this.requireNavigator().pushPage(pageId);
+  }
+
+  back() {
+    this.requireNavigator().pop();
   }
 
   private requireNavigator(): Navigator {

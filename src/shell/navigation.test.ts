@@ -63,7 +63,12 @@ describe('NavigationService.navigate', () => {
   it('pushes for openActivity, replaces the stack for openStartActivity, and opens About directly', async () => {
     const { service, log, listener } = setup();
     service.addListener(listener('l', false));
-    service.attach({ push: (n) => log.push(`push ${n}`), resetTo: (n) => log.push(`reset ${n}`) });
+    service.attach({
+      push: (n) => log.push(`push ${n}`),
+      resetTo: (n) => log.push(`reset ${n}`),
+      pushPage: (id) => log.push(`page ${id}`),
+      pop: () => log.push('pop'),
+    });
     await service.openActivity(target);
     await service.openStartActivity(target);
     log.length = 0;

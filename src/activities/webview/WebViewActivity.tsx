@@ -1,6 +1,6 @@
 import type { WebViewActivityConfig } from '../../config/types';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { WebViewPage } from './WebViewPage';
 
 export function WebViewActivity({ activity }: { activity: WebViewActivityConfig }) {
-  return <ActivityScaffold activity={activity} />;
+  return <WebViewPage activity={activity} />;
 }
