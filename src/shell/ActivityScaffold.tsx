@@ -17,7 +17,8 @@ import { useService } from './services';
 
 export interface ActivityScaffoldProps {
   activity: ActivityConfig;
-  children?: ReactNode;
+  /** A function gets the frame's controls: a header that scrolls with the content needs them. */
+  children?: ReactNode | ((frame: FrameControls) => ReactNode);
   /** Replaces the app bar; dashboards draw their own collapsing header. */
   header?: (frame: FrameControls) => ReactNode;
   /** Dashboards carry no promo overlay. */
@@ -113,7 +114,7 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
             onBack={goBack}
           />
         )}
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>{typeof children === 'function' ? children(controls) : children}</View>
         {PromoOverlay ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <PromoOverlay activity={activity} />

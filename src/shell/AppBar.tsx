@@ -32,23 +32,6 @@ export interface AppBarProps {
 export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const { assets } = useService(PlatformKey);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const { inline, overflow } = layoutActions(actions);
-  const iconColour = argbToCss(style.iconStyle.color);
-  const iconSize = Math.min(style.iconStyle.size, 34);
-  const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
-    <Pressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <Glyph codePoint={codePoint} fontFamily={family} size={iconSize * 0.8} color={iconColour} opacity={style.iconStyle.opacity} />
-    </Pressable>
-  );
   const decoration = activity.appBarBackground;
   return (
     <View
@@ -67,12 +50,43 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
           style={[StyleSheet.absoluteFill, { opacity: decoration.opacity }]}
         />
       ) : null}
+      <Toolbar title={activity.title} style={style} leading={leading} actions={actions} onOpenDrawer={onOpenDrawer} onBack={onBack} />
+    </View>
+  );
+}
+
+export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
+  title: string;
+}
+
+/** The bar's content row (leading control, title, actions, overflow menu), without its background. */
+export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }: ToolbarProps) {
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { inline, overflow } = layoutActions(actions);
+  const iconColour = argbToCss(style.iconStyle.color);
+  const iconSize = Math.min(style.iconStyle.size, 34);
+  const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <Glyph codePoint={codePoint} fontFamily={family} size={iconSize * 0.8} color={iconColour} opacity={style.iconStyle.opacity} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.toolbar}>
       <View style={styles.leading}>
         {leading === 'drawer' ? button('app-bar-drawer', 'Open navigation menu', MATERIAL.menu, onOpenDrawer) : null}
         {leading === 'back' ? button('app-bar-back', 'Back', MATERIAL.arrowBack, onBack) : null}
       </View>
       <Text testID="app-bar-title" numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(style.titleStyle)]}>
-        {activity.title}
+        {title}
       </Text>
       <View style={styles.actions}>
         {inline.map((a) => button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily))}
@@ -104,7 +118,8 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', zIndex: 2 },
+  bar: { overflow: 'hidden', zIndex: 2 },
+  toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
   leading: { minWidth: 16 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

@@ -1,76 +1,84 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { resolveCards } from '../../config/model';
-import type { DashboardActivityConfig, DashboardCard } from '../../config/types';
-import { argbToCss } from '../../lib/colour';
-import { captureFailure } from '../../services/crash/capture';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { NavigationService } from '../../shell/navigation-service';
-import { useService } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
+import type { DashboardActivityConfig } from '../../config/types';
+import { ObservableValue } from '../../lib/observable';
+import { ActivityScaffold, type FrameControls } from '../../shell/ActivityScaffold';
+import { AppConfigKey } from '../../shell/keys';
+import { useService, useServices } from '../../shell/services';
+import { CardGrid } from './CardGrid';
+import { DashboardHeader } from './DashboardHeader';
+import { NativeAdProvidersKey } from './native-ads';
+import { scrollOffsets } from './scroll-offsets';
 
-const COLUMNS = 2;
+const SCROLL_STORAGE_KEY = 'dashboard';
+// The browser has no native animation driver; elsewhere the header follows the finger natively.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
-function Card({ card, unit }: { card: DashboardCard; unit: number }) {
-  const navigation = useService(NavigationService);
-  const { assets, urlLauncher } = useService(PlatformKey);
-  const width = unit * card.columnSpan;
-  const height = unit * card.rowSpan;
-  const { padding, border } = card;
-  const box = {
-    flex: 1,
-    backgroundColor: argbToCss(card.backgroundColor),
-    borderColor: argbToCss(border.color),
-    borderWidth: border.width,
-    borderRadius: border.radius,
-    overflow: 'hidden' as const,
-  };
-  const outer = { width, height, paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
-  if (card.type === 'nativeAd') {
-    return (
-      <View testID={`card:${card.key}`} style={outer}>
-        <View style={box} />
-      </View>
-    );
-  }
-  const onPress = () => {
-    if (card.type === 'activity') void navigation.openActivity(card.activity);
-    else urlLauncher.open(card.url).catch((error: unknown) => captureFailure(error, { exception: `Could not launch ${card.url}` }));
-  };
-  return (
-    <View style={outer}>
-      <Pressable testID={`card:${card.key}`} accessibilityRole="button" accessibilityLabel={card.title} onPress={onPress} style={({ pressed }) => [box, pressed && styles.pressed]}>
-        {card.image ? <Image source={assets.imageSource(card.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-        <View style={[styles.caption, { backgroundColor: argbToCss(card.titleBackgroundColor) }]}>
-          <Text numberOfLines={2} style={[styles.captionText, textStyleOf(card.titleStyle)]}>
-            {card.title}
-          </Text>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
+/** A dashboard screen: the collapsing header and the card grid in one scroll, in the frame. */
 export function DashboardActivity({ activity }: { activity: DashboardActivityConfig }) {
-  const config = useService(AppConfigKey);
-  const { width } = useWindowDimensions();
-  const cards = resolveCards(config, activity);
-  const unit = width / COLUMNS;
   return (
-    <ActivityScaffold activity={activity} promoOverlay={false}>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {cards.map((card) => (
-          <Card key={card.key} card={card} unit={unit} />
-        ))}
-      </ScrollView>
+    // The header scrolls with the grid, so it is drawn in the content rather than as the bar.
+    <ActivityScaffold activity={activity} promoOverlay={false} header={noAppBar}>
+      {(frame) => <DashboardBody activity={activity} frame={frame} />}
     </ActivityScaffold>
   );
 }
 
+const noAppBar = () => null;
+
+function DashboardBody({ activity, frame }: { activity: DashboardActivityConfig; frame: FrameControls }) {
+  const config = useService(AppConfigKey);
+  const services = useServices();
+  const route = useRoute();
+  const cards = resolveCards(config, activity);
+  const providers = services.has(NativeAdProvidersKey) ? services.get(NativeAdProvidersKey) : undefined;
+
+  const [saved] = useState(() => scrollOffsets.read(route.key, SCROLL_STORAGE_KEY) ?? 0);
+  const [scrollY] = useState(() => new Animated.Value(saved));
+  const [scrolled] = useState(() => new ObservableValue(saved));
+  const pendingRestore = useRef(saved);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          scrolled.set(y);
+          scrollOffsets.write(route.key, SCROLL_STORAGE_KEY, y);
+        },
+      }),
+    [scrollY, scrolled, route.key],
+  );
+
+  // A rebuilt screen returns to where it was once its content is tall enough again.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const y = pendingRestore.current;
+    if (y > 0 && height > y) {
+      scrollRef.current?.scrollTo({ y, animated: false });
+      pendingRestore.current = 0;
+    }
+  }, []);
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      testID="dashboard-scroll"
+      style={styles.scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+    >
+      <DashboardHeader activity={activity} frame={frame} scrollY={scrollY} scrolled={scrolled} />
+      <CardGrid cards={cards} nativeAdProviders={providers} />
+    </Animated.ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  pressed: { opacity: 0.75 },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 6 },
-  captionText: { textAlign: 'center' },
+  scroll: { flex: 1 },
 });
