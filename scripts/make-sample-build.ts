@@ -26,7 +26,13 @@ import {
   identifier,
   uuidOf,
 } from './sample-build/ids';
-import { STYLESHEET, STYLESHEET_ASSET, pageHtml } from './sample-build/pages';
+import {
+  STYLESHEET,
+  STYLESHEET_ASSET,
+  pageHtml,
+  type PageContext,
+  type ResolvedLink,
+} from './sample-build/pages';
 import { renderAll, type RenderJob } from './sample-build/render';
 import { appTheme, derivedTheme, homeAppBar } from './sample-build/theme';
 import {
@@ -45,6 +51,7 @@ import {
   SHELF_PAGE,
   type OutsideLink,
   type PageTopic,
+  type Target,
 } from './sample-build/topics';
 
 const OUT_DIR = path.join(__dirname, '..', 'build', 'sample');
@@ -67,14 +74,115 @@ function addPicture(assetPath: string, job: Omit<RenderJob, 'file'>): string {
   return assetPath;
 }
 
+const cardImagePath = (folder: string) =>
+  `${ASSETS}/${folder}/${assetFileName(`${folder}:card`, 'jpg')}`;
+
 /** A card picture in the folder of the activity or card it belongs to. */
 function cardImage(folder: string, name: PictureName): string {
-  return addPicture(`${ASSETS}/${folder}/${assetFileName(`${folder}:card`, 'jpg')}`, {
+  return addPicture(cardImagePath(folder), {
     svg: cardPicture(name),
     width: CARD_SIZE,
     height: CARD_SIZE,
     format: 'jpeg',
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Links between pages
+
+const ALL_PAGES: readonly PageTopic[] = [...DRAWER_PAGES, ...GUIDE_PAGES, SHELF_PAGE];
+const pageId = (t: PageTopic) => identifier(t.archive ? 'htmlarchive' : 'custompage', t.slug);
+const RADIO_ID = identifier('radioplayer', RADIO.slug);
+const SECOND_ID = identifier('dashboard', SECOND_DASHBOARD.slug);
+const BUTTON_KEY = identifier('dashboardbutton', SECOND_DASHBOARD.slug);
+const LOGO_ASSET = `${ASSETS}/${assetFileName('app:logo', 'png')}`;
+
+/** A sub-page's lead picture, beside its page in the page's folder. */
+const subPagePicture = (id: string, file: string) =>
+  `${ASSETS}/${id}/${assetFileName(`${id}:${file}`, 'jpg')}`;
+
+/** Every internal target by its name in the topic table. */
+const TARGETS = new Map<Target, ResolvedLink>([
+  [
+    '@about',
+    { internal: 'about', title: 'Acerca de esta guía', note: 'Huerto Vivo', thumb: LOGO_ASSET },
+  ],
+  [
+    '@radio',
+    {
+      internal: RADIO_ID,
+      title: RADIO.title,
+      note: 'Escucha mientras trabajas',
+      thumb: cardImagePath(RADIO_ID),
+    },
+  ],
+  [
+    '@enciclopedia',
+    {
+      internal: SECOND_ID,
+      title: SECOND_DASHBOARD.title,
+      note: 'Artículos de referencia',
+      thumb: cardImagePath(BUTTON_KEY),
+    },
+  ],
+]);
+for (const t of ALL_PAGES) {
+  const id = pageId(t);
+  TARGETS.set(t.slug, { internal: id, title: t.title, note: t.kicker, thumb: cardImagePath(id) });
+  for (const sub of t.subPages ?? []) {
+    TARGETS.set(`${t.slug}/${sub.file}`, {
+      internal: `${id}/${sub.file}`,
+      title: sub.title,
+      note: t.title,
+      thumb: subPagePicture(id, sub.file),
+    });
+  }
+}
+
+function resolver(where: string) {
+  return (target: Target): ResolvedLink => {
+    if (/^(https:|mailto:)/.test(target)) {
+      return { external: target, title: target, note: new URL(target).hostname };
+    }
+    const link = TARGETS.get(target);
+    if (!link) throw new Error(`${where}: no page "${target}"`);
+    return link;
+  };
+}
+
+/** Writes a page and its sub-pages, with the sub-pages' pictures. */
+function writePages(topic: PageTopic, id: string) {
+  const scheme: PageContext['scheme'] = topic.archive ? 'fabrovav3://' : 'fabrovaV3://';
+  const resolve = resolver(topic.slug);
+  texts.set(
+    `${ASSETS}/${id}/index.html`,
+    pageHtml(topic, {
+      asset: `${ASSETS}/${id}/index.html`,
+      picture: cardImagePath(id),
+      scheme,
+      resolve,
+    }),
+  );
+  for (const sub of topic.subPages ?? []) {
+    const asset = `${ASSETS}/${id}/${sub.file}`;
+    if (texts.has(asset)) throw new Error(`two pages at ${asset}`);
+    const picture = addPicture(subPagePicture(id, sub.file), {
+      svg: cardPicture(sub.picture),
+      width: CARD_SIZE,
+      height: CARD_SIZE,
+      format: 'jpeg',
+    });
+    texts.set(
+      asset,
+      pageHtml(sub, {
+        asset,
+        picture,
+        scheme,
+        resolve: resolver(`${topic.slug}/${sub.file}`),
+        parent: { target: topic.slug, title: topic.title },
+      }),
+    );
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -161,9 +269,9 @@ const ref = (entryPath: string, cardKey: string) => ({ entryPath, cardKey });
 
 /** A web view page, with the card that shows it on `dashboardPath`. */
 function webView(topic: PageTopic, dashboardPath: string): Entry {
-  const id = identifier(topic.archive ? 'htmlarchive' : 'custompage', topic.slug);
+  const id = pageId(topic);
   const assetPath = `${ASSETS}/${id}/index.html`;
-  texts.set(assetPath, pageHtml(topic));
+  writePages(topic, id);
   return {
     config: {
       kind: 'web_view_activity',
@@ -205,12 +313,12 @@ function dashboardPictures(id: string, palette: typeof MORNING, seed: number) {
 
 function build(): RawBuild {
   const homeId = identifier('dashboard', HOME_DASHBOARD.slug);
-  const secondId = identifier('dashboard', SECOND_DASHBOARD.slug);
+  const secondId = SECOND_ID;
   const homePath = pathOf(homeId);
   const secondPath = pathOf(secondId);
 
   const drawerPages = DRAWER_PAGES.map((t) => webView(t, homePath));
-  const radioId = identifier('radioplayer', RADIO.slug);
+  const radioId = RADIO_ID;
   const radio: Entry = {
     config: {
       kind: 'radio_activity',
@@ -240,7 +348,7 @@ function build(): RawBuild {
       nativeAdPlacement: NATIVE_AD_PLACEMENT,
       cardRefs: [
         ...drawerActivities.map((e) => ref(e.config.locationPath, homePath)),
-        ref(secondPath, identifier('dashboardbutton', SECOND_DASHBOARD.slug)),
+        ref(secondPath, BUTTON_KEY),
         // The wide ad card takes a row of its own, after the three rows of squares above.
         ref(homePath, homeAdKey),
         ...homeLinks.map(([key]) => ref(homePath, key)),
@@ -250,7 +358,7 @@ function build(): RawBuild {
     cards: Object.fromEntries([[homeAdKey, homeAd], ...homeLinks]),
   };
 
-  const buttonKey = identifier('dashboardbutton', SECOND_DASHBOARD.slug);
+  const buttonKey = BUTTON_KEY;
   const [secondAdKey, secondAd] = nativeAdCard('enciclopedia', 1);
   const encyclopedia = ENCYCLOPEDIA_LINKS.map(linkCard);
   const second = dashboardPictures(secondId, DUSK, 2);
@@ -309,7 +417,7 @@ function build(): RawBuild {
     ...SPLASH,
     format: 'png',
   });
-  const logoImage = addPicture(`${ASSETS}/${assetFileName('app:logo', 'png')}`, {
+  const logoImage = addPicture(LOGO_ASSET, {
     svg: logo(384),
     width: 384,
     height: 384,

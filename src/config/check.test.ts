@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { checkBuild, checkReport, formatProblem, type BuildProblem } from './check';
+import { checkBuild, checkReport, formatProblem, pageReferences, type BuildProblem } from './check';
 
 const FIXTURE = path.join(__dirname, '__fixtures__', 'minimal-build');
 const SAMPLE = path.join(__dirname, '..', '..', 'build', 'sample');
@@ -162,6 +162,11 @@ describe('checkBuild', () => {
       },
       [
         'error activities[0].config.locationPath: "/radioplayer_1700000001_aaaaaaaaaa" is not a web_view_activity identifier (expected prefix custompage or htmlarchive)',
+        // The pages still link to the old name, in the old folder and in the copy.
+        ...[WEB, 'radioplayer_1700000001_aaaaaaaaaa'].flatMap((folder) => [
+          `error downloaded_assets/${folder}/index.html: link fabrovaV3://${WEB}/mas.html names no activity`,
+          `error downloaded_assets/${folder}/mas.html: link fabrovaV3://${WEB} names no activity`,
+        ]),
       ],
     ],
     [
@@ -237,6 +242,7 @@ describe('checkBuild', () => {
       },
       [
         `error activities[0].config.assetPath: asset "downloaded_assets/${WEB}/index.html" is not a file`,
+        `error downloaded_assets/${WEB}/mas.html: href "index.html#arriba" names a folder`,
       ],
     ],
     [
@@ -249,7 +255,10 @@ describe('checkBuild', () => {
           fs.symlinkSync(outside, path.join(d, DRAWER_IMAGE));
         },
       },
-      [`error drawer.headerImage: asset "${DRAWER_IMAGE}" lies outside the build folder`],
+      [
+        `error drawer.headerImage: asset "${DRAWER_IMAGE}" lies outside the build folder`,
+        `error downloaded_assets/${WEB}/mas.html: src "../file_1700000006000.png?v=2" lies outside the build folder`,
+      ],
     ],
     [
       'splash dimensions that are not the image size',
@@ -273,6 +282,153 @@ describe('checkBuild', () => {
 
   it.each(cases)('reports %s', (_name, change, expected) => {
     expect(problemLines(brokenBuild(change))).toEqual(expected);
+  });
+});
+
+describe('checkBuild on pages', () => {
+  const PAGE = `downloaded_assets/${WEB}/index.html`;
+  const at = (file: string) => `error downloaded_assets/${file}: `;
+  const inPage = `error ${PAGE}: `;
+  const page = (body: string) => `<!doctype html><html><body>\n${body}\n</body></html>`;
+
+  /** The minimal build with `html` written at `file` under downloaded_assets/. */
+  const withPage = (html: string, file = `${WEB}/index.html`) =>
+    brokenBuild({
+      files: (d) => {
+        const full = path.join(d, 'downloaded_assets', file);
+        fs.mkdirSync(path.dirname(full), { recursive: true });
+        fs.writeFileSync(full, html);
+      },
+    });
+
+  const cases: [string, string, string[]][] = [
+    [
+      'a link to no activity, or to one under a case-changed name',
+      '<a href="fabrovaV3://custompage_1700000009_9999999999">x</a>' +
+        '<a href="fabrovaV3://CUSTOMPAGE_1700000001_AAAAAAAAAA">y</a>',
+      [
+        `${inPage}link fabrovaV3://custompage_1700000009_9999999999 names no activity`,
+        `${inPage}link fabrovaV3://CUSTOMPAGE_1700000001_AAAAAAAAAA names no activity`,
+      ],
+    ],
+    [
+      'a scheme spelling the app does not take as internal',
+      '<a href="FABROVAV3://about">x</a><a href="FabrovaV3://about">y</a>',
+      [
+        `${inPage}link FABROVAV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
+        `${inPage}link FabrovaV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
+      ],
+    ],
+    [
+      'a fragment or query on an internal link, which the app keeps in the name',
+      `<a href="fabrovaV3://about#arriba">x</a><a href="fabrovaV3://${WEB}/mas.html?v=1">y</a>`,
+      [
+        `${inPage}link fabrovaV3://about#arriba names no activity (? and # are part of the name in internal links)`,
+        `${inPage}link fabrovaV3://${WEB}/mas.html?v=1 names no page "downloaded_assets/${WEB}/mas.html?v=1" (? and # are part of the name in internal links)`,
+      ],
+    ],
+    [
+      'a sub-page that is missing or a folder',
+      `<a href="fabrovav3://${WEB}/otra.html">x</a><a href="fabrovaV3://${WEB}/">y</a>`,
+      [
+        `${inPage}link fabrovav3://${WEB}/otra.html names no page "downloaded_assets/${WEB}/otra.html"`,
+        `${inPage}link fabrovaV3://${WEB}/ names no page "downloaded_assets/${WEB}/"`,
+      ],
+    ],
+    [
+      'sub-paths that would leave the page folder',
+      [`../${LINK}/file_1700000004000.png`, '%2e%2e/x.html', 'a%2Fb.html', '..\\x.html', 'c:x.html']
+        .map((sub) => `<a href="fabrovaV3://${WEB}/${sub}">x</a>`)
+        .join(''),
+      [
+        `../${LINK}/file_1700000004000.png`,
+        '%2e%2e/x.html',
+        'a%2Fb.html',
+        '..\\x.html',
+        'c:x.html',
+      ].map(
+        (sub) =>
+          `${inPage}link fabrovaV3://${WEB}/${sub} leaves the folder downloaded_assets/${WEB}/`,
+      ),
+    ],
+    [
+      'a sub-path on a link to an activity that is not a web view',
+      `<a href="fabrovaV3:/${DASH}/mas.html">x</a>`,
+      [
+        `warning ${PAGE}: link fabrovaV3:/${DASH}/mas.html: ${DASH} is a dashboard_activity, which ignores the sub-path`,
+      ],
+    ],
+    [
+      'local files that are missing, a folder, absolute or outside the assets',
+      [
+        '<img src=falta.png>',
+        "<link rel='stylesheet' href='../shared/style.css'>",
+        `<a href="../${LINK}/">x</a>`,
+        '<img src="/file_1700000001000.png">',
+        '<img src="..\\file_1700000006000.png">',
+        '<a href="../../config.json">y</a>',
+        '<img src="%E0%A4%A.png">',
+      ].join('\n'),
+      [
+        `${inPage}src "falta.png" names a missing file`,
+        `${inPage}href "../shared/style.css" names a missing file`,
+        `${inPage}href "../${LINK}/" names a folder`,
+        `${inPage}src "/file_1700000001000.png": local files are named relative to the page, with "/" only`,
+        `${inPage}src "..\\\\file_1700000006000.png": local files are named relative to the page, with "/" only`,
+        `${inPage}href "../../config.json" leaves downloaded_assets/, which is all the app carries`,
+        `${inPage}src "%E0%A4%A.png" has a malformed %-escape`,
+      ],
+    ],
+    [
+      'only real attributes: not in comments, scripts or other attributes, entities decoded',
+      [
+        '<!-- <a href="fabrovaV3://nada1"> -->',
+        '<script>const a = \'<a href="fabrovaV3://nada2">\';</script>',
+        '<p title=\'href="fabrovaV3://nada3"\' data-href="fabrovaV3://nada4">',
+        '<A class="b > c" HREF = "fabrovaV3:&#47;&#x2F;nada5&amp;x">z</A>',
+      ].join('\n'),
+      [`${inPage}link fabrovaV3://nada5&x names no activity`],
+    ],
+  ];
+
+  it.each(cases)('reports %s, one line each', (_name, body, expected) => {
+    expect(problemLines(withPage(page(body)))).toEqual(expected);
+  });
+
+  it('checks every page under downloaded_assets, each under its own name', () => {
+    const dir = withPage(page('<img src="nada.png">'), `${WEB}/mas.html`);
+    fs.mkdirSync(path.join(dir, 'downloaded_assets', 'shared'));
+    fs.writeFileSync(
+      path.join(dir, 'downloaded_assets', 'shared', 'Ayuda.HTM'),
+      page('<a href="fabrovaV3://ayuda">x</a>'),
+    );
+    expect(problemLines(dir)).toEqual([
+      `${at(`${WEB}/mas.html`)}src "nada.png" names a missing file`,
+      `${at('shared/Ayuda.HTM')}link fabrovaV3://ayuda names no activity`,
+    ]);
+  });
+});
+
+describe('pageReferences', () => {
+  it('reads quoted and unquoted values of href and src in document order', () => {
+    const html = [
+      '<link rel=stylesheet href=../shared/style.css>',
+      "<img alt='a > b' src='pic.jpg'/><img src = \"  sp ace.png \n\">",
+      '<a href="mailto:a@example.com?subject=Hola&amp;body=Adi&oacute;s">m</a>',
+      '<style>a[href="x"] {}</style><a href=#top>t</a><a href="',
+    ].join('\n');
+    expect(pageReferences(html)).toEqual([
+      { tag: 'link', attribute: 'href', value: '../shared/style.css' },
+      { tag: 'img', attribute: 'src', value: 'pic.jpg' },
+      { tag: 'img', attribute: 'src', value: 'sp ace.png' },
+      {
+        tag: 'a',
+        attribute: 'href',
+        value: 'mailto:a@example.com?subject=Hola&body=Adi&oacute;s',
+      },
+      { tag: 'a', attribute: 'href', value: '#top' },
+      { tag: 'a', attribute: 'href', value: '' },
+    ]);
   });
 });
 

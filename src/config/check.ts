@@ -6,6 +6,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { z } from 'zod';
 
+import { isSafeSubPath, parseInternalLink } from '../activities/webview/link-rules';
 import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type RawBuild } from './schema';
 
 export interface BuildProblem {
@@ -87,7 +88,11 @@ export function checkBuild(dir: string): BuildProblem[] {
   }
   const parsed = buildSchema.safeParse(data, { reportInput: true });
   if (!parsed.success) return parsed.error.issues.flatMap(schemaProblems);
-  return [...checkRecords(parsed.data), ...checkAssets(dir, parsed.data)];
+  return [
+    ...checkRecords(parsed.data),
+    ...checkAssets(dir, parsed.data),
+    ...checkPages(dir, parsed.data),
+  ];
 }
 
 function checkRecords(raw: RawBuild): BuildProblem[] {
@@ -236,30 +241,34 @@ const inside = (root: string, p: string) => {
   return rel !== '' && !rel.startsWith('..') && !path.isAbsolute(rel);
 };
 
+type AssetState = 'file' | 'outside' | 'missing' | 'not a file';
+
+/** Whether `asset` (relative to the build folder `root`, already real) is a file inside it. */
+function assetState(root: string, asset: string): AssetState {
+  const full = path.resolve(root, asset);
+  if (!inside(root, full)) return 'outside';
+  let real: string;
+  try {
+    real = fs.realpathSync(full);
+  } catch {
+    return 'missing';
+  }
+  // The bundle only carries the build folder; a symlink out of it would work here and not there.
+  if (!inside(root, real)) return 'outside';
+  return fs.statSync(real).isFile() ? 'file' : 'not a file';
+}
+
 function checkAssets(dir: string, raw: RawBuild): BuildProblem[] {
   const out: BuildProblem[] = [];
   const root = fs.realpathSync(dir);
   const found = new Set<string>();
   for (const [at, asset] of assetRefs(raw)) {
-    const outside = () =>
+    const state = assetState(root, asset);
+    if (state === 'file') found.add(asset);
+    else if (state === 'outside') {
       out.push(error(at, `asset ${quote(asset)} lies outside the build folder`));
-    const full = path.resolve(root, asset);
-    if (!inside(root, full)) {
-      outside();
-      continue;
-    }
-    let real: string;
-    try {
-      real = fs.realpathSync(full);
-    } catch {
-      out.push(error(at, `missing asset ${quote(asset)}`));
-      continue;
-    }
-    // The bundle only carries the build folder; a symlink out of it would work here and not there.
-    if (!inside(root, real)) outside();
-    else if (!fs.statSync(real).isFile()) {
-      out.push(error(at, `asset ${quote(asset)} is not a file`));
-    } else found.add(asset);
+    } else if (state === 'missing') out.push(error(at, `missing asset ${quote(asset)}`));
+    else out.push(error(at, `asset ${quote(asset)} is not a file`));
   }
   if (found.has(raw.splash.backgroundImage)) {
     out.push(...checkSplashSize(path.join(root, raw.splash.backgroundImage), raw.splash));
@@ -295,6 +304,210 @@ function checkSplashSize(file: string, splash: RawBuild['splash']): BuildProblem
       `imageWidth x imageHeight is ${splash.imageWidth}x${splash.imageHeight} but the image is ${size.width}x${size.height}`,
     ),
   ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages: the links and local files inside the HTML of downloaded_assets/
+
+export interface PageReference {
+  /** Lower-case tag and attribute names. */
+  readonly tag: string;
+  readonly attribute: 'href' | 'src';
+  /** Entities decoded, surrounding whitespace and embedded tabs or newlines dropped. */
+  readonly value: string;
+}
+
+// Elements whose content is text, not markup: a "<a href" inside a script is no link.
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
+const TAG_NAME = /[A-Za-z][^\t\n\f\r />]*/y;
+const SPACE = /[\t\n\f\r /]*/y;
+const ATTR_NAME = /[^\t\n\f\r />][^\t\n\f\r />=]*/y;
+const UNQUOTED = /[^\t\n\f\r >]*/y;
+
+// The character references that turn up in addresses; a named one needs its semicolon here.
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function decodeReferences(value: string): string {
+  return value.replace(/&(?:#(\d+)|#[xX]([0-9A-Fa-f]+)|([A-Za-z]+));/g, (all, dec, hex, name) => {
+    if (name !== undefined) return NAMED[name as string] ?? all;
+    const code = Number.parseInt((dec ?? hex) as string, dec === undefined ? 16 : 10);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+  });
+}
+
+function match(re: RegExp, text: string, at: number): string {
+  re.lastIndex = at;
+  return re.exec(text)?.[0] ?? '';
+}
+
+/**
+ * The href and src attributes of a page, in document order: a small tag scanner, not an HTML
+ * parser, that reads quoted and unquoted values and skips comments, declarations, end tags and
+ * the text of raw-text elements.
+ */
+export function pageReferences(html: string): PageReference[] {
+  const out: PageReference[] = [];
+  const lower = html.toLowerCase();
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) break;
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      i = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    const name = match(TAG_NAME, html, lt + 1);
+    if (!name) {
+      // An end tag, a declaration or a lone "<" in text.
+      const declaration = /[/!?]/.test(html[lt + 1] ?? '');
+      const end = declaration ? html.indexOf('>', lt) : lt;
+      i = end < 0 ? html.length : end + 1;
+      continue;
+    }
+    let j = lt + 1 + name.length;
+    while (j < html.length) {
+      j += match(SPACE, html, j).length;
+      if (j >= html.length || html[j] === '>') break;
+      const attr = match(ATTR_NAME, html, j);
+      j += attr.length;
+      j += match(SPACE, html, j).length;
+      if (html[j] !== '=') continue;
+      j += 1;
+      j += match(SPACE, html, j).length;
+      let value: string;
+      const q = html[j];
+      if (q === '"' || q === "'") {
+        const close = html.indexOf(q, j + 1);
+        const end = close < 0 ? html.length : close;
+        value = html.slice(j + 1, end);
+        j = end + 1;
+      } else {
+        value = match(UNQUOTED, html, j);
+        j += value.length;
+      }
+      const attribute = attr.toLowerCase();
+      if (attribute === 'href' || attribute === 'src') {
+        // What a browser makes of the value before reading it as an address.
+        const address = decodeReferences(value)
+          .replace(/[\t\n\r]/g, '')
+          .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+        out.push({ tag: name.toLowerCase(), attribute, value: address });
+      }
+    }
+    i = j + 1;
+    const tag = name.toLowerCase();
+    if (RAW_TEXT.has(tag)) {
+      const end = lower.indexOf(`</${tag}`, i);
+      i = end < 0 ? html.length : end;
+    }
+  }
+  return out;
+}
+
+const ASSETS_DIR = 'downloaded_assets';
+const INTERNAL = ['fabrovaV3://', 'fabrovav3://'];
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** Every .html page under downloaded_assets/, as sorted asset paths. */
+function pagesOf(root: string): string[] {
+  const pages: string[] = [];
+  const walk = (rel: string) => {
+    let entries: fs.Dirent[];
+    try {
+      entries = fs.readdirSync(path.join(root, rel), { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const child = `${rel}/${e.name}`;
+      if (e.isDirectory()) walk(child);
+      else if (e.isFile() && /\.html?$/i.test(e.name)) pages.push(child);
+    }
+  };
+  walk(ASSETS_DIR);
+  return pages.sort();
+}
+
+function checkPages(dir: string, raw: RawBuild): BuildProblem[] {
+  const root = fs.realpathSync(dir);
+  const entryAt = new Map<string, RawBuild['activities'][number]>();
+  for (const e of raw.activities) {
+    if (!entryAt.has(e.config.locationPath)) entryAt.set(e.config.locationPath, e);
+  }
+  const out: BuildProblem[] = [];
+  for (const page of pagesOf(root)) {
+    const html = fs.readFileSync(path.join(root, page), 'utf8');
+    for (const ref of pageReferences(html)) {
+      const problem = referenceProblem(root, page, ref, entryAt);
+      if (problem) out.push({ ...problem, path: page });
+    }
+  }
+  return out;
+}
+
+function referenceProblem(
+  root: string,
+  page: string,
+  { attribute, value }: PageReference,
+  entryAt: ReadonlyMap<string, RawBuild['activities'][number]>,
+): Omit<BuildProblem, 'path'> | undefined {
+  if (attribute === 'href' && /^fabrovav3:\/\//i.test(value)) {
+    return internalLinkProblem(root, value, entryAt);
+  }
+  // Other schemes leave the app or are the web view's own; "#..." and "?..." stay on the page.
+  if (value === '' || SCHEME.test(value) || value.startsWith('//') || /^[#?]/.test(value)) {
+    return undefined;
+  }
+  const local = value.replace(/[?#].*$/s, '');
+  const named = `${attribute} ${quote(value)}`;
+  if (local.startsWith('/') || local.includes('\\')) {
+    return error('', `${named}: local files are named relative to the page, with "/" only`);
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(local);
+  } catch {
+    return error('', `${named} has a malformed %-escape`);
+  }
+  const asset = path.posix.join(path.posix.dirname(page), decoded);
+  if (asset !== ASSETS_DIR && !asset.startsWith(`${ASSETS_DIR}/`)) {
+    return error('', `${named} leaves ${ASSETS_DIR}/, which is all the app carries`);
+  }
+  const state = assetState(root, asset);
+  if (state === 'file') return undefined;
+  if (state === 'outside') return error('', `${named} lies outside the build folder`);
+  return error('', `${named} names ${state === 'missing' ? 'a missing file' : 'a folder'}`);
+}
+
+function internalLinkProblem(
+  root: string,
+  address: string,
+  entryAt: ReadonlyMap<string, RawBuild['activities'][number]>,
+): Omit<BuildProblem, 'path'> | undefined {
+  const link = `link ${address}`;
+  if (!INTERNAL.some((s) => address.startsWith(s))) {
+    return error('', `${link}: the app follows only the spellings ${INTERNAL.join(' and ')}`);
+  }
+  // The app reads internal links as plain text, so a query or fragment stays in the name.
+  const kept = /[?#]/.test(address) ? ' (? and # are part of the name in internal links)' : '';
+  const { subPath, targetPath } = parseInternalLink(address);
+  const entry = entryAt.get(targetPath);
+  if (!entry) return error('', `${link} names no activity${kept}`);
+  if (subPath === '') return undefined;
+  if (entry.config.kind !== 'web_view_activity') {
+    return warning(
+      '',
+      `${link}: ${targetPath} is a ${entry.config.kind}, which ignores the sub-path`,
+    );
+  }
+  const folder = `${ASSETS_DIR}${targetPath}`;
+  if (!isSafeSubPath(subPath)) return error('', `${link} leaves the folder ${folder}/`);
+  const asset = `${folder}${subPath}`;
+  const state = assetState(root, asset);
+  if (state === 'file') return undefined;
+  if (state === 'outside') return error('', `${link} lies outside the build folder`);
+  return error('', `${link} names no page ${quote(asset)}${kept}`);
 }
 
 /** What the check command prints for `problems` in the build at `where`, and whether it fails. */

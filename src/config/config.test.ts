@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { pageReferences } from './check';
 import { ConfigError, createAppConfig } from './load';
 import { appBarStyleOf, effectiveTheme, findEntry, resolveCards, valueEquals } from './model';
 import { buildSchema, type RawBuild } from './schema';
@@ -222,6 +223,75 @@ describe('the sample build', () => {
       storeIdentifier: config.appId,
     });
     expect(config.crashReports.userId).toMatch(/^\d{4}$/);
+  });
+});
+
+describe('the sample build pages', () => {
+  const dir = path.dirname(SAMPLE_FILE);
+  const config = createAppConfig(readBuild(SAMPLE_FILE));
+  const activities = config.activities.map((e) => e.config);
+  const webViews = activities.filter((a) => a.kind === 'web_view_activity');
+  /** Every page under downloaded_assets/ with the href and src values it holds. */
+  const pages = new Map<string, string[]>();
+  const walk = (rel: string) => {
+    for (const e of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+      const child = `${rel}/${e.name}`;
+      if (e.isDirectory()) walk(child);
+      else if (e.name.endsWith('.html')) {
+        const refs = pageReferences(fs.readFileSync(path.join(dir, child), 'utf8'));
+        pages.set(
+          child,
+          refs.map((r) => r.value),
+        );
+      }
+    }
+  };
+  walk('downloaded_assets');
+  const allLinks = [...pages.values()].flat();
+  /** Whether `refs` holds an internal link to `rest`, in either spelling. */
+  const links = (refs: readonly string[], rest: string) =>
+    refs.includes(`fabrovaV3://${rest}`) || refs.includes(`fabrovav3://${rest}`);
+
+  it('has a page for every web view, each on the shared stylesheet', () => {
+    expect(webViews.filter((a) => !pages.has(a.assetPath)).map((a) => a.assetPath)).toEqual([]);
+    expect(fs.statSync(path.join(dir, 'downloaded_assets/shared/style.css')).isFile()).toBe(true);
+    const unstyled = [...pages].filter(([page, refs]) => {
+      const up = '../'.repeat(page.split('/').length - 2);
+      return !refs.includes(`${up}shared/style.css`);
+    });
+    expect(unstyled.map(([page]) => page)).toEqual([]);
+  });
+
+  it('links to the about screen, the radio, the second dashboard, the web and mail', () => {
+    const radio = activities.find((a) => a.kind === 'radio_activity');
+    const second = asDashboard(activities[84]);
+    expect(allLinks).toContain('fabrovaV3://about');
+    expect(links(allLinks, radio?.locationPath.slice(1) ?? '?')).toBe(true);
+    expect(links(allLinks, second.locationPath.slice(1))).toBe(true);
+    expect(allLinks.some((l) => l.startsWith('fabrovav3://'))).toBe(true);
+    expect(allLinks.some((l) => l.startsWith('https://es.wikipedia.org/wiki/'))).toBe(true);
+    expect(allLinks.some((l) => l.startsWith('mailto:'))).toBe(true);
+  });
+
+  it('links every page from another, and every sub-page back to its own page', () => {
+    const linkedFromElsewhere = (folder: string, rest: string) =>
+      [...pages].some(([p, refs]) => !p.startsWith(`${folder}/`) && links(refs, rest));
+    const subPages = [...pages.keys()].filter((p) => !p.endsWith('/index.html'));
+    expect(subPages.length).toBeGreaterThan(0);
+    const pageOf = (sub: string) => sub.split('/')[1] ?? '';
+    expect(
+      subPages.filter((sub) => {
+        const rest = sub.slice('downloaded_assets/'.length);
+        // A sub-page may also be linked from its own page, which shares its folder.
+        const fromAnother = [...pages].some(([p, refs]) => p !== sub && links(refs, rest));
+        return !fromAnother || !links(pages.get(sub) ?? [], pageOf(sub));
+      }),
+    ).toEqual([]);
+    // Pages without a dashboard card are reached only through links.
+    const unreachable = webViews
+      .map((a) => a.locationPath.slice(1))
+      .filter((id) => !linkedFromElsewhere(`downloaded_assets/${id}`, id));
+    expect(unreachable).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 // Turns a checked configuration file into the app's immutable records: one construction pass,
 // run once at start-up.
+import { z } from 'zod';
+
 import type { RawActivity, RawBuild, RawCard, RawTheme } from './schema';
 import type {
   ActivityConfig,
@@ -176,3 +178,28 @@ export function createAppConfig(raw: RawBuild): AppConfig {
 }
 
 export type { DashboardActivityConfig };
+
+const variantSchema = z.strictObject({ addresses: z.record(z.string(), z.string()).optional() });
+
+/**
+ * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the
+ * configuration that this variant points elsewhere, such as the web preview's local stand-ins.
+ */
+export type BuildVariant = z.infer<typeof variantSchema>;
+
+/**
+ * The configuration with every value that equals one of the variant's addresses replaced by its
+ * stand-in. `variant` is the variant file as bundled: an empty module when there is none.
+ */
+export function applyVariant(raw: RawBuild, variant: unknown): RawBuild {
+  const addresses = new Map(Object.entries(variantSchema.parse(variant ?? {}).addresses ?? {}));
+  const swap = (value: unknown): unknown => {
+    if (typeof value === 'string') return addresses.get(value) ?? value;
+    if (Array.isArray(value)) return value.map(swap);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v)]));
+    }
+    return value;
+  };
+  return addresses.size === 0 ? raw : (swap(raw) as RawBuild);
+}
