@@ -1,0 +1,181 @@
+// Content in the browser: home cards, local pages and the links inside them, sub-pages and the
+// error page, addresses that leave the app, and the About screen with its terms page.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type TestContext, describe, it } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { buildDir } from '../scripts/build-dir';
+import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+
+interface Card {
+  type: 'activity' | 'link' | 'nativeAd';
+  key: string;
+  url?: string;
+}
+interface Entry {
+  config: { kind: string; locationPath: string; title: string; assetPath?: string; cardRefs?: { entryPath: string; cardKey: string }[] };
+  cards: Record<string, Card>;
+}
+interface BuildConfig {
+  startLocationPath: string;
+  appVersion: string;
+  builderVersion: string;
+  activities: Entry[];
+}
+
+const root = buildDir();
+const config = JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8')) as BuildConfig;
+const START = config.startLocationPath;
+const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
+const home = byPath.get(START)!;
+const homeCards = home.config.cardRefs!.map((ref) => ({ holder: byPath.get(ref.entryPath)!, card: byPath.get(ref.entryPath)!.cards[ref.cardKey]! }));
+const pageCard = homeCards.find((c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity')!;
+const linkCard = homeCards.find((c) => c.card.type === 'link')!;
+const webViews = config.activities.filter((e) => e.config.kind === 'web_view_activity');
+
+const SUB_PAGE_LINK = /href="(fabrova[Vv]3:\/\/([a-z]+_\d{10}_[0-9a-f]{10})\/([^"#?]+\.html))"/;
+/** A page of the build that links to one of its sub-pages, found in the build's own files. */
+const subPageHost = (() => {
+  for (const entry of webViews) {
+    const html = fs.readFileSync(path.join(root, entry.config.assetPath!), 'utf8');
+    const match = SUB_PAGE_LINK.exec(html);
+    if (match && fs.existsSync(path.join(root, 'downloaded_assets', match[2]!, match[3]!))) {
+      return { entry, href: match[1]!, subAsset: `downloaded_assets/${match[2]}/${match[3]}` };
+    }
+  }
+  return undefined;
+})();
+
+const preview = setUpPreview();
+
+async function openHomeWithOffsite(t: TestContext): Promise<{ page: Page; offsite: string[] }> {
+  const opened = await preview.open(t, { viewport: { width: 412, height: 820 } });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  return opened;
+}
+
+const openHome = async (t: TestContext) => (await openHomeWithOffsite(t)).page;
+
+/** The page's frame on the top screen: screens below stay mounted in the stack. */
+const frameOf = (page: Page, assetPath: string): FrameLocator =>
+  page.locator(`[data-testid="web-view:${assetPath}-frame"]`).last().contentFrame();
+
+async function topOfStack(page: Page): Promise<string> {
+  return (await backStack(page)).at(-1) ?? '';
+}
+
+/** Follows an internal link the way a page would: an anchor in the page, clicked. */
+async function clickInjectedLink(frame: FrameLocator, href: string) {
+  await frame.locator('body').evaluate((body, h) => {
+    const a = body.ownerDocument.createElement('a');
+    a.href = h;
+    a.textContent = 'enlace de prueba';
+    a.id = 'injected-link';
+    body.prepend(a);
+  }, href);
+  await frame.locator('#injected-link').click();
+}
+
+async function pressBack(page: Page) {
+  await page.locator('[data-testid="app-bar-back"]:visible').last().click();
+}
+
+describe('content', () => {
+  it('a home card opens its page, and an internal link in it opens another activity', async (t) => {
+    const page = await openHome(t);
+    await saveScreenshot(page, 'content-home');
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    const asset = pageCard.holder.config.assetPath!;
+    const frame = frameOf(page, asset);
+    await frame.locator('h1').waitFor();
+    assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
+    await saveScreenshot(page, 'content-page');
+
+    const link = frame.locator('a[href^="fabrovaV3://custompage"], a[href^="fabrovav3://custompage"]').first();
+    const href = (await link.getAttribute('href'))!;
+    const target = '/' + href.split('://')[1]!.split('/')[0];
+    await link.click();
+    await page.waitForFunction((p) => document.body.dataset.routes?.endsWith(p), target);
+    assert.equal((await backStack(page)).length, 3);
+  });
+
+  it('a sub-page opens as a new page and back returns to the page that linked it', async (t) => {
+    assert.ok(subPageHost, 'the build has a page linking to one of its sub-pages');
+    const page = await openHome(t);
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    if (subPageHost.entry !== pageCard.holder) {
+      await clickInjectedLink(frameOf(page, pageCard.holder.config.assetPath!), `fabrovaV3://${subPageHost.entry.config.locationPath.slice(1)}`);
+    }
+    const host = frameOf(page, subPageHost.entry.config.assetPath!);
+    await host.locator(`a[href="${subPageHost.href}"]`).first().click();
+    const sub = frameOf(page, subPageHost.subAsset);
+    await sub.locator('h1').waitFor();
+    // Sub-pages are pushed without a location path.
+    assert.equal(await topOfStack(page), 'page');
+    await pressBack(page);
+    await page.waitForFunction((p) => document.body.dataset.routes?.endsWith(p), subPageHost.entry.config.locationPath);
+    await host.locator('h1').waitFor();
+  });
+
+  it('a missing sub-page shows the error page, and one back leaves it', async (t) => {
+    const page = await openHome(t);
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    const frame = frameOf(page, pageCard.holder.config.assetPath!);
+    await frame.locator('h1').waitFor();
+    const before = await backStack(page);
+    await clickInjectedLink(frame, `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/no-existe.html`);
+    const error = frameOf(page, 'assets/page_load_error.html');
+    await error.getByText('This page is not available').waitFor();
+    assert.deepEqual(await backStack(page), [...before, 'page']);
+    await pressBack(page);
+    await page.waitForFunction((n) => (document.body.dataset.routes ?? '').split(' ').length === n, before.length);
+    assert.deepEqual(await backStack(page), before);
+  });
+
+  it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {
+    const { page, offsite } = await openHomeWithOffsite(t);
+    let tabs = 0;
+    page.context().on('page', () => tabs++);
+    // The outside address is refused by this closed network; the request shows where it went.
+    const reached = (url: string) => page.waitForFunction(() => true).then(async function poll(): Promise<void> {
+      if (offsite.some((u) => new URL(u).href === new URL(url).href)) return;
+      await new Promise((r) => setTimeout(r, 50));
+      return poll();
+    });
+    await page.getByTestId(`card:${linkCard.card.key}`).click();
+    await reached(linkCard.card.url!);
+    assert.equal(await topOfStack(page), START);
+
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    const frame = frameOf(page, pageCard.holder.config.assetPath!);
+    await frame.locator('h1').waitFor();
+    await clickInjectedLink(frame, 'https://es.wikipedia.org/wiki/Huerto');
+    await reached('https://es.wikipedia.org/wiki/Huerto');
+    assert.equal(tabs, 2);
+    // The page itself stays where it was.
+    await frame.locator('h1').waitFor();
+    assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
+  });
+
+  it('the drawer and About: the version line, then the terms page inside the app', async (t) => {
+    const page = await openHome(t);
+    await page.getByTestId('app-bar-drawer').click();
+    await waitForSettled(page.getByTestId('drawer'));
+    await saveScreenshot(page, 'content-drawer');
+    await page.getByTestId('drawer-about').click();
+    const version = page.getByTestId('about-version');
+    await version.waitFor();
+    assert.equal(await version.textContent(), `VERSION ${config.builderVersion} / ${config.appVersion}`);
+    assert.equal(await page.locator('[data-testid="app-bar-action:About"]:visible').count(), 0);
+    await saveScreenshot(page, 'content-about');
+    await page.getByTestId('about-terms').click();
+    // The terms address is outside this closed network: the view shows its error page.
+    await page.frameLocator('[data-testid="terms-web-view-frame"]').getByText('This page is not available').waitFor();
+    await saveScreenshot(page, 'content-terms');
+    await pressBack(page);
+    await page.waitForFunction(() => document.body.dataset.routes?.endsWith('/about'));
+  });
+});
