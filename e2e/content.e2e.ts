@@ -127,7 +127,7 @@ describe('content', () => {
     await frame.locator('h1').waitFor();
     const before = await backStack(page);
     await clickInjectedLink(frame, `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/no-existe.html`);
-    const error = frameOf(page, 'assets/page_load_error.html');
+    const error = frameOf(page, 'assets/error_page.html');
     await error.getByText('This page is not available').waitFor();
     assert.deepEqual(await backStack(page), [...before, 'page']);
     await pressBack(page);

@@ -119,8 +119,10 @@ export function urlWebViewSettings(clearCache: boolean): WebViewSettings {
   });
 }
 
-/** Replaces a failed local page; the back rule recognises it by its base name. */
-export const WEB_VIEW_ERROR_PAGE = 'assets/page_load_error.html';
-export const WEB_VIEW_ERROR_PAGE_BASE_NAME = 'page_load_error';
-/** Replaces a failed remote page. */
-export const URL_WEB_VIEW_ERROR_PAGE = 'assets/error_page.html';
+/**
+ * Replaces a failed page, local or remote: one page serves both. The back rule recognises it
+ * in an address by its base name.
+ */
+export const WEB_VIEW_ERROR_PAGE = 'assets/error_page.html';
+export const WEB_VIEW_ERROR_PAGE_BASE_NAME = 'error_page';
+export const URL_WEB_VIEW_ERROR_PAGE = WEB_VIEW_ERROR_PAGE;
