@@ -1,4 +1,5 @@
 import { fakeAssets } from './assets/fake';
+import { FakeAudio } from './audio/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFonts } from './fonts/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -10,6 +11,7 @@ import { FakeUrlLauncher } from './url-launcher/fake';
 import { FakeAssetText, FakeEmbeddedWebView } from './webview/fake';
 
 export interface FakePlatform extends PlatformFacilities {
+  readonly audio: FakeAudio;
   readonly lifecycle: FakeLifecycle;
   readonly locale: FakeLocale;
   readonly orientation: FakeOrientation;
@@ -21,6 +23,7 @@ export interface FakePlatform extends PlatformFacilities {
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   return {
     assets: fakeAssets,
+    audio: new FakeAudio(),
     deviceInfo: fakeDeviceInfo(),
     fonts: fakeFonts,
     lifecycle: new FakeLifecycle(),

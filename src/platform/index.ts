@@ -1,5 +1,6 @@
 // The real facilities; Metro picks each folder's .web variant for the browser preview.
 import { assets } from './assets';
+import { audio } from './audio';
 import { deviceInfo } from './device-info';
 import { fonts } from './fonts';
 import { lifecycle } from './lifecycle';
@@ -13,6 +14,7 @@ import { EmbeddedWebView, assetText } from './webview';
 export function createPlatform(): PlatformFacilities {
   return {
     assets,
+    audio,
     deviceInfo,
     fonts,
     lifecycle,

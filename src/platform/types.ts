@@ -1,4 +1,5 @@
 import type { AssetStore } from './assets/types';
+import type { AudioFacility } from './audio/types';
 import type { DeviceInfo } from './device-info/types';
 import type { FontSource } from './fonts/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -11,6 +12,7 @@ import type { UrlLauncher } from './url-launcher/types';
 /** Every platform facility the app uses, behind our own interfaces. */
 export interface PlatformFacilities {
   readonly assets: AssetStore;
+  readonly audio: AudioFacility;
   readonly deviceInfo: DeviceInfo;
   readonly fonts: FontSource;
   readonly lifecycle: AppLifecycle;

@@ -1,4 +1,5 @@
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
+import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
@@ -66,6 +67,7 @@ export function createServices(
     .provide(UserStateKey, userState)
     .provide(NavigationService, new NavigationService())
     .provideLazy(ActiveAudioOwner, () => new ActiveAudioOwner())
+    .provideLazy(AudioHandlerSlot, () => new AudioHandlerSlot())
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
     .provide(FrameSlotsKey, emptyFrameSlots())

@@ -1,0 +1,56 @@
+import { MemoryLogs } from '../lib/log';
+import { FakeAudio } from '../platform/audio/fake';
+import { ActiveAudioOwner } from './active-audio-owner';
+import { track } from './__fixtures__/radio-world';
+import { AudioPlayerService, isValidUri } from './audio-player-service';
+
+function service(count: number, startIndex: number, refused: number[]) {
+  const audio = new FakeAudio();
+  refused.forEach((i) => audio.refusedStartIndices.add(i));
+  const items = Array.from({ length: count }, (_, i) => track(i + 1));
+  const handler = new AudioPlayerService({
+    audio,
+    owner: new ActiveAudioOwner(),
+    startIndex,
+    items,
+    logs: new MemoryLogs(),
+  });
+  return { handler, player: audio.player };
+}
+
+describe('setting the playlist', () => {
+  it.each<[string, number, number, number[], number[]]>([
+    ['accepted at once', 3, 2, [], [2]],
+    ['refused start: retried from the top', 3, 2, [2, 0], [2, 0, 1]],
+    ['never accepted: every index of a short list', 2, 1, [0, 1], [1, 0, 1]],
+    [
+      'never accepted: no further than index 5',
+      9,
+      4,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      [4, 0, 1, 2, 3, 4, 5],
+    ],
+  ])('%s', async (_name, count, startIndex, refused, attempts) => {
+    const { handler, player } = service(count, startIndex, refused);
+    await handler.sourceSet;
+
+    expect(player.calls.map((c) => (c.name === 'setSources' ? c.startIndex : c.name))).toEqual(
+      attempts,
+    );
+  });
+});
+
+describe('isValidUri', () => {
+  it.each<[string, boolean]>([
+    ['http://streams.example:8000/live?x=1#top', true],
+    ['', true],
+    ['relative/path.mp3', true],
+    ['http://[::1]:8000/a', true],
+    ['http://streams.example:port/', false],
+    ['http://[::1/a', false],
+    ['http://streams.example/a%2', false],
+    ['1http://streams.example/', false],
+  ])('%j → %s', (text, valid) => {
+    expect(isValidUri(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,381 @@
+import type { PlaylistSource, RadioActivityConfig } from '../config/types';
+import type { Logs } from '../lib/log';
+import { ObservableValue } from '../lib/observable';
+import type {
+  AudioFacility,
+  AudioServiceConfig,
+  ProcessingState,
+  Unsubscribe,
+} from '../platform/audio/types';
+import { LogsKey, PlatformKey } from '../shell/keys';
+import type { ServiceRegistry } from '../shell/service-registry';
+import { ActiveAudioOwner } from './active-audio-owner';
+import { AudioHandlerSlot } from './audio-handler-slot';
+import { AudioPlayerService, type AudioHandler } from './audio-player-service';
+import type { MediaItem } from './media-items';
+import {
+  outcomeOfFailure,
+  outcomeOfTracks,
+  PlaylistLoader,
+  TracksStatus,
+  type PlaylistOutcome,
+  type UserMessage,
+} from './playlist-loader';
+
+export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
+// The value object and its union share the name, as an enum would.
+export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
+
+/** What a radio screen draws; replaced as a whole on every change. */
+export interface RadioState {
+  /** The track list of the last successful load. */
+  readonly tracks: readonly MediaItem[];
+  /** The handler's queue as last seen. */
+  readonly queue: readonly MediaItem[];
+  readonly currentItem: MediaItem | undefined;
+  /** Shown, and started by play, while this activity does not own playback. */
+  readonly selectedItem: MediaItem | undefined;
+  readonly queueIndex: number;
+  readonly selectedIndex: number;
+  /** Becomes `error` on a handler failure and stays so. */
+  readonly playerStatus: ActivePlayerStatus;
+  readonly processingState: ProcessingState;
+  /** This activity owns the background playback. */
+  readonly active: boolean;
+  readonly playing: boolean;
+  readonly message: UserMessage;
+  readonly tracksStatus: TracksStatus;
+}
+
+export const INITIAL_RADIO_STATE: RadioState = Object.freeze({
+  tracks: [],
+  queue: [],
+  currentItem: undefined,
+  selectedItem: undefined,
+  queueIndex: 0,
+  selectedIndex: 0,
+  playerStatus: ActivePlayerStatus.initial,
+  processingState: 'idle',
+  active: false,
+  playing: false,
+  message: Object.freeze({ title: '', text: '' }),
+  tracksStatus: TracksStatus.initial,
+});
+
+export const INIT_ERROR_MESSAGE: UserMessage = {
+  title: 'Error',
+  text: 'An error has occurred while initializing audio handler.',
+};
+
+export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
+  resumeOnNotificationClick: true,
+  notificationChannelName: 'Audio Service Demo',
+  notificationIcon: 'mipmap/ic_launcher',
+  showNotificationBadge: false,
+  notificationClickOpensApp: true,
+  notificationOngoing: true,
+  stopForegroundOnPause: true,
+  fastForwardIntervalMs: 10_000,
+  rewindIntervalMs: 10_000,
+  preloadArtwork: false,
+};
+
+export interface RadioControllerOptions {
+  readonly activity: Pick<RadioActivityConfig, 'locationPath' | 'playlistSource'>;
+  readonly owner: ActiveAudioOwner;
+  readonly slot: AudioHandlerSlot;
+  readonly audio: AudioFacility;
+  readonly loader: Pick<PlaylistLoader, 'load'>;
+  readonly logs: Pick<Logs, 'debug'>;
+}
+
+/** The state published to the screen: read and watched, never set from outside. */
+export interface RadioStateSource {
+  get(): RadioState;
+  subscribe(listener: (state: RadioState) => void): Unsubscribe;
+}
+
+/**
+ * The state machine of one radio screen: loads the playlist, starts (or attaches to) the
+ * background handler, forwards the user's commands and mirrors the handler into `RadioState`.
+ * Playback outlives it: `close` only lets go of the handler.
+ */
+export class RadioController {
+  private readonly store = new ObservableValue<RadioState>(INITIAL_RADIO_STATE);
+  readonly state: RadioStateSource = this.store;
+
+  private readonly path: string;
+  private readonly owner: ActiveAudioOwner;
+  private readonly slot: AudioHandlerSlot;
+  private readonly audio: AudioFacility;
+  private readonly loader: Pick<PlaylistLoader, 'load'>;
+  private readonly logs: Pick<Logs, 'debug'>;
+  /** Set once this controller attached to the slot's handler or started one. */
+  private attachedSlot: AudioHandlerSlot | undefined;
+  private ownerSubscription: Unsubscribe | undefined;
+  private handlerSubscription: Unsubscribe | undefined;
+  private playingSubscription: Unsubscribe | undefined;
+  private errorSubscription: Unsubscribe | undefined;
+
+  constructor({ activity, owner, slot, audio, loader, logs }: RadioControllerOptions) {
+    this.path = activity.locationPath;
+    this.owner = owner;
+    this.slot = slot;
+    this.audio = audio;
+    this.loader = loader;
+    this.logs = logs;
+    this.ownerSubscription = owner.subscribe((value) =>
+      this.update({ active: value === this.path }),
+    );
+    // Playback of this activity goes on from an earlier visit.
+    if (owner.get() === this.path) this.attach();
+    void this.loadTracks(activity.playlistSource);
+  }
+
+  /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
+  async loadTracks(source: PlaylistSource): Promise<void> {
+    let outcome: PlaylistOutcome;
+    try {
+      outcome = outcomeOfTracks(await this.loader.load(source));
+    } catch (error) {
+      outcome = outcomeOfFailure(error, (line) => this.logs.debug(line));
+    }
+    if (outcome.status === TracksStatus.tracksLoaded) {
+      this.update({
+        tracksStatus: outcome.status,
+        tracks: outcome.tracks,
+        selectedItem: outcome.tracks[0],
+      });
+    } else {
+      this.update({ tracksStatus: outcome.status, message: outcome.message });
+    }
+  }
+
+  /** The play/pause button while not playing. Never fails: failures go to the debug log. */
+  async playPressed(): Promise<void> {
+    const { active, processingState, selectedIndex, queueIndex, tracks } = this.store.get();
+    try {
+      if (!active) await this.startPlayback(selectedIndex, tracks);
+      else if (processingState === 'idle') await this.startPlayback(queueIndex, tracks);
+      else this.play();
+    } catch (error) {
+      this.logs.debug(`Starting playback failed: ${String(error)}`);
+    }
+  }
+
+  play() {
+    this.handler()
+      ?.play()
+      .catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+    this.update({ playing: true });
+  }
+
+  pause() {
+    this.handler()
+      ?.pause()
+      .catch((error: unknown) => this.logs.debug(`Pause failed: ${String(error)}`));
+    this.update({ playing: false });
+  }
+
+  /** A row of the track list: plays that queue item while active, else only selects it. Never fails. */
+  async tapTrack(index: number): Promise<void> {
+    const state = this.store.get();
+    if (!state.active) {
+      this.update({ selectedItem: state.tracks[index], selectedIndex: index });
+      return;
+    }
+    try {
+      await this.handler()?.skipToQueueItem(index);
+    } catch (error) {
+      this.logs.debug(`Skipping to a track failed: ${String(error)}`);
+      return;
+    }
+    this.play();
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler()
+      ?.skipToNext()
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler()
+      ?.skipToPrevious()
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+  }
+
+  /** Starts a new handler for `tracks` at `index`, replacing the one registered before. */
+  async startPlayback(index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.owner.set(this.path);
+    this.handlerSubscription?.();
+    this.handlerSubscription = undefined;
+    const track = tracks[index];
+    this.update({
+      currentItem: track && {
+        id: track.id,
+        title: track.title,
+        ...(track.album !== undefined ? { album: track.album } : {}),
+        ...(track.artist !== undefined ? { artist: track.artist } : {}),
+        duration: 0,
+        playable: true,
+      },
+      queueIndex: index,
+      queue: tracks,
+    });
+
+    const attachedHandler = this.attachedSlot?.get();
+    if (attachedHandler) {
+      await attachedHandler.stop();
+      await attachedHandler.customAction('dispose');
+    }
+
+    let handler: AudioHandler;
+    try {
+      handler = await this.audio.init(
+        () =>
+          new AudioPlayerService({
+            audio: this.audio,
+            owner: this.owner,
+            startIndex: index,
+            items: tracks,
+            logs: this.logs,
+          }),
+        AUDIO_SERVICE_CONFIG,
+      );
+    } catch (error) {
+      this.logs.debug(String(error));
+      this.update({ playerStatus: ActivePlayerStatus.error, message: INIT_ERROR_MESSAGE });
+      return;
+    }
+
+    this.attachedSlot = this.slot;
+    // A controller that never attached meets the earlier handler only here.
+    const earlier = this.slot.get();
+    if (earlier) await earlier.stop();
+    this.slot.set(handler);
+    // Stopping the earlier handler said "stopped".
+    this.owner.set(this.path);
+    if (!this.slot.get()) this.logs.debug(NO_HANDLER_LINE);
+
+    this.watchHandler(handler);
+    this.errorSubscription?.();
+    this.errorSubscription = watchErrors(handler, (message) => {
+      void handler.customAction('handleError', { error: message });
+      this.update({ playerStatus: ActivePlayerStatus.error, message });
+    });
+    this.play();
+    this.watchPlaying(handler);
+    void this.provideArtwork(handler);
+  }
+
+  /** The screen went away: playback goes on, and reopening the activity attaches again. */
+  close() {
+    for (const unsubscribe of [
+      this.ownerSubscription,
+      this.handlerSubscription,
+      this.playingSubscription,
+      this.errorSubscription,
+    ]) {
+      unsubscribe?.();
+    }
+    this.ownerSubscription =
+      this.handlerSubscription =
+      this.playingSubscription =
+      this.errorSubscription =
+        undefined;
+  }
+
+  private handler(): AudioHandler | undefined {
+    return this.attachedSlot?.get();
+  }
+
+  private attach() {
+    this.attachedSlot = this.slot;
+    const handler = this.slot.get();
+    if (!handler) return;
+    this.watchHandler(handler);
+    this.watchPlaying(handler);
+    void this.provideArtwork(handler);
+    this.update({ active: true });
+  }
+
+  /** Mirrors the handler's current item, queue and processing state once the item is in the queue. */
+  private watchHandler(handler: AudioHandler) {
+    this.handlerSubscription?.();
+    const show = () => {
+      const item = handler.mediaItem.get();
+      if (!item) return;
+      const queue = handler.queue.get();
+      // The very object: the handler publishes copies when artwork or stream titles arrive.
+      const position = queue.indexOf(item);
+      if (position < 0) return;
+      this.update({
+        processingState: handler.playbackState.get().processingState,
+        queue,
+        currentItem: item,
+        selectedItem: item,
+        queueIndex: position,
+        selectedIndex: position,
+      });
+    };
+    const unsubscribes = [
+      handler.mediaItem.subscribe(show),
+      handler.queue.subscribe(show),
+      handler.playbackState.subscribe(show),
+    ];
+    show();
+    this.handlerSubscription = () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+  }
+
+  private watchPlaying(handler: AudioHandler) {
+    this.playingSubscription?.();
+    let last: boolean | undefined;
+    const show = (playing: boolean) => {
+      if (playing === last) return;
+      last = playing;
+      this.update({ playing });
+    };
+    show(handler.playbackState.get().playing);
+    this.playingSubscription = handler.playbackState.subscribe((state) => show(state.playing));
+  }
+
+  private async provideArtwork(handler: AudioHandler) {
+    try {
+      const path = await this.audio.defaultArtworkUri();
+      await handler.customAction('loadBackgroundImage', { path });
+    } catch (error) {
+      this.logs.debug(`Default artwork failed: ${String(error)}`);
+    }
+  }
+
+  private update(change: Partial<RadioState>) {
+    this.store.set(Object.freeze({ ...this.store.get(), ...change }));
+  }
+}
+
+/** Hands over the handler's latest error, if there is one already, and every later one. */
+function watchErrors(handler: AudioHandler, listener: (message: UserMessage) => void): Unsubscribe {
+  const latest = handler.errors.get();
+  if (latest) listener(latest);
+  return handler.errors.subscribe((message) => {
+    if (message) listener(message);
+  });
+}
+
+/** Builds the controller of one radio screen from the process-wide services. */
+export function createRadioController(
+  activity: RadioActivityConfig,
+  services: ServiceRegistry,
+): RadioController {
+  return new RadioController({
+    activity,
+    owner: services.get(ActiveAudioOwner),
+    slot: services.get(AudioHandlerSlot),
+    audio: services.get(PlatformKey).audio,
+    loader: new PlaylistLoader(),
+    logs: services.get(LogsKey),
+  });
+}

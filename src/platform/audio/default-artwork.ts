@@ -1,0 +1,13 @@
+// The bytes of assets/music.png (the default notification artwork), kept inline so that
+// writing the file needs no asset download on the phone and the web preview can use a data URL.
+export const DEFAULT_ARTWORK_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABgCAYAAADimHc4AAACKElEQVR42u3cwXGDMBCFYUpwCZRACZTgEtgOKIEOKIESUoJK' +
+  'cAmUQAkkh82MR+MEjCS0Rv/hzeTgiYU+Ir1DpEpEKpIvTAIAABAAACAAAEAAAIAAAAABAACynVZEup+fBxFxIrIAkCa1iNx1' +
+  'or9E5CEi6x8BICA3fat7ERn1rV7fDAA703jLx3xgsgHYuXy0OtHTxvIBQIRN8Xn5WBJPdrEAjbcpzhkmugiAm7d8OEMTXQTA' +
+  '+oEBAIDrAcy61wy69zT/jA+AgCy6z4zaptoD4wNgZx66sQ860XWk8QHwYvlwOtHd0/KRanxFA/jLxy3D+IoAeHibYm1ofJcH' +
+  'uNz4AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAg2bmz3+NQ/c7/mAYgwhHWaeM05ayf' +
+  'aQCIC9AdOMbqPAgAAiY/5MzBAEDY0dcYB7gnAI6l55RkXoAJgLwALsER1o+4MStbz/YyJnjr71YBTPRsL/cEAKNFADM9+0Vi' +
+  '367irAGY6tkn/BVMlgDM9ewT2lBvCcBcz06MsIQeCK8MPtRZAJUudyHj6azVUHM9e2dFdgfe/C7G98d+GHM9+02IaaMlLfqZ' +
+  'aNcjxH4Icz078LrL/ulKmybFd6UYvKmebT0pfqmpnl0igKmeXSqAmZ5dMoCJnl06QPaeDUDmng1A5p4NAAEAAAIAAAQAAAgA' +
+  'ABAAACAAAEAAAIBU39MYNBP2BK/YAAAAAElFTkSuQmCC';
+export const DEFAULT_ARTWORK_FILE_NAME = 'music.png';

@@ -1,0 +1,361 @@
+import { File, Paths } from 'expo-file-system';
+import TrackPlayer, {
+  AppKilledPlaybackBehavior,
+  Capability,
+  Event,
+  State,
+  type EventPayloadByEvent,
+  type Track,
+} from 'react-native-track-player';
+
+import { logs } from '../../lib/log';
+import { ObservableValue } from '../../lib/observable';
+import { DEFAULT_ARTWORK_FILE_NAME, DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
+import { Emitter } from './emitter';
+import type {
+  AudioFacility,
+  AudioPlayer,
+  AudioServiceConfig,
+  AudioSource,
+  BackgroundAudioHandler,
+  NowPlaying,
+  PlaybackError,
+  PlaybackEvent,
+  ProcessingState,
+  StreamHeaders,
+  StreamInfo,
+  StreamMetadata,
+  Unsubscribe,
+} from './types';
+
+// The library does not export its metadata payload types by name.
+type AudioMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'][number];
+type AudioCommonMetadata = EventPayloadByEvent[Event.MetadataCommonReceived]['metadata'];
+
+// react-native-track-player drives one process-wide native player. Each of our players is a
+// session on it: the last one given sources owns it, and the others neither command it nor hear
+// its events, so a handler that was replaced cannot stop or read the one that replaced it.
+let owningPlayer: NativeAudioPlayer<unknown> | undefined;
+
+/** The handler the notification's buttons and the media keys reach. */
+let registeredHandler: BackgroundAudioHandler | undefined;
+let stopShowingHandler: Unsubscribe | undefined;
+let setUp: Promise<void> | undefined;
+let remoteListening = false;
+
+/**
+ * The library reports no icy-metaint. The native players parse in-stream titles only from streams
+ * that declared a positive interval, so a stream that sends titles is taken to have one.
+ */
+export const ICY_INTERVAL_OF_TITLED_STREAM = 1;
+
+export function processingStateOf(state: State): ProcessingState {
+  switch (state) {
+    case State.Loading:
+      return 'loading';
+    case State.Buffering:
+      return 'buffering';
+    case State.Ready:
+    case State.Playing:
+    case State.Paused:
+      return 'ready';
+    case State.Ended:
+      return 'completed';
+    default:
+      // None, Stopped and Error: nothing is loaded.
+      return 'idle';
+  }
+}
+
+/** The in-stream (ICY "StreamTitle") title among timed metadata, if the groups carry one. */
+export function streamInfoOf(groups: readonly AudioMetadata[]): StreamInfo | undefined {
+  for (const group of groups) {
+    const icy = (group.raw ?? []).filter((entry) => entry.keySpace === 'icy');
+    // Header groups carry the station name under the same key, next to the genre.
+    if (icy.length === 0 || icy.some((entry) => entry.key === 'StreamGenre')) continue;
+    const text = (key: string) => {
+      const value = icy.find((entry) => entry.key === key)?.value;
+      return typeof value === 'string' ? value : undefined;
+    };
+    return { title: text('StreamTitle'), url: text('StreamURL') };
+  }
+  return undefined;
+}
+
+function headersOf(common: AudioCommonMetadata): StreamHeaders {
+  return {
+    ...(common.station ? { name: common.station } : {}),
+    ...(common.genre ? { genre: common.genre } : {}),
+    metadataInterval: ICY_INTERVAL_OF_TITLED_STREAM,
+  };
+}
+
+const sameHeaders = (a: StreamHeaders | undefined, b: StreamHeaders | undefined) =>
+  a?.name === b?.name && a?.genre === b?.genre && a?.metadataInterval === b?.metadataInterval;
+
+function trackOf(source: AudioSource<unknown>): Track {
+  return {
+    url: source.uri,
+    title: source.title,
+    ...(source.artist !== undefined ? { artist: source.artist } : {}),
+    ...(source.album !== undefined ? { album: source.album } : {}),
+    ...(source.artworkUri !== undefined ? { artwork: source.artworkUri } : {}),
+  };
+}
+
+class NativeAudioPlayer<Tag> implements AudioPlayer<Tag> {
+  readonly currentIndex = new ObservableValue<number | undefined>(undefined);
+  readonly sequence = new ObservableValue<readonly AudioSource<Tag>[]>([]);
+  readonly playing = new ObservableValue(false);
+  readonly processingState = new ObservableValue<ProcessingState>('idle');
+  readonly playbackEvents = new Emitter<PlaybackEvent>();
+  readonly errors = new Emitter<PlaybackError>();
+  readonly metadata = new Emitter<StreamMetadata>();
+
+  private disposed = false;
+  private headers: StreamHeaders | undefined;
+  private readonly subscriptions: { remove(): void }[];
+
+  constructor() {
+    const whileOwner =
+      <E>(listener: (event: E) => void) =>
+      (event: E) => {
+        if (this.owns()) listener(event);
+      };
+    this.subscriptions = [
+      TrackPlayer.addEventListener(
+        Event.PlaybackState,
+        whileOwner((e) => this.change({ processingState: processingStateOf(e.state) })),
+      ),
+      TrackPlayer.addEventListener(
+        Event.PlaybackPlayWhenReadyChanged,
+        whileOwner((e) => this.change({ playing: e.playWhenReady })),
+      ),
+      TrackPlayer.addEventListener(
+        Event.PlaybackActiveTrackChanged,
+        whileOwner((e) => {
+          // A new stream: its headers are not known yet.
+          this.headers = undefined;
+          this.change({ currentIndex: e.index });
+        }),
+      ),
+      TrackPlayer.addEventListener(
+        Event.PlaybackError,
+        whileOwner((e) => {
+          // iOS sends { error } instead of { code, message }.
+          const message = e.message ?? (e as { error?: string }).error ?? 'Playback error';
+          this.errors.emit({ index: this.currentIndex.get(), message });
+        }),
+      ),
+      TrackPlayer.addEventListener(
+        Event.MetadataCommonReceived,
+        whileOwner((e) => this.seeHeaders(headersOf(e.metadata))),
+      ),
+      TrackPlayer.addEventListener(
+        Event.MetadataTimedReceived,
+        whileOwner((e) => {
+          const info = streamInfoOf(e.metadata);
+          if (!info) return;
+          if (!this.headers) this.seeHeaders({ metadataInterval: ICY_INTERVAL_OF_TITLED_STREAM });
+          this.metadata.emit({ headers: this.headers, info });
+        }),
+      ),
+    ];
+  }
+
+  async setSources(sources: readonly AudioSource<Tag>[], startIndex: number) {
+    if (this.disposed) return;
+    owningPlayer = this as NativeAudioPlayer<unknown>;
+    this.headers = undefined;
+    await TrackPlayer.setQueue(sources.map(trackOf));
+    if (startIndex !== 0) await TrackPlayer.skip(startIndex);
+    this.sequence.set([...sources]);
+    this.change({ currentIndex: sources.length > 0 ? startIndex : undefined });
+  }
+
+  async play() {
+    if (!this.owns()) return;
+    // The flag is the intent, as the library's playWhenReady is: set before the native answer.
+    this.change({ playing: true });
+    await TrackPlayer.play();
+  }
+
+  async pause() {
+    if (!this.owns()) return;
+    this.change({ playing: false });
+    await TrackPlayer.pause();
+  }
+
+  async stop() {
+    if (this.disposed) return;
+    if (this.owns()) await TrackPlayer.stop();
+    this.change({ playing: false, processingState: 'idle' });
+  }
+
+  async seek(positionMs: number, index?: number) {
+    if (!this.owns()) return;
+    if (index !== undefined && index !== this.currentIndex.get())
+      await TrackPlayer.skip(index, positionMs / 1000);
+    else await TrackPlayer.seekTo(positionMs / 1000);
+  }
+
+  async seekToNext() {
+    const i = this.currentIndex.get();
+    if (this.owns() && i !== undefined && i + 1 < this.sequence.get().length)
+      await TrackPlayer.skipToNext(0);
+  }
+
+  async seekToPrevious() {
+    const i = this.currentIndex.get();
+    if (this.owns() && i !== undefined && i > 0) await TrackPlayer.skipToPrevious(0);
+  }
+
+  async removeAt(index: number) {
+    if (!this.owns()) return;
+    await TrackPlayer.remove(index);
+    this.sequence.set(this.sequence.get().filter((_, i) => i !== index));
+    // The library moves its active track itself but tells of it only when the active one went.
+    this.change({ currentIndex: await TrackPlayer.getActiveTrackIndex() });
+  }
+
+  async dispose() {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const subscription of this.subscriptions) subscription.remove();
+    if (owningPlayer === this) {
+      owningPlayer = undefined;
+      await TrackPlayer.reset();
+    }
+  }
+
+  private owns() {
+    return !this.disposed && owningPlayer === this;
+  }
+
+  private seeHeaders(headers: StreamHeaders) {
+    if (sameHeaders(headers, this.headers)) return;
+    this.headers = headers;
+    this.metadata.emit({ headers, info: undefined });
+  }
+
+  private change(to: Partial<PlaybackEvent>) {
+    if ('currentIndex' in to) this.currentIndex.set(to.currentIndex);
+    if (to.playing !== undefined) this.playing.set(to.playing);
+    if (to.processingState !== undefined) this.processingState.set(to.processingState);
+    this.playbackEvents.emit({
+      processingState: this.processingState.get(),
+      playing: this.playing.get(),
+      currentIndex: this.currentIndex.get(),
+    });
+  }
+}
+
+function setUpOnce(): Promise<void> {
+  setUp ??= TrackPlayer.setupPlayer({
+    autoHandleInterruptions: true,
+    autoUpdateMetadata: true,
+  }).catch((error: unknown) => {
+    // After a reload of the JavaScript the native player is still set up.
+    if ((error as { code?: unknown }).code === 'player_already_initialized') return;
+    setUp = undefined;
+    throw error;
+  });
+  return setUp;
+}
+
+function showInNotification(handler: BackgroundAudioHandler): Unsubscribe {
+  const show = (item: NowPlaying | undefined) => {
+    if (!item) return;
+    const artist = item.displaySubtitle ?? item.artist;
+    TrackPlayer.updateNowPlayingMetadata({
+      title: item.displayTitle ?? item.title,
+      ...(artist ? { artist } : {}),
+      ...(item.album ? { album: item.album } : {}),
+      ...(item.artUri ? { artwork: item.artUri } : {}),
+    }).catch((error: unknown) => logs.debug(`Notification update failed: ${String(error)}`));
+  };
+  // The handler may have published its first item while it was built.
+  show(handler.mediaItem.get());
+  return handler.mediaItem.subscribe(show);
+}
+
+export const audio = {
+  async init<H extends BackgroundAudioHandler>(
+    factory: () => H,
+    config: AudioServiceConfig,
+  ): Promise<H> {
+    await setUpOnce();
+    // The notification's layout is the library's: it shows previous, play/pause and next, and
+    // takes no compact-view indices, channel name or icon.
+    await TrackPlayer.updateOptions({
+      capabilities: [
+        Capability.Play,
+        Capability.Pause,
+        Capability.Stop,
+        Capability.SkipToNext,
+        Capability.SkipToPrevious,
+        Capability.SeekTo,
+      ],
+      notificationCapabilities: [
+        Capability.SkipToPrevious,
+        Capability.Play,
+        Capability.Pause,
+        Capability.Stop,
+        Capability.SkipToNext,
+      ],
+      forwardJumpInterval: config.fastForwardIntervalMs / 1000,
+      backwardJumpInterval: config.rewindIntervalMs / 1000,
+      android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
+    });
+    const handler = factory();
+    stopShowingHandler?.();
+    registeredHandler = handler;
+    stopShowingHandler = showInNotification(handler);
+    return handler;
+  },
+
+  createPlayer<Tag>(): AudioPlayer<Tag> {
+    return new NativeAudioPlayer<Tag>();
+  },
+
+  async defaultArtworkUri() {
+    const file = new File(Paths.cache, DEFAULT_ARTWORK_FILE_NAME);
+    file.create({ overwrite: true });
+    file.write(DEFAULT_ARTWORK_PNG_BASE64, { encoding: 'base64' });
+    return file.uri;
+  },
+} satisfies AudioFacility;
+
+function sendToHandler(command: (handler: BackgroundAudioHandler) => Promise<void>) {
+  const handler = registeredHandler;
+  if (!handler) return;
+  command(handler).catch((error: unknown) => logs.debug(`Media control failed: ${String(error)}`));
+}
+
+/**
+ * Registers the playback service that hands the notification's buttons and the media keys to the
+ * registered handler. Call once at app start, before the app is registered: on Android the
+ * service runs as a headless task that may start without any screen.
+ */
+export function registerAudioPlaybackService(): void {
+  TrackPlayer.registerPlaybackService(() => async () => {
+    // The service starts again with each new foreground session of the player.
+    if (remoteListening) return;
+    remoteListening = true;
+    TrackPlayer.addEventListener(Event.RemotePlay, () => sendToHandler((h) => h.play()));
+    TrackPlayer.addEventListener(Event.RemotePause, () => sendToHandler((h) => h.pause()));
+    TrackPlayer.addEventListener(Event.RemotePlayPause, () =>
+      sendToHandler((h) => (h.playbackState.get().playing ? h.pause() : h.play())),
+    );
+    TrackPlayer.addEventListener(Event.RemoteStop, () => sendToHandler((h) => h.stop()));
+    TrackPlayer.addEventListener(Event.RemoteNext, () => sendToHandler((h) => h.skipToNext()));
+    TrackPlayer.addEventListener(Event.RemotePrevious, () =>
+      sendToHandler((h) => h.skipToPrevious()),
+    );
+    TrackPlayer.addEventListener(Event.RemoteSeek, (e) =>
+      sendToHandler((h) => h.seek(e.position * 1000)),
+    );
+  });
+}
+
+export type { AudioFacility };
