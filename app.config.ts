@@ -35,7 +35,13 @@ const config: ExpoConfig = {
   android: { package: build.appId, versionCode: build.versionCode },
   ios: { bundleIdentifier: build.appId, buildNumber: String(build.versionCode), supportsTablet: true },
   web: { bundler: 'metro', output: 'single', name: build.displayName },
-  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation', ['./plugins/with-content-assets', { buildDir: buildDir() }]],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['./plugins/with-content-assets', { buildDir: buildDir() }],
+    './plugins/with-media-playback',
+  ],
 };
 
 export default config;

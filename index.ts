@@ -1,20 +1,26 @@
 import { registerRootComponent } from 'expo';
 
 import rawBuild from '@build/config.json';
-import { createAppConfig } from './src/config/load';
+// Metro resolves the variant chosen by APP_VARIANT (metro.config.js).
+// eslint-disable-next-line import/no-unresolved
+import variant from '@build-variant';
+import { applyVariant, createAppConfig } from './src/config/load';
 import type { RawBuild } from './src/config/schema';
 import { logs } from './src/lib/log';
 import { createPlatform } from './src/platform';
+import { registerAudioPlaybackService } from './src/platform/audio';
 import { attachedRoot, Host } from './src/shell/Host';
 import { startApp } from './src/shell/startup';
 
+// The media notification and media keys reach the player through this service.
+registerAudioPlaybackService();
 // The platform needs a registered root before any of our steps run; it draws nothing until
 // start-up attaches the app root.
 registerRootComponent(Host);
 
 void startApp({
   // The build check has validated the file when the bundle was made.
-  loadConfig: () => createAppConfig(rawBuild as unknown as RawBuild),
+  loadConfig: () => createAppConfig(applyVariant(rawBuild as unknown as RawBuild, variant)),
   platform: createPlatform(),
   logs,
   attachRoot: (services) => attachedRoot.set(services),

@@ -1,4 +1,5 @@
 // The build folder is chosen at bundle time; code imports it as "@build/...".
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildDir } = require('./scripts/build-dir');
@@ -7,6 +8,12 @@ const config = getDefaultConfig(__dirname);
 const buildRoot = buildDir();
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@build-variant') {
+    // APP_VARIANT picks the build's variant file; a build without one keeps its own addresses.
+    // Resolved here rather than inlined, so Metro's transform cache cannot serve a stale one.
+    const file = process.env.APP_VARIANT && path.join(buildRoot, 'variants', `${process.env.APP_VARIANT}.json`);
+    return file && fs.existsSync(file) ? { type: 'sourceFile', filePath: file } : { type: 'empty' };
+  }
   if (moduleName.startsWith('@build/')) {
     return {
       type: 'sourceFile',

@@ -1,4 +1,5 @@
 // npm start: builds the web preview and serves it on 127.0.0.1 (PORT, default 8080).
+import { createRadioStandIn } from '../e2e/stand-ins/radio';
 import { PREVIEW_DIR, exportWeb } from './lib/export';
 import { startPreviewServer } from './lib/preview-server';
 import { failWith } from './lib/proc';
@@ -9,7 +10,8 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
   await exportWeb();
-  const server = await startPreviewServer({ root: PREVIEW_DIR, port });
+  // The sample build's outside servers, answered locally (its preview variant points there).
+  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes: createRadioStandIn().routes });
   console.log(`Preview: ${server.url}`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));

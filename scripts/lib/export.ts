@@ -47,7 +47,9 @@ export async function exportWeb(
   opts: Partial<ExportOptions> & { assetsFrom?: string } = {},
 ): Promise<string> {
   const outDir = path.resolve(opts.outDir ?? PREVIEW_DIR);
-  await expoExport('web', { ...opts, outDir });
+  // The preview variant points the build's outside addresses at the local stand-ins.
+  const env = { APP_VARIANT: process.env.APP_VARIANT ?? 'preview', ...opts.env };
+  await expoExport('web', { ...opts, outDir, env });
   const assets = path.join(opts.assetsFrom ?? buildDir(), 'downloaded_assets');
   if (fs.existsSync(assets)) {
     // Copied, links resolved: the server keeps to the export folder and must find real files.

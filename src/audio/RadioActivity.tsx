@@ -1,6 +1,7 @@
 import type { RadioActivityConfig } from '../config/types';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { RadioScreen } from './radio-screen/RadioScreen';
 
 export function RadioActivity({ activity }: { activity: RadioActivityConfig }) {
-  return <ActivityScaffold activity={activity} />;
+  return <ActivityScaffold activity={activity}>{(frame) => <RadioScreen activity={activity} theme={frame.theme} />}</ActivityScaffold>;
 }

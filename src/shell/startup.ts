@@ -1,5 +1,7 @@
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
+import { createSleepTimers } from '../audio/radio-screen/controller-adapter';
+import { SleepTimers } from '../audio/radio-screen/sleep-timers';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
@@ -58,7 +60,8 @@ export function createServices(
   options: Pick<StartupOptions, 'platform' | 'logs' | 'clock' | 'random'>,
   userState: UserState = initialUserState(),
 ): ServiceRegistry {
-  return new ServiceRegistry()
+  const services = new ServiceRegistry();
+  return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
@@ -68,6 +71,7 @@ export function createServices(
     .provide(NavigationService, new NavigationService())
     .provideLazy(ActiveAudioOwner, () => new ActiveAudioOwner())
     .provideLazy(AudioHandlerSlot, () => new AudioHandlerSlot())
+    .provideLazy(SleepTimers, () => createSleepTimers(services))
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
     .provide(FrameSlotsKey, emptyFrameSlots())

@@ -1,0 +1,137 @@
+// The radio in the browser: opened from the drawer, its playlist and tracks come from the local
+// stand-in (the preview variant points the sample build's playlist there), it plays, skips, and
+// recovers with "Try again" after a failed download.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type TestContext, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildDir } from '../scripts/build-dir';
+import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { createRadioStandIn } from './stand-ins/radio';
+
+interface BuildConfig {
+  startLocationPath: string;
+  splash: { maxDelayMs: number };
+  activities: { config: { kind: string; locationPath: string; title: string } }[];
+  drawer: { items: { locationPath: string }[] };
+}
+
+const config = JSON.parse(fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8')) as BuildConfig;
+const radioPath = config.activities.find((e) => e.config.kind === 'radio_activity')!.config.locationPath;
+const drawerRow = config.drawer.items.findIndex((i) => i.locationPath === radioPath);
+
+const radio = createRadioStandIn();
+// The playlist lists its groups in order, so the screen shows the tracks as listed.
+const TITLES = radio.tracks.map((t) => t.title);
+const preview = setUpPreview({ routes: radio.routes });
+
+// Runs before the app's scripts: remembers every media element that is asked to play, attached
+// to the document or not.
+function watchMedia(): void {
+  const seen = new Set<HTMLMediaElement>();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    seen.add(this);
+    return play.call(this);
+  };
+  (window as unknown as { __media: () => HTMLMediaElement[] }).__media = () => [
+    ...new Set([...seen, ...Array.from(document.querySelectorAll('audio'))]),
+  ];
+}
+
+interface MediaState {
+  src: string;
+  paused: boolean;
+  currentTime: number;
+}
+
+const media = (page: Page): Promise<MediaState[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __media: () => HTMLMediaElement[] })
+      .__media()
+      .map((m) => ({ src: m.currentSrc || m.src, paused: m.paused, currentTime: m.currentTime })),
+  );
+
+/** Waits until one media element plays `file` and its time has moved past `seconds`. */
+async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise<MediaState> {
+  const deadline = Date.now() + 8_000;
+  let last: MediaState[] = [];
+  while (Date.now() < deadline) {
+    last = await media(page);
+    const playing = last.find((m) => m.src.endsWith(file) && !m.paused && m.currentTime > seconds);
+    if (playing) return playing;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no media element plays ${file}: ${JSON.stringify(last)}`);
+}
+
+async function openRadio(t: TestContext) {
+  const opened = await preview.open(t, { beforeLoad: (page) => page.addInitScript(watchMedia) });
+  const { page } = opened;
+  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page.getByTestId('app-bar-drawer').click();
+  await waitForSettled(page.getByTestId('drawer'));
+  await page.getByTestId(`drawer-item:${drawerRow}`).click();
+  await page.getByTestId(`screen:${radioPath}`).waitFor();
+  return opened;
+}
+
+const selectedRow = (page: Page) =>
+  page.locator('[data-testid^="radio-track:"][aria-selected="true"]').getAttribute('data-testid');
+
+describe('radio', () => {
+  it('loads the playlist from the local server, plays, and moves the highlight with next and previous', async (t) => {
+    const { page, offsite } = await openRadio(t);
+    const title = page.getByTestId('radio-title');
+    await page.getByText(TITLES[0]!, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('radio-previous').getAttribute('aria-disabled'), 'true');
+
+    await page.getByTestId('radio-list-toggle').click();
+    await waitForSettled(page.getByTestId('radio-track-panel'));
+    const rows = await page.locator('[data-testid^="radio-track:"]').allTextContents();
+    assert.deepEqual(rows, TITLES);
+    assert.equal(await selectedRow(page), 'radio-track:0');
+
+    await page.getByTestId('radio-play').click();
+    const first = await waitForPlayback(page, radio.tracks[0]!.file);
+    await page.waitForTimeout(400);
+    const later = (await media(page)).find((m) => m.src === first.src)!;
+    assert.ok(later.currentTime > first.currentTime, `time stands at ${later.currentTime} s`);
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+    await page.getByTestId('radio-next').click();
+    await waitForPlayback(page, radio.tracks[1]!.file, 0.1);
+    await page.locator('[data-testid="radio-track:1"][aria-selected="true"]').waitFor();
+    assert.equal(await title.textContent(), TITLES[1]);
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, 'radio-playing');
+
+    await page.getByTestId('radio-previous').click();
+    await page.locator('[data-testid="radio-track:0"][aria-selected="true"]').waitFor();
+    await waitForPlayback(page, radio.tracks[0]!.file, 0.1);
+    assert.equal(await title.textContent(), TITLES[0]);
+
+    await page.getByTestId('radio-list-toggle').click();
+    await page.getByTestId('radio-track:0').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'radio-player');
+    assert.deepEqual(offsite, []);
+  });
+
+  it('shows the failure of a download that answered 404, and "Try again" loads the playlist', async (t) => {
+    radio.failNextPlaylist(1);
+    const before = radio.playlistRequests;
+    const { page } = await openRadio(t);
+    const panel = page.getByTestId('radio-message');
+    await panel.waitFor();
+    assert.match((await panel.textContent()) ?? '', /^ErrorFailed to get radio links\. Is the device online\?Try again$/);
+    await saveScreenshot(page, 'radio-message');
+
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByText(TITLES[0]!, { exact: true }).waitFor();
+    await panel.waitFor({ state: 'detached' });
+    assert.equal(radio.playlistRequests - before, 2);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Glyph } from '../../shell/Glyph';
+
+export interface IconButtonProps {
+  testID: string;
+  label: string;
+  codePoint: number;
+  size: number;
+  colour: string;
+  disabled?: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const DISABLED_OPACITY = 0.38;
+
+export function IconButton({ testID, label, codePoint, size, colour, disabled = false, onPress, style, children }: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, { opacity: disabled ? DISABLED_OPACITY : pressed ? 0.7 : 1 }]}
+    >
+      <Glyph codePoint={codePoint} fontFamily="MaterialIcons" size={size} color={colour} />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 12, alignItems: 'center', justifyContent: 'center' },
+});

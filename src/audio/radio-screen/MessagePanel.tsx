@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
+import { textStyleOf } from '../../shell/style';
+import type { UserMessage } from '../playlist-loader';
+
+export const TRY_AGAIN = 'Try again';
+
+export function MessagePanel({ message, theme, onTryAgain }: { message: UserMessage; theme: AppTheme; onTryAgain(): void }) {
+  const { colors } = theme;
+  return (
+    <View testID="radio-message" style={styles.panel}>
+      <Text accessibilityRole="header" style={[textStyleOf(theme.textStyles.headlineSmall), styles.centred]}>
+        {message.title}
+      </Text>
+      <Text style={[textStyleOf(theme.textStyles.bodyLarge), styles.centred, styles.text]}>{message.text}</Text>
+      <Pressable
+        testID="radio-try-again"
+        accessibilityRole="button"
+        onPress={onTryAgain}
+        style={({ pressed }) => [styles.button, { backgroundColor: argbToCss(colors.primary), opacity: pressed ? 0.8 : 1 }]}
+      >
+        <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: argbToCss(colors.onPrimary) }]}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  text: { marginTop: 12, opacity: 0.85 },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
+});

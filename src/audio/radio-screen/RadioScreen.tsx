@@ -1,0 +1,99 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AppTheme, RadioActivityConfig } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
+import { ClockKey } from '../../shell/keys';
+import { useServices } from '../../shell/services';
+import { textStyleOf } from '../../shell/style';
+import type { RadioScreenController } from './controller-port';
+import { radioControllerFactory } from './controller-adapter';
+import { SleepTimers } from './sleep-timers';
+import { playerErrorText, showsPause } from './display-rules';
+import { MessagePanel } from './MessagePanel';
+import { PlayerLayout } from './PlayerLayout';
+import { SleepTimerSheet } from './SleepTimerSheet';
+import { Snackbar, type SnackbarMessage } from './Snackbar';
+
+export interface RadioScreenProps {
+  activity: RadioActivityConfig;
+  theme: AppTheme;
+}
+
+/** The body of a radio activity: everything it shows comes from its controller's state. */
+export function RadioScreen({ activity, theme }: RadioScreenProps) {
+  const services = useServices();
+  const clock = services.get(ClockKey);
+  const [controller] = useState<RadioScreenController>(() => radioControllerFactory(services)(activity, services));
+  useEffect(() => () => controller.close(), [controller]);
+  const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+
+  const timers = services.get(SleepTimers);
+  const timer = timers.timerFor(activity.locationPath);
+  const sleep = useSyncExternalStore(timer.state.subscribe, timer.state.get);
+  useEffect(() => timers.attachScreen(activity.locationPath, () => void controller.pause()), [timers, activity.locationPath, controller]);
+  const [picking, setPicking] = useState(false);
+
+  // Every state change while this activity's player is in error shows the message again.
+  const [snack, setSnack] = useState<SnackbarMessage | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.state.subscribe((s) => {
+        const text = playerErrorText(s);
+        if (text !== undefined) setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+      }),
+    [controller],
+  );
+
+  let body;
+  switch (state.tracksStatus) {
+    case 'initial':
+      body = (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="radio-loading" size="large" color={argbToCss(theme.colors.primary)} />
+        </View>
+      );
+      break;
+    case 'tracksEmpty':
+    case 'tracksError':
+      body = <MessagePanel message={state.message} theme={theme} onTryAgain={() => void controller.loadTracks(activity.playlistSource)} />;
+      break;
+    case 'tracksLoaded':
+      body = (
+        <PlayerLayout
+          state={state}
+          theme={theme}
+          sleep={sleep}
+          onPlayPause={() => void (showsPause(state) ? controller.pause() : controller.playPressed())}
+          onPrevious={() => void controller.skipToPrevious()}
+          onNext={() => void controller.skipToNext()}
+          onTapTrack={(index) => void controller.tapTrack(index)}
+          onSleepPress={() => (sleep.running ? timer.stop() : setPicking(true))}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View testID="radio-screen" style={styles.screen}>
+      {body}
+      <SleepTimerSheet
+        visible={picking}
+        initialMs={sleep.remainingMs}
+        theme={theme}
+        onChange={(ms) => timer.setRemaining(ms)}
+        onCancel={() => setPicking(false)}
+        onOk={() => {
+          timer.start();
+          setPicking(false);
+        }}
+      />
+      <Snackbar message={snack} clock={clock} textStyle={textStyleOf(theme.textStyles.bodyMedium)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

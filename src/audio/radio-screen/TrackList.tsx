@@ -1,0 +1,93 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+
+import type { AppTheme } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
+import { withAlpha } from './colours';
+import { textStyleOf } from '../../shell/style';
+import type { MediaItem } from '../media-items';
+
+/** Fixed, so the list can place any of thousands of rows without measuring them. */
+export const TRACK_ROW_HEIGHT = 48;
+
+export interface TrackListProps {
+  rows: readonly MediaItem[];
+  highlighted: number;
+  theme: AppTheme;
+  onTap(index: number): void;
+}
+
+interface RowProps {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  theme: AppTheme;
+  onTap(index: number): void;
+}
+
+const TrackRow = memo(function TrackRow({ item, index, selected, theme, onTap }: RowProps) {
+  const { colors } = theme;
+  return (
+    <Pressable
+      testID={`radio-track:${index}`}
+      accessibilityRole="button"
+      aria-selected={selected}
+      onPress={() => onTap(index)}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: argbToCss(withAlpha(colors.onSurface, 0.12)) },
+        pressed ? { backgroundColor: argbToCss(withAlpha(colors.onSurface, 0.08)) } : null,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyleOf(theme.textStyles.bodyLarge), selected ? { color: argbToCss(colors.secondary) } : null]}
+      >
+        {item.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const layout = (_data: ArrayLike<MediaItem> | null | undefined, index: number) => ({
+  length: TRACK_ROW_HEIGHT,
+  offset: TRACK_ROW_HEIGHT * index,
+  index,
+});
+
+// Identifiers may repeat within a playlist; the position is what names a row.
+const keyOf = (_item: MediaItem, index: number) => String(index);
+
+/** The track rows, virtualised: only the rows near the visible window are mounted. */
+export function TrackList({ rows, highlighted, theme, onTap }: TrackListProps) {
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<MediaItem>) => (
+      <TrackRow item={item} index={index} selected={index === highlighted} theme={theme} onTap={onTap} />
+    ),
+    [highlighted, theme, onTap],
+  );
+  return (
+    <FlatList
+      testID="radio-track-list"
+      data={rows}
+      renderItem={render}
+      keyExtractor={keyOf}
+      getItemLayout={layout}
+      extraData={highlighted}
+      initialScrollIndex={highlighted > 0 && highlighted < rows.length ? highlighted : undefined}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: TRACK_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});
