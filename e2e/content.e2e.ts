@@ -137,24 +137,25 @@ describe('content', () => {
 
   it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {
     const { page, offsite } = await openHomeWithOffsite(t);
-    let tabs = 0;
-    page.context().on('page', () => tabs++);
     // The outside address is refused by this closed network; the request shows where it went.
     const reached = (url: string) => page.waitForFunction(() => true).then(async function poll(): Promise<void> {
       if (offsite.some((u) => new URL(u).href === new URL(url).href)) return;
       await new Promise((r) => setTimeout(r, 50));
       return poll();
     });
+    const firstTab = page.context().waitForEvent('page');
     await page.getByTestId(`card:${linkCard.card.key}`).click();
+    await firstTab;
     await reached(linkCard.card.url!);
     assert.equal(await topOfStack(page), START);
 
     await page.getByTestId(`card:${pageCard.card.key}`).click();
     const frame = frameOf(page, pageCard.holder.config.assetPath!);
     await frame.locator('h1').waitFor();
+    const secondTab = page.context().waitForEvent('page');
     await clickInjectedLink(frame, 'https://es.wikipedia.org/wiki/Huerto');
+    await secondTab;
     await reached('https://es.wikipedia.org/wiki/Huerto');
-    assert.equal(tabs, 2);
     // The page itself stays where it was.
     await frame.locator('h1').waitFor();
     assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
