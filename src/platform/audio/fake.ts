@@ -1,13 +1,10 @@
-import { ObservableValue } from '../../lib/observable';
-import { Emitter } from './emitter';
+import { PlayerState } from './player-state';
 import type {
   AudioFacility,
   AudioPlayer,
   AudioServiceConfig,
   AudioSource,
   BackgroundAudioHandler,
-  PlaybackError,
-  PlaybackEvent,
   ProcessingState,
   StreamMetadata,
 } from './types';
@@ -22,20 +19,14 @@ export type FakePlayerCall =
  * An in-memory player: records every call, moves its index and flags as a real one would, and
  * lets a test script what the platform reports (errors, stream metadata, processing states).
  */
-export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
+export class FakeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag> {
   readonly calls: FakePlayerCall[] = [];
   disposed = false;
 
-  readonly currentIndex = new ObservableValue<number | undefined>(undefined);
-  readonly sequence = new ObservableValue<readonly AudioSource<Tag>[]>([]);
-  readonly playing = new ObservableValue(false);
-  readonly processingState = new ObservableValue<ProcessingState>('idle');
-  readonly playbackEvents = new Emitter<PlaybackEvent>();
-  readonly errors = new Emitter<PlaybackError>();
-  readonly metadata = new Emitter<StreamMetadata>();
-
   /** `refusedStartIndices`: start indices whose `setSources` fails. */
-  constructor(private readonly refusedStartIndices: ReadonlySet<number> = new Set()) {}
+  constructor(private readonly refusedStartIndices: ReadonlySet<number> = new Set()) {
+    super();
+  }
 
   async setSources(sources: readonly AudioSource<Tag>[], startIndex: number) {
     this.calls.push({ name: 'setSources', uris: sources.map((s) => s.uri), startIndex });
@@ -117,16 +108,6 @@ export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
     return this.calls.map((c) => c.name);
   }
 
-  private change(to: Partial<PlaybackEvent>) {
-    if ('currentIndex' in to) this.currentIndex.set(to.currentIndex);
-    if (to.playing !== undefined) this.playing.set(to.playing);
-    if (to.processingState !== undefined) this.processingState.set(to.processingState);
-    this.playbackEvents.emit({
-      processingState: this.processingState.get(),
-      playing: this.playing.get(),
-      currentIndex: this.currentIndex.get(),
-    });
-  }
 }
 
 /** The audio facility for tests: init can be made to fail, the notification's buttons pressed. */

@@ -9,9 +9,8 @@ import TrackPlayer, {
 } from 'react-native-track-player';
 
 import { logs } from '../../lib/log';
-import { ObservableValue } from '../../lib/observable';
 import { DEFAULT_ARTWORK_FILE_NAME, DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
-import { Emitter } from './emitter';
+import { PlayerState } from './player-state';
 import type {
   AudioFacility,
   AudioPlayer,
@@ -19,12 +18,9 @@ import type {
   AudioSource,
   BackgroundAudioHandler,
   NowPlaying,
-  PlaybackError,
-  PlaybackEvent,
   ProcessingState,
   StreamHeaders,
   StreamInfo,
-  StreamMetadata,
   Unsubscribe,
 } from './types';
 
@@ -103,20 +99,14 @@ function trackOf(source: AudioSource<unknown>): Track {
   };
 }
 
-class NativeAudioPlayer<Tag> implements AudioPlayer<Tag> {
-  readonly currentIndex = new ObservableValue<number | undefined>(undefined);
-  readonly sequence = new ObservableValue<readonly AudioSource<Tag>[]>([]);
-  readonly playing = new ObservableValue(false);
-  readonly processingState = new ObservableValue<ProcessingState>('idle');
-  readonly playbackEvents = new Emitter<PlaybackEvent>();
-  readonly errors = new Emitter<PlaybackError>();
-  readonly metadata = new Emitter<StreamMetadata>();
+class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag> {
 
   private disposed = false;
   private headers: StreamHeaders | undefined;
   private readonly subscriptions: { remove(): void }[];
 
   constructor() {
+    super();
     const whileOwner =
       <E>(listener: (event: E) => void) =>
       (event: E) => {
@@ -238,16 +228,6 @@ class NativeAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.metadata.emit({ headers, info: undefined });
   }
 
-  private change(to: Partial<PlaybackEvent>) {
-    if ('currentIndex' in to) this.currentIndex.set(to.currentIndex);
-    if (to.playing !== undefined) this.playing.set(to.playing);
-    if (to.processingState !== undefined) this.processingState.set(to.processingState);
-    this.playbackEvents.emit({
-      processingState: this.processingState.get(),
-      playing: this.playing.get(),
-      currentIndex: this.currentIndex.get(),
-    });
-  }
 }
 
 function setUpOnce(): Promise<void> {

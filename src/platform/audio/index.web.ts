@@ -1,7 +1,6 @@
 import { logs } from '../../lib/log';
-import { ObservableValue } from '../../lib/observable';
 import { DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
-import { Emitter } from './emitter';
+import { PlayerState } from './player-state';
 import type {
   AudioFacility,
   AudioPlayer,
@@ -9,10 +8,6 @@ import type {
   AudioSource,
   BackgroundAudioHandler,
   NowPlaying,
-  PlaybackError,
-  PlaybackEvent,
-  ProcessingState,
-  StreamMetadata,
   Unsubscribe,
 } from './types';
 
@@ -41,21 +36,16 @@ const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
  * One <audio> element playing the playlist entry by entry. Browsers pass on no in-stream (ICY)
  * titles, so `metadata` never sends anything here.
  */
-export class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
-  readonly currentIndex = new ObservableValue<number | undefined>(undefined);
-  readonly sequence = new ObservableValue<readonly AudioSource<Tag>[]>([]);
-  readonly playing = new ObservableValue(false);
-  readonly processingState = new ObservableValue<ProcessingState>('idle');
-  readonly playbackEvents = new Emitter<PlaybackEvent>();
-  readonly errors = new Emitter<PlaybackError>();
-  readonly metadata = new Emitter<StreamMetadata>();
+export class WebAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag> {
 
   private element: MediaElement | undefined;
   /** The element holds no stream (never loaded, stopped, or emptied): play loads it first. */
   private unloaded = true;
   private disposed = false;
 
-  constructor(private readonly createElement: () => MediaElement = () => new Audio()) {}
+  constructor(private readonly createElement: () => MediaElement = () => new Audio()) {
+    super();
+  }
 
   async setSources(sources: readonly AudioSource<Tag>[], startIndex: number) {
     if (this.disposed) return;
@@ -227,16 +217,6 @@ export class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     else this.change({ processingState: 'completed' });
   }
 
-  private change(to: Partial<PlaybackEvent>) {
-    if ('currentIndex' in to) this.currentIndex.set(to.currentIndex);
-    if (to.playing !== undefined) this.playing.set(to.playing);
-    if (to.processingState !== undefined) this.processingState.set(to.processingState);
-    this.playbackEvents.emit({
-      processingState: this.processingState.get(),
-      playing: this.playing.get(),
-      currentIndex: this.currentIndex.get(),
-    });
-  }
 }
 
 let registeredHandler: BackgroundAudioHandler | undefined;
