@@ -1,7 +1,5 @@
 // Turns a checked configuration file into the app's immutable records: one construction pass,
 // run once at start-up.
-import { z } from 'zod';
-
 import type { RawActivity, RawBuild, RawCard, RawTheme } from './schema';
 import type {
   ActivityConfig,
@@ -179,20 +177,37 @@ export function createAppConfig(raw: RawBuild): AppConfig {
 
 export type { DashboardActivityConfig };
 
-const variantSchema = z.strictObject({ addresses: z.record(z.string(), z.string()).optional() });
-
 /**
  * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the
  * configuration that this variant points elsewhere, such as the web preview's local stand-ins.
  */
-export type BuildVariant = z.infer<typeof variantSchema>;
+export interface BuildVariant {
+  readonly addresses?: Readonly<Record<string, string>>;
+}
+
+// Checked by hand: the schema library is a build-time tool and stays out of the app's bundle.
+function variantAddresses(variant: unknown): Map<string, string> {
+  const fail = (why: string) => new ConfigError(`build variant: ${why}`);
+  if (variant === undefined || variant === null) return new Map();
+  if (typeof variant !== 'object' || Array.isArray(variant)) throw fail('expected an object');
+  const { addresses, ...rest } = variant as { addresses?: unknown };
+  const unknownKeys = Object.keys(rest);
+  if (unknownKeys.length > 0) throw fail(`unknown field ${unknownKeys.join(', ')}`);
+  if (addresses === undefined) return new Map();
+  if (typeof addresses !== 'object' || addresses === null || Array.isArray(addresses)) {
+    throw fail('addresses must map texts to texts');
+  }
+  const entries = Object.entries(addresses);
+  if (entries.some(([, to]) => typeof to !== 'string')) throw fail('addresses must map texts to texts');
+  return new Map(entries as [string, string][]);
+}
 
 /**
  * The configuration with every value that equals one of the variant's addresses replaced by its
  * stand-in. `variant` is the variant file as bundled: an empty module when there is none.
  */
 export function applyVariant(raw: RawBuild, variant: unknown): RawBuild {
-  const addresses = new Map(Object.entries(variantSchema.parse(variant ?? {}).addresses ?? {}));
+  const addresses = variantAddresses(variant);
   const swap = (value: unknown): unknown => {
     if (typeof value === 'string') return addresses.get(value) ?? value;
     if (Array.isArray(value)) return value.map(swap);

@@ -23,7 +23,10 @@ describe('build variant', () => {
     expect(applyVariant(rawTestBuild(), variant)).toEqual(rawTestBuild());
   });
 
-  it('rejects a variant file of another shape', () => {
-    expect(() => applyVariant(rawTestBuild(), { adresses: {} })).toThrow();
-  });
+  it.each([[{ adresses: {} }], [{ addresses: { a: 3 } }], [{ addresses: [] }], ['x']])(
+    'rejects a variant file of another shape: %j',
+    (variant) => {
+      expect(() => applyVariant(rawTestBuild(), variant)).toThrow(/build variant/);
+    },
+  );
 });

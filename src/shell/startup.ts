@@ -1,7 +1,6 @@
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
-import { createSleepTimers } from '../audio/radio-screen/controller-adapter';
-import { SleepTimers } from '../audio/radio-screen/sleep-timers';
+import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-timers';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppTheme, RadioActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
+import { ObservableValue } from '../../lib/observable';
 import { ClockKey } from '../../shell/keys';
 import { useServices } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
@@ -20,12 +21,37 @@ export interface RadioScreenProps {
   theme: AppTheme;
 }
 
-/** The body of a radio activity: everything it shows comes from its controller's state. */
+/**
+ * The body of a radio activity. Its controller starts loading when created, so it is created
+ * once the screen is committed, never in a render that may be thrown away.
+ */
 export function RadioScreen({ activity, theme }: RadioScreenProps) {
   const services = useServices();
+  const [slot] = useState(() => new ObservableValue<RadioScreenController | undefined>(undefined));
+  useEffect(() => {
+    const created = radioControllerFactory(services)(activity, services);
+    slot.set(created);
+    return () => {
+      created.close();
+      slot.set(undefined);
+    };
+  }, [services, activity, slot]);
+  const controller = useSyncExternalStore(slot.subscribe, slot.get);
+  if (!controller) {
+    return (
+      <View testID="radio-screen" style={styles.screen}>
+        <View style={styles.centre}>
+          <ActivityIndicator testID="radio-loading" size="large" color={argbToCss(theme.colors.primary)} />
+        </View>
+      </View>
+    );
+  }
+  return <RadioScreenBody controller={controller} activity={activity} theme={theme} />;
+}
+
+function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { controller: RadioScreenController }) {
+  const services = useServices();
   const clock = services.get(ClockKey);
-  const [controller] = useState<RadioScreenController>(() => radioControllerFactory(services)(activity, services));
-  useEffect(() => () => controller.close(), [controller]);
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
 
   const timers = services.get(SleepTimers);

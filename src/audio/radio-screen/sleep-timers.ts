@@ -1,5 +1,8 @@
 import type { Clock } from '../../lib/clock';
-import type { ActiveAudioOwner } from '../active-audio-owner';
+import { ClockKey, LogsKey } from '../../shell/keys';
+import type { ServiceRegistry } from '../../shell/service-registry';
+import { ActiveAudioOwner } from '../active-audio-owner';
+import { AudioHandlerSlot } from '../audio-handler-slot';
 import { SleepTimer } from './sleep-timer';
 
 /**
@@ -38,4 +41,20 @@ export class SleepTimers {
       if (this.screenPause.get(locationPath) === pause) this.screenPause.delete(locationPath);
     };
   }
+}
+
+/**
+ * The process-wide sleep timers; without a screen, a timer that runs out pauses the registered
+ * handler. Start-up registers this as a service created on first use.
+ */
+export function createSleepTimers(services: ServiceRegistry): SleepTimers {
+  const slot = services.get(AudioHandlerSlot);
+  const logs = services.get(LogsKey);
+  const pauseBackground = () => {
+    slot
+      .get()
+      ?.pause()
+      .catch((error: unknown) => logs.debug(`Sleep timer pause failed: ${String(error)}`));
+  };
+  return new SleepTimers(services.get(ClockKey), services.get(ActiveAudioOwner), pauseBackground);
 }

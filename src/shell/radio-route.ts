@@ -1,0 +1,2 @@
+// On phones the whole app is in one bundle already; the preview loads the radio on first use.
+export { RadioActivity } from '../audio/RadioActivity';
