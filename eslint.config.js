@@ -36,7 +36,10 @@ module.exports = defineConfig([
         {
           paths: SDK_PACKAGES.map((name) => ({ name, message: 'Use the interface in src/platform/ instead.' })),
           patterns: [
-            { group: ['@react-native-firebase/*', '@sentry/*'], message: 'Use the interface in src/platform/ instead.' },
+            {
+              group: ['@react-native-firebase/*', '@sentry/*', ...SDK_PACKAGES.map((name) => `${name}/*`)],
+              message: 'Use the interface in src/platform/ instead.',
+            },
           ],
         },
       ],
