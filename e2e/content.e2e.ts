@@ -7,6 +7,8 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { INTERNAL_SCHEMES, parseInternalLink } from '../src/activities/webview/link-rules';
+import { pageReferences } from '../src/config/check';
 import { buildDir } from '../scripts/build-dir';
 import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
@@ -36,14 +38,15 @@ const pageCard = homeCards.find((c) => c.card.type === 'activity' && c.holder.co
 const linkCard = homeCards.find((c) => c.card.type === 'link')!;
 const webViews = config.activities.filter((e) => e.config.kind === 'web_view_activity');
 
-const SUB_PAGE_LINK = /href="(fabrova[Vv]3:\/\/([a-z]+_\d{10}_[0-9a-f]{10})\/([^"#?]+\.html))"/;
 /** A page of the build that links to one of its sub-pages, found in the build's own files. */
 const subPageHost = (() => {
   for (const entry of webViews) {
     const html = fs.readFileSync(path.join(root, entry.config.assetPath!), 'utf8');
-    const match = SUB_PAGE_LINK.exec(html);
-    if (match && fs.existsSync(path.join(root, 'downloaded_assets', match[2]!, match[3]!))) {
-      return { entry, href: match[1]!, subAsset: `downloaded_assets/${match[2]}/${match[3]}` };
+    for (const { attribute, value } of pageReferences(html)) {
+      if (attribute !== 'href' || !INTERNAL_SCHEMES.some((scheme) => value.startsWith(scheme))) continue;
+      const { subPath, targetPath } = parseInternalLink(value);
+      const subAsset = `downloaded_assets${targetPath}${subPath}`;
+      if (subPath.length > 1 && fs.existsSync(path.join(root, subAsset))) return { entry, href: value, subAsset };
     }
   }
   return undefined;
@@ -96,7 +99,7 @@ describe('content', () => {
 
     const link = frame.locator('a[href^="fabrovaV3://custompage"], a[href^="fabrovav3://custompage"]').first();
     const href = (await link.getAttribute('href'))!;
-    const target = '/' + href.split('://')[1]!.split('/')[0];
+    const { targetPath: target } = parseInternalLink(href);
     await link.click();
     await page.waitForFunction((p) => document.body.dataset.routes?.endsWith(p), target);
     assert.equal((await backStack(page)).length, 3);
@@ -138,11 +141,13 @@ describe('content', () => {
   it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {
     const { page, offsite } = await openHomeWithOffsite(t);
     // The outside address is refused by this closed network; the request shows where it went.
-    const reached = (url: string) => page.waitForFunction(() => true).then(async function poll(): Promise<void> {
-      if (offsite.some((u) => new URL(u).href === new URL(url).href)) return;
-      await new Promise((r) => setTimeout(r, 50));
-      return poll();
-    });
+    const reached = async (url: string) => {
+      const deadline = Date.now() + 10_000;
+      while (!offsite.some((u) => new URL(u).href === new URL(url).href)) {
+        if (Date.now() > deadline) throw new Error(`no request for ${url}; refused: ${offsite.join(', ')}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
     const firstTab = page.context().waitForEvent('page');
     await page.getByTestId(`card:${linkCard.card.key}`).click();
     await firstTab;

@@ -69,7 +69,8 @@ function assetSource(buildDir) {
 function replaceTree(source, destination) {
   fs.rmSync(destination, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(destination), { recursive: true });
-  fs.cpSync(source, destination, { recursive: true });
+  // Links resolved, as the web preview copies them: the apps must carry real files.
+  fs.cpSync(source, destination, { recursive: true, dereference: true });
 }
 
 /**

@@ -1,9 +1,7 @@
 // The radio's outside servers for the preview and the browser tests: the sample build's playlist
 // and the demo tracks it lists, on the preview's own origin.
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import { DEMO_TRACKS, type DemoTrack, demoPlaylist, pcmWav, renderMelody } from '../../scripts/lib/demo-audio';
-import type { Route } from '../../scripts/lib/preview-server';
+import { type Route, sendBuffer } from '../../scripts/lib/preview-server';
 
 export const RADIO_STAND_IN = '/stand-ins/radio/';
 export const PLAYLIST_PATH = `${RADIO_STAND_IN}huerto.m3u`;
@@ -15,26 +13,6 @@ export interface RadioStandIn {
   failNextPlaylist(count: number, status?: number): void;
   /** Playlist requests answered so far. */
   readonly playlistRequests: number;
-}
-
-/** Answers a single "bytes=a-b" range, which media elements ask for; anything else gets it all. */
-function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
-  const m = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
-  const start = m ? Number(m[1]) : 0;
-  const end = m && m[2] !== '' ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
-  if (m && start > end) {
-    res.writeHead(416, { 'Content-Range': `bytes */${body.length}` });
-    res.end();
-    return;
-  }
-  res.writeHead(m ? 206 : 200, {
-    'Content-Type': type,
-    'Content-Length': end - start + 1,
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-store',
-    ...(m ? { 'Content-Range': `bytes ${start}-${end}/${body.length}` } : {}),
-  });
-  res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
 }
 
 export function createRadioStandIn(tracks: readonly DemoTrack[] = DEMO_TRACKS): RadioStandIn {
@@ -77,7 +55,7 @@ export function createRadioStandIn(tracks: readonly DemoTrack[] = DEMO_TRACKS): 
             res.end('Not Found\n');
             return;
           }
-          sendBytes(req, res, body, 'audio/wav');
+          sendBuffer(req, res, body, 'audio/wav');
         },
       },
     ],

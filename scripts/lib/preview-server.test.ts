@@ -117,6 +117,15 @@ describe('static files', () => {
     expect((await request(server, '/%E0%A4%A')).status).toBe(400);
   });
 
+  it.each(['//', '//@', '//[::', '//downloaded_assets/img/logo.png'])(
+    'reads %j as a path, never as a host, and stays up',
+    async (p) => {
+      const r = await request(server, p);
+      expect(r.status).toBeLessThan(500);
+      expect((await request(server, '/index.html')).status).toBe(200);
+    },
+  );
+
   it('answers HEAD with headers only and refuses other methods', async () => {
     const head = await request(server, '/downloaded_assets/img/logo.png', { method: 'HEAD' });
     expect([head.status, head.headers['content-length'], head.body]).toEqual([200, '7', '']);

@@ -115,6 +115,24 @@ function parseRange(header: string | undefined, size: number): [number, number] 
   return start > end || start >= size ? 'bad' : [start, end];
 }
 
+/** Answers with `body`, honouring a single byte range as media elements ask for. */
+export function sendBuffer(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
+  const range = parseRange(req.headers.range, body.length);
+  if (range === 'bad') {
+    send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${body.length}` });
+    return;
+  }
+  const [start, end] = range ?? [0, body.length - 1];
+  res.writeHead(range ? 206 : 200, {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-store',
+    'Content-Length': body.length === 0 ? 0 : end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${body.length}` } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+}
+
 function serveFile(req: IncomingMessage, res: ServerResponse, file: string, st: fs.Stats): void {
   const headers: Record<string, string | number> = {
     'Content-Type': contentType(file),
@@ -186,7 +204,14 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
   const host = opts.host ?? '127.0.0.1';
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://preview.invalid');
+    let url: URL;
+    try {
+      // Prefixed, so a path starting "//" stays a path and never reads as a host.
+      url = new URL(`http://preview.invalid${req.url ?? '/'}`);
+    } catch {
+      send(res, 400, 'Bad Request');
+      return;
+    }
     const method = req.method ?? 'GET';
     const route = routes.find((r) => matches(r, method, url.pathname));
     if (!route) {

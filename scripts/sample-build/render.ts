@@ -2,7 +2,8 @@
 // CHROMIUM_PATH). The page loads nothing from outside: every request is refused.
 import * as fs from 'fs';
 import * as path from 'path';
-import { chromium } from 'playwright-core';
+
+import { launchChromium } from '../lib/browser';
 
 export interface RenderJob {
   /** Absolute output path. */
@@ -17,22 +18,8 @@ export interface RenderJob {
 
 const JPEG_QUALITY = 80;
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
 export async function renderAll(jobs: readonly RenderJob[]): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await page.route('**/*', (route) => route.abort());

@@ -213,6 +213,8 @@ export class AudioPlayerService implements AudioHandler {
         return;
       case 'loadBackgroundImage': {
         const path = extras?.path;
+        // The artwork goes on the current item, which exists only once the sources are set.
+        await this.sourceSet;
         if (typeof path === 'string') this.loadBackgroundImage(path);
         return;
       }

@@ -188,7 +188,7 @@ export function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOu
 
 /** Runs one load and reports its outcome; never fails. */
 export async function loadPlaylistOutcome(
-  loader: PlaylistLoader,
+  loader: Pick<PlaylistLoader, 'load'>,
   source: PlaylistSource,
   debugLog: DebugLog,
 ): Promise<PlaylistOutcome> {

@@ -79,6 +79,23 @@ describe('leaving and coming back', () => {
     expect(published).toEqual([]);
   });
 
+  it('closing while playback is starting still starts it, but the closed screen hears nothing', async () => {
+    const world = radioWorld();
+    const controller = await world.openLoaded(PATH_A);
+    const starting = controller.playPressed();
+    controller.close();
+    const published: unknown[] = [];
+    controller.state.subscribe((s) => published.push(s));
+    await starting;
+    await settle();
+    world.audio.player.setProcessingState('ready');
+
+    expect(world.slot.get()).toBeDefined();
+    expect(world.audio.player.callNames).toContain('play');
+    expect(world.owner.get()).toBe(PATH_A);
+    expect(published).toEqual([]);
+  });
+
   it('reopening attaches to the running handler: its queue, the current row, pause showing', async () => {
     const world = radioWorld();
     (await playAt(world, PATH_A, 2)).close();

@@ -13,14 +13,7 @@ import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
 import type { MediaItem } from './media-items';
-import {
-  outcomeOfFailure,
-  outcomeOfTracks,
-  PlaylistLoader,
-  TracksStatus,
-  type PlaylistOutcome,
-  type UserMessage,
-} from './playlist-loader';
+import { loadPlaylistOutcome, PlaylistLoader, TracksStatus, type UserMessage } from './playlist-loader';
 
 export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 // The value object and its union share the name, as an enum would.
@@ -114,6 +107,7 @@ export class RadioController {
   private readonly logs: Pick<Logs, 'debug'>;
   /** Set once this controller attached to the slot's handler or started one. */
   private attachedSlot: AudioHandlerSlot | undefined;
+  private closed = false;
   private ownerSubscription: Unsubscribe | undefined;
   private handlerSubscription: Unsubscribe | undefined;
   private playingSubscription: Unsubscribe | undefined;
@@ -136,12 +130,7 @@ export class RadioController {
 
   /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
   async loadTracks(source: PlaylistSource): Promise<void> {
-    let outcome: PlaylistOutcome;
-    try {
-      outcome = outcomeOfTracks(await this.loader.load(source));
-    } catch (error) {
-      outcome = outcomeOfFailure(error, (line) => this.logs.debug(line));
-    }
+    const outcome = await loadPlaylistOutcome(this.loader, source, (line) => this.logs.debug(line));
     if (outcome.status === TracksStatus.tracksLoaded) {
       this.update({
         tracksStatus: outcome.status,
@@ -231,6 +220,8 @@ export class RadioController {
       await attachedHandler.stop();
       await attachedHandler.customAction('dispose');
     }
+    // The screen may have gone while the old handler stopped: start nothing for it.
+    if (this.closed) return;
 
     let handler: AudioHandler;
     try {
@@ -256,6 +247,12 @@ export class RadioController {
     const earlier = this.slot.get();
     if (earlier) await earlier.stop();
     this.slot.set(handler);
+    // The new handler plays on without the screen; only the screen's subscriptions are skipped.
+    if (this.closed) {
+      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      void this.provideArtwork(handler);
+      return;
+    }
     // Stopping the earlier handler said "stopped".
     this.owner.set(this.path);
     if (!this.slot.get()) this.logs.debug(NO_HANDLER_LINE);
@@ -273,6 +270,7 @@ export class RadioController {
 
   /** The screen went away: playback goes on, and reopening the activity attaches again. */
   close() {
+    this.closed = true;
     for (const unsubscribe of [
       this.ownerSubscription,
       this.handlerSubscription,

@@ -6,7 +6,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { z } from 'zod';
 
-import { isSafeSubPath, parseInternalLink } from '../activities/webview/link-rules';
+import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from '../activities/webview/link-rules';
 import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type RawBuild } from './schema';
 
 export interface BuildProblem {
@@ -406,7 +406,6 @@ export function pageReferences(html: string): PageReference[] {
 }
 
 const ASSETS_DIR = 'downloaded_assets';
-const INTERNAL = ['fabrovaV3://', 'fabrovav3://'];
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /** Every .html page under downloaded_assets/, as sorted asset paths. */
@@ -486,8 +485,8 @@ function internalLinkProblem(
   entryAt: ReadonlyMap<string, RawBuild['activities'][number]>,
 ): Omit<BuildProblem, 'path'> | undefined {
   const link = `link ${address}`;
-  if (!INTERNAL.some((s) => address.startsWith(s))) {
-    return error('', `${link}: the app follows only the spellings ${INTERNAL.join(' and ')}`);
+  if (!INTERNAL_SCHEMES.some((s) => address.startsWith(s))) {
+    return error('', `${link}: the app follows only the spellings ${INTERNAL_SCHEMES.join(' and ')}`);
   }
   // The app reads internal links as plain text, so a query or fragment stays in the name.
   const kept = /[?#]/.test(address) ? ' (? and # are part of the name in internal links)' : '';

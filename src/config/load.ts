@@ -6,7 +6,6 @@ import type {
   ActivityEntry,
   AppConfig,
   AppTheme,
-  DashboardActivityConfig,
   DashboardCard,
   ImageAssetRef,
   TextTheme,
@@ -175,7 +174,6 @@ export function createAppConfig(raw: RawBuild): AppConfig {
   return deepFreeze(config);
 }
 
-export type { DashboardActivityConfig };
 
 /**
  * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the

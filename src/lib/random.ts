@@ -4,24 +4,8 @@ export interface Random {
   intInclusive(min: number, max: number): number;
 }
 
-export const mathRandom: Random = {
-  intInclusive(min, max) {
-    const lo = Math.ceil(Math.min(min, max));
-    const hi = Math.floor(Math.max(min, max));
-    return lo + Math.floor(Math.random() * (hi - lo + 1));
-  },
-};
-
-/** A seeded source (mulberry32) for tests and repeatable runs. */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** Integers in a range from a source of uniform numbers in [0, 1). */
+function fromUnit(next: () => number): Random {
   return {
     intInclusive(min, max) {
       const lo = Math.ceil(Math.min(min, max));
@@ -29,4 +13,18 @@ export function seededRandom(seed: number): Random {
       return lo + Math.floor(next() * (hi - lo + 1));
     },
   };
+}
+
+export const mathRandom: Random = fromUnit(Math.random);
+
+/** A seeded source (mulberry32) for tests and repeatable runs. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return fromUnit(() => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  });
 }

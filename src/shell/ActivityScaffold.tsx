@@ -11,6 +11,7 @@ import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
 import { MATERIAL } from './Glyph';
+import { launchUncaught } from './open-external-url';
 import { AppConfigKey, FrameSlotsKey, PlatformKey } from './keys';
 import { ABOUT_ROUTE, NavigationService } from './navigation-service';
 import { useService } from './services';
@@ -64,7 +65,7 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
         const target = findEntry(config, spec.locationPath)?.config;
         if (target) void navigationService.openActivity(target);
       } else if (spec.url) {
-        urlLauncher.open(spec.url).catch((error: unknown) => captureFailure(error, { exception: `Could not launch ${spec.url}` }));
+        launchUncaught(spec.url, urlLauncher);
       }
     };
     const list: FrameAction[] = activity.appBarActions.map((spec, i) => ({

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
 import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
-import { layoutActions, type LeadingControl } from './app-bar-rules';
+import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from './Glyph';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
-export const APP_BAR_HEIGHT = 56;
 
 /** An app-bar action: an icon button inline, a row in the overflow menu. */
 export interface FrameAction {

@@ -12,17 +12,18 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AboutActivity } from '../activities/about/AboutActivity';
 import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
-import { WebViewActivity } from '../activities/webview/WebViewActivity';
+import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
+import { showBackStack } from './back-stack-attribute';
 import { LocaleContext } from './direction';
 import { AppConfigKey, PlatformKey, ReadinessKey } from './keys';
 import { isRightToLeft, supportedLocale } from './locale-rule';
@@ -49,7 +50,7 @@ function ActivityRoute({ route }: RouteProps) {
     case 'dashboard_activity':
       return <DashboardActivity activity={activity} />;
     case 'web_view_activity':
-      return <WebViewActivity activity={activity} />;
+      return <WebViewPage activity={activity} />;
     case 'radio_activity':
       return <RadioActivity activity={activity} />;
     case 'about_activity':
@@ -142,9 +143,7 @@ export function AppRoot({ services }: AppRootProps) {
     const events = diffRoutes(routes.current, next);
     routes.current = next;
     dispatchRouteEvents(events, observers);
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.body.dataset.routes = (state?.routes ?? []).map((r) => r.name).join(' ');
-    }
+    showBackStack((state?.routes ?? []).map((r) => r.name));
   };
 
   return (

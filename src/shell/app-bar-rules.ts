@@ -1,5 +1,8 @@
 import type { LeadingAction } from '../config/types';
 
+/** The bar's own height, below the status-bar inset. */
+export const APP_BAR_HEIGHT = 56;
+
 /**
  * Up to three actions show as icon buttons; with four or more, the first two stay inline and
  * the rest go into the overflow menu.

@@ -56,12 +56,26 @@ export class NavigationService {
   }
 
   async navigate(target: ActivityConfig, action: () => void): Promise<void> {
+    const failed = (error: unknown) =>
+      this.capture(error, { exception: `Error when navigating to ${describeTarget(target)}` });
+    // Each step is guarded on its own, so a failing event or listener never stops the action and
+    // nothing runs twice.
+    let proceeded = false;
     const proceed = () => {
-      // The event is not awaited: analytics must never slow a navigation down.
-      void Promise.resolve(this.events?.logEvent('v3-navigation', { to: target.kind })).catch(
-        () => {},
-      );
-      for (const listener of this.listeners) listener.onNavigated(target);
+      proceeded = true;
+      try {
+        // Not awaited: analytics must never slow a navigation down.
+        void Promise.resolve(this.events?.logEvent('v3-navigation', { to: target.kind })).catch(failed);
+      } catch (error) {
+        failed(error);
+      }
+      for (const listener of this.listeners) {
+        try {
+          listener.onNavigated(target);
+        } catch (error) {
+          failed(error);
+        }
+      }
       action();
     };
     try {
@@ -71,11 +85,13 @@ export class NavigationService {
       }
       if (!handled) proceed();
     } catch (error) {
-      this.capture(error, { exception: `Error when navigating to ${describeTarget(target)}` });
-      try {
-        proceed();
-      } catch (again) {
-        this.capture(again, { exception: `Error when navigating to ${describeTarget(target)}` });
+      failed(error);
+      if (!proceeded) {
+        try {
+          proceed();
+        } catch (again) {
+          failed(again);
+        }
       }
     }
   }

@@ -60,6 +60,15 @@ describe('NavigationService.navigate', () => {
     expect(log).toEqual(['before broken', 'event v3-navigation {"to":"web_view_activity"}', 'told broken', 'action']);
   });
 
+  it('a listener failing when told still lets the action run once, with one event', async () => {
+    const { service, log, failures } = setup();
+    service.addListener({ beforeNavigate: async () => false, onNavigated: () => { throw new Error('told'); } });
+    service.addListener({ beforeNavigate: async () => false, onNavigated: () => log.push('told second') });
+    await service.navigate(target, () => log.push('action'));
+    expect(log).toEqual(['event v3-navigation {"to":"web_view_activity"}', 'told second', 'action']);
+    expect(failures.map((f) => (f.error as Error).message)).toEqual(['told']);
+  });
+
   it('pushes for openActivity, replaces the stack for openStartActivity, and opens About directly', async () => {
     const { service, log, listener } = setup();
     service.addListener(listener('l', false));

@@ -38,6 +38,6 @@ export class ServiceRegistry {
 }
 
 function keyName(key: ServiceKey<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
+  return key.name;
 }
 

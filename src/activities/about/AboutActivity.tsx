@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
@@ -8,7 +9,7 @@ import { AppConfigKey, PlatformKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import { usePushPage } from '../../shell/usePushPage';
-import { launchUncaught } from '../open-external-url';
+import { launchUncaught } from '../../shell/open-external-url';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
 
 /** "VERSION " and the builder's version before the app's own. */
@@ -67,7 +68,10 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
 
 /** The terms page: the about frame with a back button around the remote terms address. */
 export function TermsPage({ about }: { about: AboutActivityConfig }) {
-  const activity: AboutActivityConfig = { ...about, leadingAction: 'backButton', appBarActions: [...about.appBarActions] };
+  const activity = useMemo<AboutActivityConfig>(
+    () => ({ ...about, leadingAction: 'backButton', appBarActions: [...about.appBarActions] }),
+    [about],
+  );
   return (
     <ActivityScaffold activity={activity}>
       <UrlWebViewControllerScope>

@@ -8,7 +8,7 @@ import { PlatformKey, RandomKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
-import { launchUncaught } from '../open-external-url';
+import { launchUncaught } from '../../shell/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
 import { chooseNativeAdProvider, type CardRemovalNotice, type NativeAdProvider } from './native-ads';
 

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import type { FrameControls } from '../../shell/ActivityScaffold';
 import { Toolbar } from '../../shell/AppBar';
 import { PlatformKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
-import { headerGeometry, innerContentScrolled, toolbarElevation, toolbarOpacity } from './header-rules';
+import { headerGeometry, innerContentScrolled, toolbarElevation, toolbarOpacity, type HeaderGeometry } from './header-rules';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;
@@ -32,7 +32,6 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
   const bar = appBarStyleOf(frame.theme);
   const geometry = headerGeometry(insets.top, activity.headerHeight);
   const { fullHeight, collapseRange } = geometry;
-  const opacity = useSyncExternalStore(scrolled.subscribe, () => toolbarOpacity(geometry, scrolled.get()));
   const elevation = useSyncExternalStore(scrolled.subscribe, () =>
     toolbarElevation(innerContentScrolled(geometry, scrolled.get()), bar.backgroundColor),
   );
@@ -46,6 +45,7 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
         : 0;
     return [follow(1), follow(0.5)];
   }, [scrollY, collapseRange]);
+
   const decoration = activity.appBarBackground;
 
   return (
@@ -60,20 +60,32 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
             <Image testID="dashboard-header-picture" source={assets.imageSource(decoration.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
           </Animated.View>
         ) : null}
-        <Animated.View
-          testID="dashboard-toolbar"
-          style={[styles.toolbar, { top: insets.top, opacity, transform: [{ translateY: toolbarShift }] }]}
-        >
-          <Toolbar
-            title={activity.title}
-            style={bar}
-            leading={frame.leading}
-            actions={frame.actions}
-            onOpenDrawer={frame.openDrawer}
-            onBack={frame.goBack}
-          />
+        <Animated.View style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}>
+          <ToolbarFade geometry={geometry} scrolled={scrolled}>
+            <Toolbar
+              title={activity.title}
+              style={bar}
+              leading={frame.leading}
+              actions={frame.actions}
+              onOpenDrawer={frame.openDrawer}
+              onBack={frame.goBack}
+            />
+          </ToolbarFade>
         </Animated.View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * Only this box redraws while the toolbar fades: the toolbar inside comes in as the same
+ * element each time, so scrolling never redraws its buttons and title.
+ */
+function ToolbarFade({ geometry, scrolled, children }: { geometry: HeaderGeometry; scrolled: ObservableValue<number>; children: ReactNode }) {
+  const opacity = useSyncExternalStore(scrolled.subscribe, () => toolbarOpacity(geometry, scrolled.get()));
+  return (
+    <View testID="dashboard-toolbar" style={{ opacity }}>
+      {children}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { GRID_COLUMNS, placeTiles, type TileSize } from './tile-placement';
+import { GRID_COLUMNS, columnsOf, placeTiles, type TileSize } from './tile-placement';
 
 export interface TileFrame {
   readonly left: number;
@@ -20,7 +20,7 @@ export function layoutGrid(
   let bottom = 0;
   const frames = placeTiles(tiles, rightToLeft).map(({ column, top }, i) => {
     const { columnSpan, rowSpan } = tiles[i]!;
-    const span = Math.min(Math.max(1, Math.floor(columnSpan)), GRID_COLUMNS);
+    const span = columnsOf(columnSpan);
     const height = Math.max(0, rowSpan) * unit;
     bottom = Math.max(bottom, top * unit + height);
     return { left: column * unit, top: top * unit, width: span * unit, height };

@@ -1,7 +1,8 @@
 import type { Argb } from '../../config/types';
 import { isOpaque } from '../../lib/colour';
+import { APP_BAR_HEIGHT as TOOLBAR_HEIGHT } from '../../shell/app-bar-rules';
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 const SCROLLED_ELEVATION = 4;
 
 export interface HeaderGeometry {

@@ -15,6 +15,11 @@ export interface TilePlacement {
 
 const same = (a: number, b: number) => Math.abs(a - b) <= TOLERANCE;
 
+/** The columns a tile covers: at least one, at most the grid's. */
+export function columnsOf(columnSpan: number): number {
+  return Math.min(Math.max(1, Math.floor(columnSpan)), GRID_COLUMNS);
+}
+
 /**
  * Places tiles in order on the two-column grid: each goes at the lowest filled height where a
  * run of equally filled columns is wide enough, starting at the first column of that run;
@@ -23,7 +28,7 @@ const same = (a: number, b: number) => Math.abs(a - b) <= TOLERANCE;
 export function placeTiles(tiles: readonly TileSize[], rightToLeft: boolean): TilePlacement[] {
   const filled = new Array<number>(GRID_COLUMNS).fill(0);
   return tiles.map(({ columnSpan, rowSpan }) => {
-    const span = Math.min(Math.max(1, Math.floor(columnSpan)), GRID_COLUMNS);
+    const span = columnsOf(columnSpan);
     const height = Math.max(0, rowSpan);
     const raised = [...filled];
     for (;;) {

@@ -32,7 +32,9 @@ export interface UrlWebViewProps {
 }
 
 /** A remote page in the embedded web view; every link loads inside it. */
-export function UrlWebView({ url, javaScriptHandlers = [], clearCache, testID }: UrlWebViewProps) {
+const NO_HANDLERS: readonly JavaScriptHandler[] = [];
+
+export function UrlWebView({ url, javaScriptHandlers = NO_HANDLERS, clearCache, testID }: UrlWebViewProps) {
   const getController = useContext(ControllerContext);
   if (!getController) throw new Error('UrlWebView needs a UrlWebViewControllerScope');
   const controller = getController();

@@ -8,7 +8,7 @@ import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { usePushPage } from '../../shell/usePushPage';
-import { launchUncaught } from '../open-external-url';
+import { launchUncaught } from '../../shell/open-external-url';
 import { WEB_VIEW_PAGE_SETTINGS } from './settings';
 import { WebViewPageController } from './web-view-page-controller';
 

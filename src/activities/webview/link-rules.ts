@@ -5,7 +5,8 @@ export type NavigationOutcome =
   | { readonly decision: 'cancel'; readonly then: { readonly type: 'internal'; readonly address: string } }
   | { readonly decision: 'cancel'; readonly then: { readonly type: 'external'; readonly address: string } };
 
-const INTERNAL_SCHEMES = ['fabrovaV3://', 'fabrovav3://'];
+/** The two spellings of the app's own link scheme; no other capitalisation is internal. */
+export const INTERNAL_SCHEMES: readonly string[] = ['fabrovaV3://', 'fabrovav3://'];
 const OTHER_APP_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 const ALLOW: NavigationOutcome = { decision: 'allow', then: { type: 'none' } };

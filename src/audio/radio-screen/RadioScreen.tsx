@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppTheme, RadioActivityConfig } from '../../config/types';
@@ -59,6 +59,8 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
   const sleep = useSyncExternalStore(timer.state.subscribe, timer.state.get);
   useEffect(() => timers.attachScreen(activity.locationPath, () => void controller.pause()), [timers, activity.locationPath, controller]);
   const [picking, setPicking] = useState(false);
+  // Stable, so the mounted track rows are not all redrawn on every state change.
+  const onTapTrack = useCallback((index: number) => void controller.tapTrack(index), [controller]);
 
   // Every state change while this activity's player is in error shows the message again.
   const [snack, setSnack] = useState<SnackbarMessage | undefined>(undefined);
@@ -93,7 +95,7 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
           onPlayPause={() => void (showsPause(state) ? controller.pause() : controller.playPressed())}
           onPrevious={() => void controller.skipToPrevious()}
           onNext={() => void controller.skipToNext()}
-          onTapTrack={(index) => void controller.tapTrack(index)}
+          onTapTrack={onTapTrack}
           onSleepPress={() => (sleep.running ? timer.stop() : setPicking(true))}
         />
       );

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
@@ -17,33 +17,35 @@ export interface TrackListProps {
   onTap(index: number): void;
 }
 
+/** The row looks of a theme, worked out once for all rows rather than per row drawn. */
+function rowLooks(theme: AppTheme) {
+  const { colors } = theme;
+  return {
+    row: [styles.row, { borderBottomColor: argbToCss(withAlpha(colors.onSurface, 0.12)) }],
+    pressed: { backgroundColor: argbToCss(withAlpha(colors.onSurface, 0.08)) },
+    text: textStyleOf(theme.textStyles.bodyLarge),
+    selectedText: { color: argbToCss(colors.secondary) },
+  };
+}
+
 interface RowProps {
   item: MediaItem;
   index: number;
   selected: boolean;
-  theme: AppTheme;
+  looks: ReturnType<typeof rowLooks>;
   onTap(index: number): void;
 }
 
-const TrackRow = memo(function TrackRow({ item, index, selected, theme, onTap }: RowProps) {
-  const { colors } = theme;
+const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }: RowProps) {
   return (
     <Pressable
       testID={`radio-track:${index}`}
       accessibilityRole="button"
       aria-selected={selected}
       onPress={() => onTap(index)}
-      style={({ pressed }) => [
-        styles.row,
-        { borderBottomColor: argbToCss(withAlpha(colors.onSurface, 0.12)) },
-        pressed ? { backgroundColor: argbToCss(withAlpha(colors.onSurface, 0.08)) } : null,
-      ]}
+      style={({ pressed }) => [looks.row, pressed ? looks.pressed : null]}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[textStyleOf(theme.textStyles.bodyLarge), selected ? { color: argbToCss(colors.secondary) } : null]}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[looks.text, selected ? looks.selectedText : null]}>
         {item.title}
       </Text>
     </Pressable>
@@ -61,11 +63,12 @@ const keyOf = (_item: MediaItem, index: number) => String(index);
 
 /** The track rows, virtualised: only the rows near the visible window are mounted. */
 export function TrackList({ rows, highlighted, theme, onTap }: TrackListProps) {
+  const looks = useMemo(() => rowLooks(theme), [theme]);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<MediaItem>) => (
-      <TrackRow item={item} index={index} selected={index === highlighted} theme={theme} onTap={onTap} />
+      <TrackRow item={item} index={index} selected={index === highlighted} looks={looks} onTap={onTap} />
     ),
-    [highlighted, theme, onTap],
+    [highlighted, looks, onTap],
   );
   return (
     <FlatList

@@ -259,6 +259,8 @@ function showInNotification(handler: BackgroundAudioHandler): Unsubscribe {
   return handler.mediaItem.subscribe(show);
 }
 
+let artworkUri: Promise<string> | undefined;
+
 export const audio = {
   async init<H extends BackgroundAudioHandler>(
     factory: () => H,
@@ -298,11 +300,16 @@ export const audio = {
     return new NativeAudioPlayer<Tag>();
   },
 
-  async defaultArtworkUri() {
-    const file = new File(Paths.cache, DEFAULT_ARTWORK_FILE_NAME);
-    file.create({ overwrite: true });
-    file.write(DEFAULT_ARTWORK_PNG_BASE64, { encoding: 'base64' });
-    return file.uri;
+  defaultArtworkUri() {
+    // Written once per process; every later handler shows the same file.
+    artworkUri ??= Promise.resolve().then(() => {
+      const file = new File(Paths.cache, DEFAULT_ARTWORK_FILE_NAME);
+      file.create({ overwrite: true });
+      file.write(DEFAULT_ARTWORK_PNG_BASE64, { encoding: 'base64' });
+      return file.uri;
+    });
+    artworkUri.catch(() => (artworkUri = undefined));
+    return artworkUri;
   },
 } satisfies AudioFacility;
 

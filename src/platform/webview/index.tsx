@@ -90,6 +90,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [uri, setUri] = useState(() => uriOf(source));
   const handlers = useMemo(() => latestHandlers(javaScriptHandlers), [javaScriptHandlers]);
   const options = useMemo(() => toWebViewOptions(settings), [settings]);
+  const bridge = useMemo(() => bridgeScript(handlerScriptNames(javaScriptHandlers)), [javaScriptHandlers]);
   // Local pages read their own folder and the runtime's error pages: both live in the app bundle,
   // which holds nothing but the app's own files.
   const readAccess = Platform.OS === 'ios' ? (bundleDirectory ?? undefined) : undefined;
@@ -100,7 +101,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   useEffect(() => {
     const handle: WebViewHandle = {
-      loadFile: (assetPath) => setUri(assetUrl(assetPath)),
+      // The same address again (the error page after a back past it) must still load: a
+      // changed fragment makes it a new source.
+      loadFile: (assetPath) => {
+        const next = assetUrl(assetPath);
+        setUri((current) => {
+          const [base, seq] = current.split('#');
+          return base === next ? `${next}#${Number(seq ?? 0) + 1}` : next;
+        });
+      },
       reload: () => ref.current?.reload(),
       getUrl: async () => currentUrl.current,
       canGoBackOrForward: async (steps) => history.current.canMove(steps),
@@ -139,7 +148,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       originWhitelist={['*']}
       allowingReadAccessToURL={readAccess}
       pullToRefreshEnabled={pullToRefresh}
-      injectedJavaScriptBeforeContentLoaded={bridgeScript(handlerScriptNames(javaScriptHandlers))}
+      injectedJavaScriptBeforeContentLoaded={bridge}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) =>
         // Loads inside frames of the page are the page's own business.
