@@ -9,8 +9,8 @@ import type { RawBuild } from './src/config/schema';
 import { logs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { registerAudioPlaybackService } from './src/platform/audio';
-import { attachedRoot, Host } from './src/shell/Host';
-import { startApp } from './src/shell/startup';
+import { attachedRoot, Host } from './src/app/Host';
+import { startApp } from './src/app/startup';
 
 // The media notification and media keys reach the player through this service.
 registerAudioPlaybackService();

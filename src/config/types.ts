@@ -1,8 +1,9 @@
 // The configuration records of one built app. Everything here is immutable after start-up; records
 // are frozen plain values and compare with `valueEquals`.
 
-/** A 32-bit colour, 0xAARRGGBB. */
-export type Argb = number;
+import type { Argb } from '../lib/colour';
+
+export type { Argb };
 
 export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5' | 'MaterialIcons';
 

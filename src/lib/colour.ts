@@ -1,4 +1,5 @@
-import type { Argb } from '../config/types';
+/** A colour as a 32-bit 0xAARRGGBB value. */
+export type Argb = number;
 
 /** A CSS colour for an 0xAARRGGBB value (React Native takes the same strings). */
 export function argbToCss(argb: Argb): string {

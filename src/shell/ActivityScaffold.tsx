@@ -10,7 +10,7 @@ import { AppBar, type FrameAction } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
-import { MATERIAL } from './Glyph';
+import { MATERIAL } from '../ui/Glyph';
 import { launchUncaught } from './open-external-url';
 import { AppConfigKey, FrameSlotsKey, PlatformKey } from './keys';
 import { ABOUT_ROUTE, NavigationService } from './navigation-service';

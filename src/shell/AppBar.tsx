@@ -6,7 +6,7 @@ import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/type
 import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
-import { Glyph, MATERIAL } from './Glyph';
+import { Glyph, MATERIAL } from '../ui/Glyph';
 import { useService } from './services';
 import { textStyleOf } from './style';
 

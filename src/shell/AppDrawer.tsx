@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { PlatformKey } from './keys';
-import { Glyph, MATERIAL } from './Glyph';
+import { Glyph, MATERIAL } from '../ui/Glyph';
 import { useService } from './services';
 import { textStyleOf } from './style';
 

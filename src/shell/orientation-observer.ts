@@ -1,4 +1,3 @@
-import type { ActiveAudioOwner } from '../audio/active-audio-owner';
 import type { OrientationControl } from '../platform/orientation/types';
 import { captureFailure } from '../services/crash/capture';
 import { orientationsFor } from './orientation-rule';
@@ -7,7 +6,8 @@ import type { RouteInfo, RouteObserver } from './route-events';
 export class OrientationObserver implements RouteObserver {
   constructor(
     private readonly orientation: OrientationControl,
-    private readonly audioOwner: ActiveAudioOwner,
+    // The audio owner publishes again after every change so its listeners re-evaluate.
+    private readonly audioOwner: { republish(): void },
   ) {}
 
   onPush(route: RouteInfo) {

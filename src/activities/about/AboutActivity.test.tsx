@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeWebViews } from '../../platform/webview/fake';
 import { testConfig } from '../../shell/__fixtures__/app-config';
-import { renderApp } from '../../shell/__fixtures__/render';
+import { renderApp } from '../../app/__fixtures__/render';
 import { versionLine } from './AboutActivity';
 
 beforeEach(() => jest.useFakeTimers());

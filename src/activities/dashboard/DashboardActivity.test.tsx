@@ -9,7 +9,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { PATHS } from '../../shell/__fixtures__/app-config';
 import { AppConfigKey } from '../../shell/keys';
-import { renderApp } from '../../shell/__fixtures__/render';
+import { renderApp } from '../../app/__fixtures__/render';
 import { dashboardConfig, KEYS, LINK_URL, SECOND_DASHBOARD } from './__fixtures__/dashboard-build';
 import { NativeAdProvidersKey, type NativeAdProvider, type NativeAdViewProps } from './native-ads';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '../../shell/Glyph';
+import { Glyph } from '../../ui/Glyph';
 
 export interface IconButtonProps {
   testID: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { Glyph } from '../../shell/Glyph';
+import { Glyph } from '../../ui/Glyph';
 import { textStyleOf } from '../../shell/style';
 import type { RadioStateView } from './controller-port';
 import { withAlpha } from './colours';

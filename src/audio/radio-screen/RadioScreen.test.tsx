@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { findEntry } from '../../config/model';
 import type { RadioActivityConfig } from '../../config/types';
 import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
-import { renderApp } from '../../shell/__fixtures__/render';
+import { renderApp } from '../../app/__fixtures__/render';
 import { AppConfigKey } from '../../shell/keys';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import type { MediaItem } from '../media-items';

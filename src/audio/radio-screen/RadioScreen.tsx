@@ -14,7 +14,7 @@ import { playerErrorText, showsPause } from './display-rules';
 import { MessagePanel } from './MessagePanel';
 import { PlayerLayout } from './PlayerLayout';
 import { SleepTimerSheet } from './SleepTimerSheet';
-import { Snackbar, type SnackbarMessage } from './Snackbar';
+import { Snackbar, type SnackbarMessage } from '../../ui/Snackbar';
 
 export interface RadioScreenProps {
   activity: RadioActivityConfig;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { Glyph } from '../../shell/Glyph';
+import { Glyph } from '../../ui/Glyph';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ObservableValue } from '../lib/observable';
 import { AppRoot } from './AppRoot';
-import type { ServiceRegistry } from './services';
+import type { ServiceRegistry } from '../shell/services';
 
 /** Holds the app root once start-up attaches it; until then the native launch screen shows. */
 export const attachedRoot = new ObservableValue<ServiceRegistry | undefined>(undefined);

@@ -8,7 +8,7 @@ import { setDebugPrint, type Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
-import { emptyFrameSlots } from './frame-slots';
+import { emptyFrameSlots } from '../shell/frame-slots';
 import {
   AppConfigKey,
   ClockKey,
@@ -21,10 +21,10 @@ import {
   UserStateKey,
   type Readiness,
   type UserState,
-} from './keys';
-import { NavigationService } from './navigation-service';
-import { AnonymousPages } from './pages';
-import { ServiceRegistry } from './service-registry';
+} from '../shell/keys';
+import { NavigationService } from '../shell/navigation-service';
+import { AnonymousPages } from '../shell/pages';
+import { ServiceRegistry } from '../shell/service-registry';
 
 /**
  * The steps that services contribute to start-up, in the order they run. A step that is not

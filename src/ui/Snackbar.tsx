@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Clock } from '../../lib/clock';
+import type { Clock } from '../lib/clock';
 
 export const SNACKBAR_MS = 4000;
 const SLIDE_MS = 150;

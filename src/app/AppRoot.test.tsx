@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RawBuild } from '../config/schema';
-import { PATHS, testConfig } from './__fixtures__/app-config';
+import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
 import { renderApp } from './__fixtures__/render';
 
 // Animations run on jest's timers; the app's own time is the fake clock.

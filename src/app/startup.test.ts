@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import { MemoryLogs, logs, setDebugPrint } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
-import { NavigationService } from './navigation-service';
+import { NavigationService } from '../shell/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;
