@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { Scrim, useSlideIn } from '../ui/slide';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -26,18 +27,7 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // Stays mounted while the closing animation runs.
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && !open) setMounted(false);
-      },
-    );
-  }, [open, progress]);
+  const { progress, mounted } = useSlideIn(open, DURATION_MS);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -59,9 +49,7 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="drawer-scrim" accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      </Animated.View>
+      <Scrim progress={progress} label="Close navigation menu" testID="drawer-scrim" onPress={onClose} />
       <Animated.View
         testID="drawer"
         accessibilityViewIsModal
@@ -127,7 +115,6 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)' },
   header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
   headerText: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },

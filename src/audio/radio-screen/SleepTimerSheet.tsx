@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
-
-const SLIDE_MS = 250;
-const HIDDEN_OFFSET = 400;
 
 export interface SleepTimerSheetProps {
   visible: boolean;
@@ -31,32 +28,13 @@ const COLUMNS: { part: keyof DurationParts; label: string }[] = [
 
 /** A bottom sheet with an hours, minutes and seconds picker, "Cancel" and "Ok". */
 export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel, onOk }: SleepTimerSheetProps) {
-  const insets = useSafeAreaInsets();
   const [parts, setParts] = useState(() => partsOf(initialMs));
-  const [progress] = useState(() => new Animated.Value(0));
-  // Kept on screen while it slides away; each opening starts from the given value.
-  const [shown, setShown] = useState(visible);
+  // Each opening starts from the given value.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) {
-      setShown(true);
-      setParts(partsOf(initialMs));
-    }
+    if (visible) setParts(partsOf(initialMs));
   }
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
 
   const step = (part: keyof DurationParts, by: 1 | -1) => {
     const next = stepPart(parts, part, by);
@@ -72,22 +50,7 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
   const button = textStyleOf(theme.textStyles.labelLarge);
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onCancel} statusBarTranslucent>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="sleep-sheet-scrim" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
-      </Animated.View>
-      <Animated.View
-        testID="sleep-sheet"
-        accessibilityViewIsModal
-        style={[
-          styles.sheet,
-          {
-            backgroundColor: argbToCss(colors.surface),
-            paddingBottom: 12 + insets.bottom,
-            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }) }],
-          },
-        ]}
-      >
+    <BottomSheet visible={visible} backgroundColor={argbToCss(colors.surface)} closeLabel="Close" testID="sleep-sheet" onDismiss={onCancel}>
         <View style={styles.picker}>
           {COLUMNS.map(({ part, label: unit }) => (
             <View key={part} style={styles.column}>
@@ -126,22 +89,11 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
             <Text style={[button, { color: accent }]}>Ok</Text>
           </Pressable>
         </View>
-      </Animated.View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   picker: { flexDirection: 'row', justifyContent: 'center' },
   column: { alignItems: 'center', width: 104 },
   stepper: { padding: 6 },
