@@ -12,8 +12,14 @@ import type { ServiceRegistry } from '../shell/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
+import { errorText } from './error-text';
 import type { MediaItem } from './media-items';
-import { loadPlaylistOutcome, PlaylistLoader, TracksStatus, type UserMessage } from './playlist-loader';
+import {
+  loadPlaylistOutcome,
+  PlaylistLoader,
+  TracksStatus,
+  type UserMessage,
+} from './playlist-loader';
 
 export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 // The value object and its union share the name, as an enum would.
@@ -150,21 +156,21 @@ export class RadioController {
       else if (processingState === 'idle') await this.startPlayback(queueIndex, tracks);
       else this.play();
     } catch (error) {
-      this.logs.debug(`Starting playback failed: ${String(error)}`);
+      this.logs.debug(`Starting playback failed: ${errorText(error)}`);
     }
   }
 
   play() {
     this.handler()
       ?.play()
-      .catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
     this.update({ playing: true });
   }
 
   pause() {
     this.handler()
       ?.pause()
-      .catch((error: unknown) => this.logs.debug(`Pause failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Pause failed: ${errorText(error)}`));
     this.update({ playing: false });
   }
 
@@ -178,7 +184,7 @@ export class RadioController {
     try {
       await this.handler()?.skipToQueueItem(index);
     } catch (error) {
-      this.logs.debug(`Skipping to a track failed: ${String(error)}`);
+      this.logs.debug(`Skipping to a track failed: ${errorText(error)}`);
       return;
     }
     this.play();
@@ -187,13 +193,13 @@ export class RadioController {
   async skipToNext(): Promise<void> {
     await this.handler()
       ?.skipToNext()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
   }
 
   async skipToPrevious(): Promise<void> {
     await this.handler()
       ?.skipToPrevious()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
   }
 
   /** Starts a new handler for `tracks` at `index`, replacing the one registered before. */
@@ -237,7 +243,7 @@ export class RadioController {
         AUDIO_SERVICE_CONFIG,
       );
     } catch (error) {
-      this.logs.debug(String(error));
+      this.logs.debug(errorText(error));
       this.update({ playerStatus: ActivePlayerStatus.error, message: INIT_ERROR_MESSAGE });
       return;
     }
@@ -249,7 +255,7 @@ export class RadioController {
     this.slot.set(handler);
     // The new handler plays on without the screen; only the screen's subscriptions are skipped.
     if (this.closed) {
-      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
       void this.provideArtwork(handler);
       return;
     }
@@ -345,7 +351,7 @@ export class RadioController {
       const path = await this.audio.defaultArtworkUri();
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
-      this.logs.debug(`Default artwork failed: ${String(error)}`);
+      this.logs.debug(`Default artwork failed: ${errorText(error)}`);
     }
   }
 
