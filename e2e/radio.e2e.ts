@@ -93,7 +93,7 @@ describe('radio', () => {
   it('lists track addresses on the serving server, whatever Host the request names', async () => {
     const playlist = new URL(PLAYLIST_PATH, preview.url);
     const body = await new Promise<string>((resolve, reject) => {
-      const req = http.get(playlist, { headers: { Host: 'elsewhere.example:81' } }, (res) => {
+      const req = http.get(playlist.href, { headers: { Host: 'elsewhere.example:81' } }, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));

@@ -113,6 +113,10 @@ export class RadioController {
   private readonly logs: Pick<Logs, 'debug'>;
   /** Set once this controller attached to the slot's handler or started one. */
   private attachedSlot: AudioHandlerSlot | undefined;
+  /** The handler this controller started or attached to last; its queue outlives a stop. */
+  private ownHandler: AudioHandler | undefined;
+  /** The selection is a row of the tracks tapped while not owning playback, not the handler's. */
+  private selectionTapped = false;
   private closed = false;
   private ownerSubscription: Unsubscribe | undefined;
   private handlerSubscription: Unsubscribe | undefined;
@@ -150,11 +154,14 @@ export class RadioController {
 
   /** The play/pause button while not playing. Never fails: failures go to the debug log. */
   async playPressed(): Promise<void> {
-    const { active, processingState, selectedIndex, queueIndex, tracks } = this.store.get();
+    const state = this.store.get();
     try {
-      if (!active) await this.startPlayback(selectedIndex, tracks);
-      else if (processingState === 'idle') await this.startPlayback(queueIndex, tracks);
-      else this.play();
+      if (state.active && state.processingState !== 'idle') {
+        this.play();
+        return;
+      }
+      const start = this.startPoint(state);
+      if (start) await this.startPlayback(start.index, start.list);
     } catch (error) {
       this.logs.debug(`Starting playback failed: ${errorText(error)}`);
     }
@@ -178,6 +185,7 @@ export class RadioController {
   async tapTrack(index: number): Promise<void> {
     const state = this.store.get();
     if (!state.active) {
+      this.selectionTapped = true;
       this.update({ selectedItem: state.tracks[index], selectedIndex: index });
       return;
     }
@@ -249,6 +257,7 @@ export class RadioController {
     }
 
     this.attachedSlot = this.slot;
+    this.ownHandler = handler;
     // A controller that never attached meets the earlier handler only here.
     const earlier = this.slot.get();
     if (earlier) await earlier.stop();
@@ -272,6 +281,32 @@ export class RadioController {
     this.play();
     this.watchPlaying(handler);
     void this.provideArtwork(handler);
+  }
+
+  /**
+   * Where play starts a new handler. Once this activity has played, at its current item within
+   * what is left of its own queue: a track that failed was taken out of it and must not come back
+   * with a restart (after the track error, or after a stop from the notification). Nothing when
+   * every track has failed. A row of the tracks tapped while not owning playback starts that
+   * track: within the queue while it is still there, else in the loaded tracks, as before any
+   * playback.
+   */
+  private startPoint(
+    state: RadioState,
+  ): { readonly index: number; readonly list: readonly MediaItem[] } | undefined {
+    const own = this.ownHandler;
+    const queue = own?.queue.get();
+    if (!state.active && (!queue || this.selectionTapped)) {
+      const at = queue && state.selectedItem ? positionOf(queue, state.selectedItem) : -1;
+      return queue && at >= 0
+        ? { index: at, list: queue }
+        : { index: state.selectedIndex, list: state.tracks };
+    }
+    if (!own || !queue) return { index: state.queueIndex, list: state.tracks };
+    if (queue.length === 0) return undefined;
+    const current = own.mediaItem.get();
+    const at = current ? positionOf(queue, current) : -1;
+    return { index: at >= 0 ? at : Math.min(state.queueIndex, queue.length - 1), list: queue };
   }
 
   /** The screen went away: playback goes on, and reopening the activity attaches again. */
@@ -300,6 +335,7 @@ export class RadioController {
     this.attachedSlot = this.slot;
     const handler = this.slot.get();
     if (!handler) return;
+    this.ownHandler = handler;
     this.watchHandler(handler);
     this.watchPlaying(handler);
     void this.provideArtwork(handler);
@@ -316,6 +352,7 @@ export class RadioController {
       // The very object: the handler publishes copies when artwork or stream titles arrive.
       const position = queue.indexOf(item);
       if (position < 0) return;
+      this.selectionTapped = false;
       this.update({
         processingState: handler.playbackState.get().processingState,
         queue,
@@ -358,6 +395,12 @@ export class RadioController {
   private update(change: Partial<RadioState>) {
     this.store.set(Object.freeze({ ...this.store.get(), ...change }));
   }
+}
+
+/** Where `item` stands in `queue`: that very object, else the first with its address; -1 if none. */
+function positionOf(queue: readonly MediaItem[], item: MediaItem): number {
+  const same = queue.indexOf(item);
+  return same >= 0 ? same : queue.findIndex((entry) => entry.id === item.id);
 }
 
 /** Hands over the handler's latest error, if there is one already, and every later one. */
