@@ -170,6 +170,28 @@ describe('one handler at a time', () => {
   });
 });
 
+describe('ownsPlayback', () => {
+  type World = ReturnType<typeof radioWorld>;
+  it.each<[string, (world: World, a: RadioController) => unknown, boolean]>([
+    ['while it plays', () => {}, true],
+    ['after the notification’s stop', (world) => world.audio.remote.stop(), false],
+    ['after another activity took over', (world) => playAt(world, PATH_B, 0, [track(7)]), false],
+    ['once closed, though the activity still owns playback', (_world, a) => a.close(), false],
+    ['after a navigation republished the owner', (world) => world.owner.republish(), true],
+  ])('%s: %s', async (_name, arrange, owns) => {
+    const world = radioWorld();
+    const a = await playAt(world, PATH_A);
+    await arrange(world, a);
+    await settle();
+
+    expect(a.ownsPlayback()).toBe(owns);
+  });
+
+  it('is false before this activity has played', async () => {
+    expect((await radioWorld().openLoaded(PATH_A)).ownsPlayback()).toBe(false);
+  });
+});
+
 describe('track errors', () => {
   it('the last track failing leaves an empty queue and a paused player', async () => {
     const world = radioWorld();

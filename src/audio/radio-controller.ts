@@ -309,6 +309,14 @@ export class RadioController {
     return { index: at >= 0 ? at : Math.min(state.queueIndex, queue.length - 1), list: queue };
   }
 
+  /**
+   * Whether this screen may still act on the background playback: it is open and its activity
+   * owns it now. The published `active` can be stale: a closed controller hears the owner no more.
+   */
+  ownsPlayback(): boolean {
+    return !this.closed && this.owner.get() === this.path;
+  }
+
   /** The screen went away: playback goes on, and reopening the activity attaches again. */
   close() {
     this.closed = true;
