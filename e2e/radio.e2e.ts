@@ -3,6 +3,7 @@
 // recovers with "Try again" after a failed download.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { type TestContext, describe, it } from 'node:test';
 
@@ -10,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { buildDir } from '../scripts/build-dir';
 import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
-import { createRadioStandIn } from './stand-ins/radio';
+import { createRadioStandIn, PLAYLIST_PATH, RADIO_STAND_IN } from './stand-ins/radio';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -19,11 +20,15 @@ interface BuildConfig {
   drawer: { items: { locationPath: string }[] };
 }
 
-const config = JSON.parse(fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8')) as BuildConfig;
-const radioPath = config.activities.find((e) => e.config.kind === 'radio_activity')!.config.locationPath;
+const config = JSON.parse(
+  fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8'),
+) as BuildConfig;
+const radioPath = config.activities.find((e) => e.config.kind === 'radio_activity')!.config
+  .locationPath;
 const drawerRow = config.drawer.items.findIndex((i) => i.locationPath === radioPath);
 
-const radio = createRadioStandIn();
+// Asked only once requests arrive, when the server is up.
+const radio = createRadioStandIn(() => preview.url);
 // The playlist lists its groups in order, so the screen shows the tracks as listed.
 const TITLES = radio.tracks.map((t) => t.title);
 const preview = setUpPreview({ routes: radio.routes });
@@ -71,7 +76,9 @@ async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise
 async function openRadio(t: TestContext) {
   const opened = await preview.open(t, { beforeLoad: (page) => page.addInitScript(watchMedia) });
   const { page } = opened;
-  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page
+    .getByTestId(`screen:${config.startLocationPath}`)
+    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));
   await page.getByTestId(`drawer-item:${drawerRow}`).click();
@@ -83,6 +90,24 @@ const selectedRow = (page: Page) =>
   page.locator('[data-testid^="radio-track:"][aria-selected="true"]').getAttribute('data-testid');
 
 describe('radio', () => {
+  it('lists track addresses on the serving server, whatever Host the request names', async () => {
+    const playlist = new URL(PLAYLIST_PATH, preview.url);
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = http.get(playlist.href, { headers: { Host: 'elsewhere.example:81' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+    });
+    const links = body.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    assert.deepEqual(
+      links,
+      radio.tracks.map((track) => new URL(RADIO_STAND_IN + track.file, preview.url).href),
+    );
+  });
+
   it('loads the playlist from the local server, plays, and moves the highlight with next and previous', async (t) => {
     const { page, offsite } = await openRadio(t);
     const title = page.getByTestId('radio-title');
@@ -126,7 +151,10 @@ describe('radio', () => {
     const { page } = await openRadio(t);
     const panel = page.getByTestId('radio-message');
     await panel.waitFor();
-    assert.match((await panel.textContent()) ?? '', /^ErrorFailed to get radio links\. Is the device online\?Try again$/);
+    assert.match(
+      (await panel.textContent()) ?? '',
+      /^ErrorFailed to get radio links\. Is the device online\?Try again$/,
+    );
     await saveScreenshot(page, 'radio-message');
 
     await page.getByText('Try again', { exact: true }).click();

@@ -11,7 +11,11 @@ async function main(): Promise<void> {
   }
   await exportWeb();
   // The sample build's outside servers, answered locally (its preview variant points there).
-  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes: createRadioStandIn().routes });
+  // Requests reach the stand-in only once the server listens, and so knows its address.
+  let origin = '';
+  const radio = createRadioStandIn(() => origin);
+  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes: radio.routes });
+  origin = server.url;
   console.log(`Preview: ${server.url}`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));

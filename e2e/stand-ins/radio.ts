@@ -1,6 +1,12 @@
 // The radio's outside servers for the preview and the browser tests: the sample build's playlist
 // and the demo tracks it lists, on the preview's own origin.
-import { DEMO_TRACKS, type DemoTrack, demoPlaylist, pcmWav, renderMelody } from '../../scripts/lib/demo-audio';
+import {
+  DEMO_TRACKS,
+  type DemoTrack,
+  demoPlaylist,
+  pcmWav,
+  renderMelody,
+} from '../../scripts/lib/demo-audio';
 import { type Route, sendBuffer } from '../../scripts/lib/preview-server';
 
 export const RADIO_STAND_IN = '/stand-ins/radio/';
@@ -15,8 +21,17 @@ export interface RadioStandIn {
   readonly playlistRequests: number;
 }
 
-export function createRadioStandIn(tracks: readonly DemoTrack[] = DEMO_TRACKS): RadioStandIn {
-  const audio = new Map(tracks.map((t) => [`${RADIO_STAND_IN}${t.file}`, pcmWav(renderMelody(t.notes, t.bpm))]));
+/**
+ * `origin` gives the serving preview server's address ("http://127.0.0.1:8080/"); it is asked
+ * per request, as the server's port is known only once it listens.
+ */
+export function createRadioStandIn(
+  origin: () => string,
+  tracks: readonly DemoTrack[] = DEMO_TRACKS,
+): RadioStandIn {
+  const audio = new Map(
+    tracks.map((t) => [`${RADIO_STAND_IN}${t.file}`, pcmWav(renderMelody(t.notes, t.bpm))]),
+  );
   const failures: number[] = [];
   let playlistRequests = 0;
 
@@ -32,17 +47,24 @@ export function createRadioStandIn(tracks: readonly DemoTrack[] = DEMO_TRACKS): 
       {
         method: 'GET',
         path: PLAYLIST_PATH,
-        handler: (req, res) => {
+        handler: (_req, res) => {
           playlistRequests++;
           const status = failures.shift();
           if (status !== undefined) {
-            res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+            res.writeHead(status, {
+              'Content-Type': 'text/plain; charset=utf-8',
+              'Cache-Control': 'no-store',
+            });
             res.end('Not Found\n');
             return;
           }
-          // Absolute addresses: the player takes every identifier as a full address.
-          const body = demoPlaylist(`http://${req.headers.host ?? '127.0.0.1'}${RADIO_STAND_IN}`, tracks);
-          res.writeHead(200, { 'Content-Type': 'audio/x-mpegurl; charset=utf-8', 'Cache-Control': 'no-store' });
+          // Absolute addresses: the player takes every identifier as a full address. They name this
+          // server itself; a request's Host header is the client's say and may name anywhere.
+          const body = demoPlaylist(new URL(RADIO_STAND_IN, origin()).href, tracks);
+          res.writeHead(200, {
+            'Content-Type': 'audio/x-mpegurl; charset=utf-8',
+            'Cache-Control': 'no-store',
+          });
           res.end(body);
         },
       },

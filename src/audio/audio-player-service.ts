@@ -18,6 +18,7 @@ import type {
   Watchable,
 } from '../platform/audio/types';
 import { STOPPED, type ActiveAudioOwner } from './active-audio-owner';
+import { errorText } from './error-text';
 import type { MediaItem } from './media-items';
 import type { UserMessage } from './playlist-loader';
 
@@ -243,7 +244,7 @@ export class AudioPlayerService implements AudioHandler {
         failure = error;
       }
     }
-    this.logs.debug(`Setting the audio source failed: ${String(failure)}`);
+    this.logs.debug(`Setting the audio source failed: ${errorText(failure)}`);
   }
 
   private publishIdle() {
@@ -304,7 +305,7 @@ export class AudioPlayerService implements AudioHandler {
       this.customEvents.emit(TRACK_ERROR_EVENT);
       await this.player.pause();
     } catch (failure) {
-      this.logs.debug(`Handling a track error failed: ${String(failure)}`);
+      this.logs.debug(`Handling a track error failed: ${errorText(failure)}`);
     } finally {
       this.handlingErrors = true;
     }

@@ -31,6 +31,8 @@ function oracleParse(text: string): Plain[] | { type: string; line: string } {
     if (state === 'header') {
       if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) return { type: 'header', line };
       state = 'info';
+    } else if (line.startsWith('#') && !line.startsWith('#EXTINF')) {
+      continue;
     } else if (state === 'info') {
       pending = oracleInfo(line);
       state = 'source';
@@ -102,6 +104,19 @@ const TOKENS = [
   '  ',
   ',,',
   '=""',
+];
+
+// Line starts that are skipped after the header, and look-alikes that are not.
+const DIRECTIVES = [
+  '#EXTVLCOPT:',
+  '#KODIPROP:',
+  '#EXTGRP:',
+  '#EXTM3U',
+  '#',
+  '# ',
+  '#EXTINF',
+  '#EXTIN',
+  ' #EXTGRP:',
 ];
 
 function randomLine(rand: (n: number) => number, maxTokens: number): string {
@@ -195,7 +210,12 @@ describe('information lines', () => {
     for (let i = 0; i < 600; i++) {
       const lines = [rand(8) === 0 ? (headers[rand(headers.length)] as string) : '#EXTM3U'];
       const count = rand(30);
-      for (let j = 0; j < count; j++) lines.push(rand(6) === 0 ? '' : randomLine(rand, 16));
+      for (let j = 0; j < count; j++) {
+        const kind = rand(8);
+        if (kind === 0) lines.push('');
+        else if (kind === 1) lines.push(DIRECTIVES[rand(DIRECTIVES.length)] + randomLine(rand, 4));
+        else lines.push(randomLine(rand, 16));
+      }
       let text = rand(5) === 0 ? breaks[rand(3)]! : '';
       for (const line of lines) text += line + breaks[rand(3)];
       if (rand(2) === 0) text = text.slice(0, -1);
@@ -286,14 +306,78 @@ describe('M3uParser.parse', () => {
       [entry('A', 'http://a')],
     ],
     ['an empty text has no lines at all', '', []],
-    [
-      'a directive between entries shifts the pairing',
-      '#EXTM3U\n#EXTINF:-1,A\n#EXTVLCOPT:http-user-agent=x\nhttp://a\n#EXTINF:-1,B',
-      [entry('A', '#EXTVLCOPT:http-user-agent=x'), entry('', '#EXTINF:-1,B')],
-    ],
     ['bare links pair with each other', '#EXTM3U\nhttp://a\nhttp://b', [entry('', 'http://b')]],
   ])('%s', (_name, text, expected) => {
     expect(parsePlain(text)).toEqual(expected);
+  });
+
+  describe('directive and comment lines after the header are skipped wherever they stand', () => {
+    const A = '#EXTINF:-1 tvg-id="a.tv" group-title="News",Channel A';
+    const B = '#EXTINF:-1,Channel B';
+    const channels = [
+      entry('Channel A', 'http://a/index.m3u8', [
+        ['tvg-id', 'a.tv'],
+        ['group-title', 'News'],
+      ]),
+      entry('Channel B', 'http://b/index.m3u8'),
+    ];
+    it.each<[string, string[]]>([
+      ['a directive before #EXTINF', ['#EXTVLCOPT:network-caching=1000', A, 'http://a/index.m3u8']],
+      [
+        'a directive between #EXTINF and its address',
+        [A, '#EXTVLCOPT:http-referrer=http://r/', 'http://a/index.m3u8'],
+      ],
+      ['a repeated header', ['#EXTM3U x-tvg-url="http://epg/2.xml"', A, 'http://a/index.m3u8']],
+      ['a comment line', ['# comment', A, '# another, with="quotes"', 'http://a/index.m3u8']],
+      ['#EXTGRP', [A, '#EXTGRP:News', 'http://a/index.m3u8']],
+      [
+        '#KODIPROP',
+        [
+          '#KODIPROP:inputstream=inputstream.adaptive',
+          A,
+          '#KODIPROP:inputstream.adaptive.manifest_type=hls',
+          'http://a/index.m3u8',
+        ],
+      ],
+      [
+        '#EXTVLCOPT user agent',
+        [A, '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux)', 'http://a/index.m3u8'],
+      ],
+      ['a lone "#"', ['#', A, '#', 'http://a/index.m3u8']],
+    ])('%s', (_name, first) => {
+      const text = [
+        '#EXTM3U',
+        ...first,
+        B,
+        '#EXTVLCOPT:http-user-agent=x',
+        'http://b/index.m3u8',
+      ].join('\r\n');
+      expect(parsePlain(text)).toEqual(channels);
+    });
+
+    it.each<[string, string, ReturnType<typeof parsePlain>]>([
+      // Only the first line may be the header; a directive there is not one.
+      ['a directive first', '#EXTVLCOPT:x\n#EXTM3U\n', { type: 'header', line: '#EXTVLCOPT:x' }],
+      // Every other rule stands.
+      ['an indented directive is a line', '#EXTM3U\n #EXTGRP:x\nhttp://a', [entry('', 'http://a')]],
+      [
+        '#EXTINF as the address',
+        '#EXTM3U\n#EXTINF:-1,A\n#EXTINF:-1,B\nhttp://b',
+        [entry('A', '#EXTINF:-1,B')],
+      ],
+      [
+        'a blank line is still a line',
+        '#EXTM3U\n#EXTINF:-1,A\n#EXTGRP:G\n  \nhttp://b',
+        [entry('A', '  ')],
+      ],
+      [
+        'bare links still pair',
+        '#EXTM3U\n#EXTGRP:G\nhttp://a\n# c\nhttp://b',
+        [entry('', 'http://b')],
+      ],
+    ])('%s', (_name, text, expected) => {
+      expect(parsePlain(text)).toEqual(expected);
+    });
   });
 
   it.each<[string, string, string]>([

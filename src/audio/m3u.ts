@@ -195,6 +195,9 @@ class Scanner {
   }
 }
 
+const HASH = 0x23;
+const INFO_PREFIX = '#EXTINF';
+
 export class M3uParser {
   /** Parses a whole playlist into its entries; fails with {@link M3uFormatError}. */
   parse(text: string, meter?: ScanMeter): M3uEntry[] {
@@ -207,7 +210,13 @@ export class M3uParser {
     let start = 0;
     while (start < length) {
       const end = scanner.lineEnd(start);
-      if (end > start) {
+      // Players' options, groups and comments ("#EXTVLCOPT", "#KODIPROP", "#EXTGRP", "# ...")
+      // stand anywhere in real playlists; read as info or link they would shift every later pair.
+      const directive =
+        expected !== LineParsedType.header &&
+        text.charCodeAt(start) === HASH &&
+        !text.startsWith(INFO_PREFIX, start);
+      if (end > start && !directive) {
         switch (expected) {
           case LineParsedType.header:
             // The prefixes hold no line breaks, so a hit lies inside this line.

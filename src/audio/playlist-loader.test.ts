@@ -214,6 +214,14 @@ describe('PlaylistLoader.load', () => {
   });
 });
 
+/** A value whose every conversion to text throws. */
+function unprintable(): object {
+  const fail = () => {
+    throw new Error('no text');
+  };
+  return { toString: fail, valueOf: fail, [Symbol.toPrimitive]: fail };
+}
+
 describe('loadPlaylistOutcome', () => {
   const failed = (title: string) => ({
     status: 'tracksError',
@@ -251,6 +259,18 @@ describe('loadPlaylistOutcome', () => {
     ],
     ['a time-out', jest.fn(() => Promise.reject(timeout)), failed('Network error'), undefined],
     [
+      'a rejection with a value that has no text',
+      jest.fn(() => Promise.reject(Object.create(null))),
+      failed('Network error'),
+      undefined,
+    ],
+    [
+      'a rejection whose toString throws',
+      jest.fn(() => Promise.reject(unprintable())),
+      failed('Network error'),
+      undefined,
+    ],
+    [
       'HTTP 404 with a page',
       serve(utf8('<html>404 Not Found</html>'), 'text/html; charset=utf-8', {
         status: 404,
@@ -278,4 +298,33 @@ describe('loadPlaylistOutcome', () => {
     ).resolves.toEqual(outcome);
     if (logged) expect(log).toEqual([expect.stringMatching(logged)]);
   });
+
+  it.each<[string, () => unknown, string]>([
+    ['no prototype', () => Object.create(null), '[object Object]'],
+    ['a throwing toString', unprintable, '[object Object]'],
+    [
+      'a revoked proxy',
+      () => {
+        const { proxy, revoke } = Proxy.revocable({}, {});
+        revoke();
+        return proxy;
+      },
+      '[unprintable value]',
+    ],
+    ['a string', () => 'plain text', 'plain text'],
+  ])(
+    'a loader that throws a value with %s ends in "Error" and logs it',
+    async (_name, thrown, line) => {
+      const log: string[] = [];
+      const loader = {
+        load: async () => {
+          throw thrown();
+        },
+      };
+      await expect(loadPlaylistOutcome(loader, { url: URL }, (l) => log.push(l))).resolves.toEqual(
+        failed('Error'),
+      );
+      expect(log).toEqual([line]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { TextDecoder } from '@exodus/bytes/encoding.js';
 import { parse as parseContentType } from 'content-type';
 
 import type { PlaylistSource } from '../config/types';
+import { errorText } from './error-text';
 import { M3uEntry, M3uParser } from './m3u';
 import type { MediaItem } from './media-items';
 
@@ -40,7 +41,7 @@ export class PlaylistNetworkError extends Error {
   override readonly cause: unknown;
 
   constructor(cause: unknown) {
-    super(`Playlist download failed: ${String(cause)}`);
+    super(`Playlist download failed: ${errorText(cause)}`);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'PlaylistNetworkError';
     this.cause = cause;
@@ -177,12 +178,25 @@ export function outcomeOfTracks(tracks: readonly MediaItem[]): PlaylistOutcome {
     : { status: TracksStatus.tracksEmpty, message: NO_TRACKS_MESSAGE };
 }
 
-/** The outcome of a failed load: only transport failures read as "Network error". */
+/** Whether `error` is a transport failure; false for a value that cannot even be asked. */
+function isNetworkFailure(error: unknown): boolean {
+  try {
+    return error instanceof PlaylistNetworkError;
+  } catch {
+    // A proxy whose prototype trap throws.
+    return false;
+  }
+}
+
+/**
+ * The outcome of a failed load, whatever was thrown: only transport failures read as
+ * "Network error".
+ */
 export function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOutcome {
-  if (error instanceof PlaylistNetworkError) {
+  if (isNetworkFailure(error)) {
     return { status: TracksStatus.tracksError, message: NETWORK_ERROR_MESSAGE };
   }
-  debugLog(String(error));
+  debugLog(errorText(error));
   return { status: TracksStatus.tracksError, message: LOAD_ERROR_MESSAGE };
 }
 

@@ -170,6 +170,28 @@ describe('one handler at a time', () => {
   });
 });
 
+describe('ownsPlayback', () => {
+  type World = ReturnType<typeof radioWorld>;
+  it.each<[string, (world: World, a: RadioController) => unknown, boolean]>([
+    ['while it plays', () => {}, true],
+    ['after the notification’s stop', (world) => world.audio.remote.stop(), false],
+    ['after another activity took over', (world) => playAt(world, PATH_B, 0, [track(7)]), false],
+    ['once closed, though the activity still owns playback', (_world, a) => a.close(), false],
+    ['after a navigation republished the owner', (world) => world.owner.republish(), true],
+  ])('%s: %s', async (_name, arrange, owns) => {
+    const world = radioWorld();
+    const a = await playAt(world, PATH_A);
+    await arrange(world, a);
+    await settle();
+
+    expect(a.ownsPlayback()).toBe(owns);
+  });
+
+  it('is false before this activity has played', async () => {
+    expect((await radioWorld().openLoaded(PATH_A)).ownsPlayback()).toBe(false);
+  });
+});
+
 describe('track errors', () => {
   it('the last track failing leaves an empty queue and a paused player', async () => {
     const world = radioWorld();
@@ -204,6 +226,87 @@ describe('track errors', () => {
     expect(titles(state.queue)).toEqual(['Track 1', 'Track 3']);
     expect(state.currentItem?.title).toBe('Track 3');
     expect(state.queueIndex).toBe(1);
+  });
+});
+
+describe('play after a track failed', () => {
+  type World = ReturnType<typeof radioWorld>;
+  const uris = (...n: number[]) => n.map((i) => track(i).id);
+
+  // Track 2 of three fails while playing; then each row does its part before play is pressed.
+  it.each<[string, (world: World, a: RadioController) => Promise<unknown>, string[], number]>([
+    ['at once', async () => {}, uris(1, 3), 1],
+    ['after the notification’s stop', (world) => world.audio.remote.stop()!, uris(1, 3), 1],
+    [
+      'after the stop, with a row of the tracks tapped',
+      async (world, a) => {
+        await world.audio.remote.stop();
+        await a.tapTrack(0);
+      },
+      uris(1, 3),
+      0,
+    ],
+    [
+      'after another activity took over',
+      (world) => playAt(world, PATH_B, 0, [track(7)]),
+      uris(1, 3),
+      1,
+    ],
+    [
+      'after the stop, with the failed track tapped by name',
+      async (world, a) => {
+        await world.audio.remote.stop();
+        await a.tapTrack(1);
+      },
+      uris(1, 2, 3),
+      1,
+    ],
+  ])('%s: starts what is left of the queue', async (_name, arrange, started, startIndex) => {
+    const world = radioWorld();
+    const a = await playAt(world, PATH_A, 1);
+    world.audio.player.emitError(1);
+    await settle();
+    await arrange(world, a);
+    const players = world.audio.players.length;
+
+    await a.playPressed();
+    await settle();
+
+    expect(world.audio.players).toHaveLength(players + 1);
+    expect(world.audio.player.calls[0]).toEqual({ name: 'setSources', uris: started, startIndex });
+    expect(a.state.get()).toMatchObject({ active: true, queueIndex: startIndex });
+    expect(a.state.get().currentItem?.id).toBe(started[startIndex]);
+  });
+
+  it('a player still ready plays on from the item that took the failed one’s place', async () => {
+    const world = radioWorld();
+    const a = await playAt(world, PATH_A, 1);
+    world.audio.player.setProcessingState('ready');
+    world.audio.player.emitError(1);
+    await settle();
+
+    await a.playPressed();
+
+    expect(world.audio.players).toHaveLength(1);
+    expect(world.audio.player.callNames.at(-1)).toBe('play');
+    expect(a.state.get().currentItem?.title).toBe('Track 3');
+  });
+
+  it('nothing starts once every track has failed', async () => {
+    const world = radioWorld();
+    const a = await playAt(world, PATH_A, 0, [track(1)]);
+    world.audio.player.emitError(0);
+    await settle();
+
+    const calls = world.audio.player.calls.length;
+
+    await a.playPressed();
+    await world.audio.remote.stop();
+    await a.playPressed();
+    await settle();
+
+    expect(world.audio.players).toHaveLength(1);
+    expect(world.audio.player.callNames.slice(calls)).toEqual(['stop']);
   });
 });
 

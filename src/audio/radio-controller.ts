@@ -12,8 +12,14 @@ import type { ServiceRegistry } from '../shell/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
+import { errorText } from './error-text';
 import type { MediaItem } from './media-items';
-import { loadPlaylistOutcome, PlaylistLoader, TracksStatus, type UserMessage } from './playlist-loader';
+import {
+  loadPlaylistOutcome,
+  PlaylistLoader,
+  TracksStatus,
+  type UserMessage,
+} from './playlist-loader';
 
 export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 // The value object and its union share the name, as an enum would.
@@ -107,6 +113,10 @@ export class RadioController {
   private readonly logs: Pick<Logs, 'debug'>;
   /** Set once this controller attached to the slot's handler or started one. */
   private attachedSlot: AudioHandlerSlot | undefined;
+  /** The handler this controller started or attached to last; its queue outlives a stop. */
+  private ownHandler: AudioHandler | undefined;
+  /** The selection is a row of the tracks tapped while not owning playback, not the handler's. */
+  private selectionTapped = false;
   private closed = false;
   private ownerSubscription: Unsubscribe | undefined;
   private handlerSubscription: Unsubscribe | undefined;
@@ -144,27 +154,30 @@ export class RadioController {
 
   /** The play/pause button while not playing. Never fails: failures go to the debug log. */
   async playPressed(): Promise<void> {
-    const { active, processingState, selectedIndex, queueIndex, tracks } = this.store.get();
+    const state = this.store.get();
     try {
-      if (!active) await this.startPlayback(selectedIndex, tracks);
-      else if (processingState === 'idle') await this.startPlayback(queueIndex, tracks);
-      else this.play();
+      if (state.active && state.processingState !== 'idle') {
+        this.play();
+        return;
+      }
+      const start = this.startPoint(state);
+      if (start) await this.startPlayback(start.index, start.list);
     } catch (error) {
-      this.logs.debug(`Starting playback failed: ${String(error)}`);
+      this.logs.debug(`Starting playback failed: ${errorText(error)}`);
     }
   }
 
   play() {
     this.handler()
       ?.play()
-      .catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
     this.update({ playing: true });
   }
 
   pause() {
     this.handler()
       ?.pause()
-      .catch((error: unknown) => this.logs.debug(`Pause failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Pause failed: ${errorText(error)}`));
     this.update({ playing: false });
   }
 
@@ -172,13 +185,14 @@ export class RadioController {
   async tapTrack(index: number): Promise<void> {
     const state = this.store.get();
     if (!state.active) {
+      this.selectionTapped = true;
       this.update({ selectedItem: state.tracks[index], selectedIndex: index });
       return;
     }
     try {
       await this.handler()?.skipToQueueItem(index);
     } catch (error) {
-      this.logs.debug(`Skipping to a track failed: ${String(error)}`);
+      this.logs.debug(`Skipping to a track failed: ${errorText(error)}`);
       return;
     }
     this.play();
@@ -187,13 +201,13 @@ export class RadioController {
   async skipToNext(): Promise<void> {
     await this.handler()
       ?.skipToNext()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
   }
 
   async skipToPrevious(): Promise<void> {
     await this.handler()
       ?.skipToPrevious()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
   }
 
   /** Starts a new handler for `tracks` at `index`, replacing the one registered before. */
@@ -237,19 +251,20 @@ export class RadioController {
         AUDIO_SERVICE_CONFIG,
       );
     } catch (error) {
-      this.logs.debug(String(error));
+      this.logs.debug(errorText(error));
       this.update({ playerStatus: ActivePlayerStatus.error, message: INIT_ERROR_MESSAGE });
       return;
     }
 
     this.attachedSlot = this.slot;
+    this.ownHandler = handler;
     // A controller that never attached meets the earlier handler only here.
     const earlier = this.slot.get();
     if (earlier) await earlier.stop();
     this.slot.set(handler);
     // The new handler plays on without the screen; only the screen's subscriptions are skipped.
     if (this.closed) {
-      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
       void this.provideArtwork(handler);
       return;
     }
@@ -266,6 +281,40 @@ export class RadioController {
     this.play();
     this.watchPlaying(handler);
     void this.provideArtwork(handler);
+  }
+
+  /**
+   * Where play starts a new handler. Once this activity has played, at its current item within
+   * what is left of its own queue: a track that failed was taken out of it and must not come back
+   * with a restart (after the track error, or after a stop from the notification). Nothing when
+   * every track has failed. A row of the tracks tapped while not owning playback starts that
+   * track: within the queue while it is still there, else in the loaded tracks, as before any
+   * playback.
+   */
+  private startPoint(
+    state: RadioState,
+  ): { readonly index: number; readonly list: readonly MediaItem[] } | undefined {
+    const own = this.ownHandler;
+    const queue = own?.queue.get();
+    if (!state.active && (!queue || this.selectionTapped)) {
+      const at = queue && state.selectedItem ? positionOf(queue, state.selectedItem) : -1;
+      return queue && at >= 0
+        ? { index: at, list: queue }
+        : { index: state.selectedIndex, list: state.tracks };
+    }
+    if (!own || !queue) return { index: state.queueIndex, list: state.tracks };
+    if (queue.length === 0) return undefined;
+    const current = own.mediaItem.get();
+    const at = current ? positionOf(queue, current) : -1;
+    return { index: at >= 0 ? at : Math.min(state.queueIndex, queue.length - 1), list: queue };
+  }
+
+  /**
+   * Whether this screen may still act on the background playback: it is open and its activity
+   * owns it now. The published `active` can be stale: a closed controller hears the owner no more.
+   */
+  ownsPlayback(): boolean {
+    return !this.closed && this.owner.get() === this.path;
   }
 
   /** The screen went away: playback goes on, and reopening the activity attaches again. */
@@ -294,6 +343,7 @@ export class RadioController {
     this.attachedSlot = this.slot;
     const handler = this.slot.get();
     if (!handler) return;
+    this.ownHandler = handler;
     this.watchHandler(handler);
     this.watchPlaying(handler);
     void this.provideArtwork(handler);
@@ -310,6 +360,7 @@ export class RadioController {
       // The very object: the handler publishes copies when artwork or stream titles arrive.
       const position = queue.indexOf(item);
       if (position < 0) return;
+      this.selectionTapped = false;
       this.update({
         processingState: handler.playbackState.get().processingState,
         queue,
@@ -345,13 +396,19 @@ export class RadioController {
       const path = await this.audio.defaultArtworkUri();
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
-      this.logs.debug(`Default artwork failed: ${String(error)}`);
+      this.logs.debug(`Default artwork failed: ${errorText(error)}`);
     }
   }
 
   private update(change: Partial<RadioState>) {
     this.store.set(Object.freeze({ ...this.store.get(), ...change }));
   }
+}
+
+/** Where `item` stands in `queue`: that very object, else the first with its address; -1 if none. */
+function positionOf(queue: readonly MediaItem[], item: MediaItem): number {
+  const same = queue.indexOf(item);
+  return same >= 0 ? same : queue.findIndex((entry) => entry.id === item.id);
 }
 
 /** Hands over the handler's latest error, if there is one already, and every later one. */

@@ -257,6 +257,28 @@ describe('sleep timer', () => {
     expect(controller().pause).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (app: Awaited<ReturnType<typeof playingRadio>>) => Promise<unknown>]>([
+    [
+      'another activity took over',
+      async ({ services, publish }) => {
+        await act(async () => services.get(ActiveAudioOwner).set('/radioplayer_1700000000_0000000009'));
+        await publish({ active: false });
+      },
+    ],
+    ['the controller was closed', ({ controller }) => act(async () => controller().close())],
+  ])('"Ok" does not start it when, while the picker was open, %s', async (_name, loseOwnership) => {
+    const app = await playingRadio();
+    await press('radio-sleep-timer');
+    await pick('seconds', 2);
+    await loseOwnership(app);
+
+    await press('sleep-sheet-ok');
+    expect(screen.queryByTestId('sleep-sheet')).toBeNull();
+    expect(label()).toHaveTextContent('Sleep timer');
+    await act(async () => app.clock.advance(60_000));
+    expect(app.controller().pause).not.toHaveBeenCalled();
+  });
+
   it('keeps running after the screen goes away, and the screen built again shows it', async () => {
     const { clock, controllers, reopen } = await playingRadio();
     await press('radio-sleep-timer');

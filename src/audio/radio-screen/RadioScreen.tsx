@@ -41,7 +41,11 @@ export function RadioScreen({ activity, theme }: RadioScreenProps) {
     return (
       <View testID="radio-screen" style={styles.screen}>
         <View style={styles.centre}>
-          <ActivityIndicator testID="radio-loading" size="large" color={argbToCss(theme.colors.primary)} />
+          <ActivityIndicator
+            testID="radio-loading"
+            size="large"
+            color={argbToCss(theme.colors.primary)}
+          />
         </View>
       </View>
     );
@@ -49,7 +53,11 @@ export function RadioScreen({ activity, theme }: RadioScreenProps) {
   return <RadioScreenBody controller={controller} activity={activity} theme={theme} />;
 }
 
-function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { controller: RadioScreenController }) {
+function RadioScreenBody({
+  activity,
+  theme,
+  controller,
+}: RadioScreenProps & { controller: RadioScreenController }) {
   const services = useServices();
   const clock = services.get(ClockKey);
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
@@ -57,7 +65,10 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
   const timers = services.get(SleepTimers);
   const timer = timers.timerFor(activity.locationPath);
   const sleep = useSyncExternalStore(timer.state.subscribe, timer.state.get);
-  useEffect(() => timers.attachScreen(activity.locationPath, () => void controller.pause()), [timers, activity.locationPath, controller]);
+  useEffect(
+    () => timers.attachScreen(activity.locationPath, () => void controller.pause()),
+    [timers, activity.locationPath, controller],
+  );
   const [picking, setPicking] = useState(false);
   // Stable, so the mounted track rows are not all redrawn on every state change.
   const onTapTrack = useCallback((index: number) => void controller.tapTrack(index), [controller]);
@@ -78,13 +89,23 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
     case 'initial':
       body = (
         <View style={styles.centre}>
-          <ActivityIndicator testID="radio-loading" size="large" color={argbToCss(theme.colors.primary)} />
+          <ActivityIndicator
+            testID="radio-loading"
+            size="large"
+            color={argbToCss(theme.colors.primary)}
+          />
         </View>
       );
       break;
     case 'tracksEmpty':
     case 'tracksError':
-      body = <MessagePanel message={state.message} theme={theme} onTryAgain={() => void controller.loadTracks(activity.playlistSource)} />;
+      body = (
+        <MessagePanel
+          message={state.message}
+          theme={theme}
+          onTryAgain={() => void controller.loadTracks(activity.playlistSource)}
+        />
+      );
       break;
     case 'tracksLoaded':
       body = (
@@ -92,7 +113,9 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
           state={state}
           theme={theme}
           sleep={sleep}
-          onPlayPause={() => void (showsPause(state) ? controller.pause() : controller.playPressed())}
+          onPlayPause={() =>
+            void (showsPause(state) ? controller.pause() : controller.playPressed())
+          }
           onPrevious={() => void controller.skipToPrevious()}
           onNext={() => void controller.skipToNext()}
           onTapTrack={onTapTrack}
@@ -112,11 +135,16 @@ function RadioScreenBody({ activity, theme, controller }: RadioScreenProps & { c
         onChange={(ms) => timer.setRemaining(ms)}
         onCancel={() => setPicking(false)}
         onOk={() => {
-          timer.start();
+          // The sheet may have stayed open while another activity took over, or the screen closed.
+          if (controller.ownsPlayback()) timer.start();
           setPicking(false);
         }}
       />
-      <Snackbar message={snack} clock={clock} textStyle={textStyleOf(theme.textStyles.bodyMedium)} />
+      <Snackbar
+        message={snack}
+        clock={clock}
+        textStyle={textStyleOf(theme.textStyles.bodyMedium)}
+      />
     </View>
   );
 }

@@ -8,9 +8,22 @@ export type RadioStateView = RadioState;
 
 export type RadioScreenController = Pick<
   RadioController,
-  'state' | 'loadTracks' | 'playPressed' | 'pause' | 'tapTrack' | 'skipToNext' | 'skipToPrevious' | 'close'
+  | 'state'
+  | 'loadTracks'
+  | 'playPressed'
+  | 'pause'
+  | 'tapTrack'
+  | 'skipToNext'
+  | 'skipToPrevious'
+  | 'ownsPlayback'
+  | 'close'
 >;
 
 /** Builds the controller of one radio screen; tests provide their own under this key. */
-export type RadioControllerFactory = (activity: RadioActivityConfig, services: ServiceRegistry) => RadioScreenController;
-export const RadioControllerFactoryKey = new Token<RadioControllerFactory>('RadioControllerFactory');
+export type RadioControllerFactory = (
+  activity: RadioActivityConfig,
+  services: ServiceRegistry,
+) => RadioScreenController;
+export const RadioControllerFactoryKey = new Token<RadioControllerFactory>(
+  'RadioControllerFactory',
+);

@@ -3,6 +3,7 @@ import { ClockKey, LogsKey } from '../../shell/keys';
 import type { ServiceRegistry } from '../../shell/service-registry';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import { AudioHandlerSlot } from '../audio-handler-slot';
+import { errorText } from '../error-text';
 import { SleepTimer } from './sleep-timer';
 
 /**
@@ -28,7 +29,9 @@ export class SleepTimers {
   timerFor(locationPath: string): SleepTimer {
     let timer = this.timers.get(locationPath);
     if (!timer) {
-      timer = new SleepTimer(this.clock, () => (this.screenPause.get(locationPath) ?? this.pauseBackground)());
+      timer = new SleepTimer(this.clock, () =>
+        (this.screenPause.get(locationPath) ?? this.pauseBackground)(),
+      );
       this.timers.set(locationPath, timer);
     }
     return timer;
@@ -54,7 +57,7 @@ export function createSleepTimers(services: ServiceRegistry): SleepTimers {
     slot
       .get()
       ?.pause()
-      .catch((error: unknown) => logs.debug(`Sleep timer pause failed: ${String(error)}`));
+      .catch((error: unknown) => logs.debug(`Sleep timer pause failed: ${errorText(error)}`));
   };
   return new SleepTimers(services.get(ClockKey), services.get(ActiveAudioOwner), pauseBackground);
 }

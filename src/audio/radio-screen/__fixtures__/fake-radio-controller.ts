@@ -12,7 +12,11 @@ export class FakeRadioController implements RadioScreenController {
   readonly tapTrack = jest.fn(async (_index: number) => {});
   readonly skipToNext = jest.fn(async () => {});
   readonly skipToPrevious = jest.fn(async () => {});
-  readonly close = jest.fn(() => {});
+  closed = false;
+  readonly ownsPlayback = jest.fn(() => !this.closed && this.state.get().active);
+  readonly close = jest.fn(() => {
+    this.closed = true;
+  });
 
   publish(change: Partial<RadioStateView>) {
     this.state.set({ ...this.state.get(), ...change });
