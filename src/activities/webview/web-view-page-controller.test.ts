@@ -37,21 +37,56 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('following links in a page', () => {
   it.each([
-    ['an internal link to a page opens it through the navigation service', `fabrovaV3://${PAGE_ID}`, false, { opened: [PATHS.page] }],
-    ['the lower-case spelling too', `fabrovav3://${PATHS.radio.slice(1)}`, false, { opened: [PATHS.radio] }],
+    [
+      'an internal link to a page opens it through the navigation service',
+      `fabrovaV3://${PAGE_ID}`,
+      false,
+      { opened: [PATHS.page] },
+    ],
+    [
+      'the lower-case spelling too',
+      `fabrovav3://${PATHS.radio.slice(1)}`,
+      false,
+      { opened: [PATHS.radio] },
+    ],
     ['"about" opens the about activity', 'fabrovaV3://about', false, { opened: ['/about'] }],
-    ['a dashboard plus a file name opens the dashboard', `fabrovaV3://${PATHS.home.slice(1)}/x.html`, false, { opened: [PATHS.home] }],
+    [
+      'a dashboard plus a file name opens the dashboard',
+      `fabrovaV3://${PATHS.home.slice(1)}/x.html`,
+      false,
+      { opened: [PATHS.home] },
+    ],
     ['an unknown activity does nothing', 'fabrovaV3://custompage_1700000000_ffffffffff', false, {}],
-    ['an upper-case scheme is not internal and loads in the view', `FABROVAV3://${PAGE_ID}`, true, {}],
-    ['HTTPS in capitals leaves the app', 'HTTPS://EXAMPLE.COM', false, { external: ['HTTPS://EXAMPLE.COM'] }],
-    ['mail leaves the app', 'mailto:hola@example.com', false, { external: ['mailto:hola@example.com'] }],
+    [
+      'an upper-case scheme is not internal and loads in the view',
+      `FABROVAV3://${PAGE_ID}`,
+      true,
+      {},
+    ],
+    [
+      'HTTPS in capitals leaves the app',
+      'HTTPS://EXAMPLE.COM',
+      false,
+      { external: ['HTTPS://EXAMPLE.COM'] },
+    ],
+    [
+      'mail leaves the app',
+      'mailto:hola@example.com',
+      false,
+      { external: ['mailto:hola@example.com'] },
+    ],
     ['a script address loads in the view', 'javascript:void(0)', true, {}],
     ['a blank address loads in the view', '', true, {}],
   ])('%s', async (_name, address, allowed, expected) => {
     const { controller, opened, external, pushed } = setup();
     expect(controller.shouldStartLoad(address)).toBe(allowed);
     await flush();
-    expect({ opened, external, pushed }).toEqual({ opened: [], external: [], pushed: [], ...expected });
+    expect({ opened, external, pushed }).toEqual({
+      opened: [],
+      external: [],
+      pushed: [],
+      ...expected,
+    });
   });
 
   it('a sub-page that exists opens as a new page; a missing one opens the error page', async () => {
@@ -70,6 +105,9 @@ describe('following links in a page', () => {
     '/%2e%2e/x.html',
     '/a\\..\\b.html',
     '/javascript:alert(1)',
+    '/.\t./.\t./index.html',
+    '/..?',
+    '/..#x',
   ])('a hostile sub-path %j is refused as a missing sub-page', async (subPath) => {
     const target = `downloaded_assets${PATHS.page}${subPath}`;
     // Even when something answers at that path, it is never opened.
@@ -112,8 +150,16 @@ describe('back', () => {
 
   it.each([
     ['steps back one page', ['a.html', 'b.html'], { calls: ['go -1'], left: 0 }],
-    ['skips the failed page from the error page', ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`], { calls: ['go -2'], left: 0 }],
-    ['leaves when the error page has only the failed page behind it', ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`], { calls: [], left: 1 }],
+    [
+      'skips the failed page from the error page',
+      ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      { calls: ['go -2'], left: 0 },
+    ],
+    [
+      'leaves when the error page has only the failed page behind it',
+      ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      { calls: [], left: 1 },
+    ],
     ['leaves from the first page', ['a.html'], { calls: [], left: 1 }],
   ])('%s', async (_name, history, expected) => {
     expect(await back(history)).toEqual(expected);
