@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { latestHandlers, type AssetTextReader, type EmbeddedWebViewProps, type WebViewHandle } from './types';
+import {
+  latestHandlers,
+  type AssetTextReader,
+  type EmbeddedWebViewProps,
+  type EmbeddedWebViewVariant,
+  type WebViewHandle,
+} from './types';
 
 /** A scripted handle: tests set the history and read what the view was asked to do. */
 export class FakeWebViewHandle implements WebViewHandle {
@@ -63,6 +69,9 @@ export function FakeEmbeddedWebView(props: EmbeddedWebViewProps) {
   }, [instance]);
   return <View testID={props.testID ?? 'web-view'} />;
 }
+
+// Tests read every prop from the drawn instance.
+FakeEmbeddedWebView satisfies EmbeddedWebViewVariant<keyof EmbeddedWebViewProps>;
 
 export class FakeAssetText implements AssetTextReader {
   constructor(readonly files: Record<string, string> = {}) {}
