@@ -128,22 +128,23 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onNavigationStateChange={onNavigationStateChange}
       onLoadProgress={(e) => callbacks.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => {
-        if (!e.nativeEvent.loading) callbacks.current.onLoadStop(e.nativeEvent.url);
+        // A failed load ends here too, after onError has reported it.
+        if (e.nativeEvent.loading || 'code' in e.nativeEvent) return;
+        // The library tells the navigation state only after this: the page asks about the
+        // history as soon as it hears of the load.
+        history.current.loaded(e.nativeEvent);
+        callbacks.current.onLoadStop(e.nativeEvent.url);
       }}
-      onError={(e) =>
+      onError={(e) => {
+        // Otherwise the library lays its own error view over the page.
+        e.preventDefault();
         callbacks.current.onLoadError(
           e.nativeEvent.url,
           e.nativeEvent.code,
           e.nativeEvent.description,
-        )
-      }
-      onHttpError={(e) =>
-        callbacks.current.onLoadError(
-          e.nativeEvent.url,
-          e.nativeEvent.statusCode,
-          e.nativeEvent.description,
-        )
-      }
+        );
+      }}
+      // No onHttpError: a server's error answer is shown as the page the server sent.
     />
   );
 }
