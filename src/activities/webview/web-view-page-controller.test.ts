@@ -27,10 +27,10 @@ function setup(files: Record<string, string> = {}) {
     openActivity: (t: ActivityConfig) => opened.push(t.locationPath),
     openExternal: (a) => external.push(a),
     pushPage: (p) => pushed.push(p.assetPath),
-    leave: () => left++,
     isFocused: () => true,
   });
-  return { controller, opened, external, pushed, logs, left: () => left };
+  const leave = () => left++;
+  return { controller, opened, external, pushed, logs, leave, left: () => left };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -144,28 +144,57 @@ describe('back', () => {
     handle.history = history;
     handle.index = history.length - 1;
     if (created) s.controller.created(handle);
-    await s.controller.back();
-    return { calls: handle.calls, left: s.left() };
+    s.controller.loadStopped();
+    await flush();
+    const inPage = s.controller.canGoBackInPage.get();
+    await s.controller.back(s.leave);
+    return { inPage, calls: handle.calls, left: s.left() };
   }
 
   it.each([
-    ['steps back one page', ['a.html', 'b.html'], { calls: ['go -1'], left: 0 }],
+    ['steps back one page', ['a.html', 'b.html'], { inPage: true, calls: ['go -1'], left: 0 }],
     [
       'skips the failed page from the error page',
       ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
-      { calls: ['go -2'], left: 0 },
+      { inPage: true, calls: ['go -2'], left: 0 },
     ],
     [
       'leaves when the error page has only the failed page behind it',
       ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
-      { calls: [], left: 1 },
+      { inPage: false, calls: [], left: 1 },
     ],
-    ['leaves from the first page', ['a.html'], { calls: [], left: 1 }],
+    ['leaves from the first page', ['a.html'], { inPage: false, calls: [], left: 1 }],
   ])('%s', async (_name, history, expected) => {
     expect(await back(history)).toEqual(expected);
   });
 
   it('leaves at once before the view exists', async () => {
-    expect(await back(['a.html'], false)).toEqual({ calls: [], left: 1 });
+    expect(await back(['a.html'], false)).toEqual({ inPage: false, calls: [], left: 1 });
+  });
+
+  it('leaves when the view cannot answer', async () => {
+    const s = setup();
+    const handle = new FakeWebViewHandle();
+    handle.history = ['a.html', 'b.html'];
+    handle.index = 1;
+    handle.getUrl = () => Promise.reject(new Error('gone'));
+    s.controller.created(handle);
+    await s.controller.back(s.leave);
+    expect([handle.calls, s.left()]).toEqual([[], 1]);
+  });
+
+  it('keeps only the answer about the latest load', async () => {
+    const s = setup();
+    const handle = new FakeWebViewHandle();
+    const answers: ((can: boolean) => void)[] = [];
+    handle.canGoBackOrForward = () => new Promise((resolve) => answers.push(resolve));
+    s.controller.created(handle);
+    s.controller.loadStopped();
+    s.controller.progressed(100);
+    await flush();
+    answers[1]!(false);
+    answers[0]!(true);
+    await flush();
+    expect(s.controller.canGoBackInPage.get()).toBe(false);
   });
 });
