@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewActivityConfig } from '../../config/types';
@@ -22,7 +22,10 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
   const pushPage = usePushPage();
 
   // The frame gets its own copy of the action list, so a page may replace it.
-  const frameActivity = useMemo(() => ({ ...activity, appBarActions: [...activity.appBarActions] }), [activity]);
+  const frameActivity = useMemo(
+    () => ({ ...activity, appBarActions: [...activity.appBarActions] }),
+    [activity],
+  );
 
   const [controller] = useState(
     () =>
@@ -33,24 +36,24 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
         openActivity: (target) => void navigationService.openActivity(target),
         openExternal: (address) => launchUncaught(address, platform.urlLauncher),
         pushPage: (page) => pushPage(() => <WebViewPage activity={page} />),
-        leave: () => navigation.goBack(),
         isFocused: () => navigation.isFocused(),
       }),
   );
 
-  useEffect(() => {
-    // The system back key and the frame's back button both walk the page history first.
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (controller.isLeaving || (type !== 'GO_BACK' && type !== 'POP')) return;
-      event.preventDefault();
-      void controller.back();
-    });
-    return () => {
-      controller.detach();
-      unsubscribe();
-    };
-  }, [navigation, controller]);
+  useEffect(() => () => controller.detach(), [controller]);
+
+  // While the page has history, back walks it: the system back key, the frame's back button and
+  // the iOS back swipe, which the native stack holds only for a screen that prevents removal.
+  // Without history the page is removed as any other.
+  const canGoBackInPage = useSyncExternalStore(
+    controller.canGoBackInPage.subscribe,
+    controller.canGoBackInPage.get,
+  );
+  usePreventRemove(canGoBackInPage, ({ data }) => {
+    const leave = () => navigation.dispatch(data.action);
+    if (data.action.type === 'GO_BACK' || data.action.type === 'POP') void controller.back(leave);
+    else leave();
+  });
 
   const WebView = platform.webView.View;
   return (

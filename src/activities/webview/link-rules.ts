@@ -2,8 +2,14 @@
 
 export type NavigationOutcome =
   | { readonly decision: 'allow'; readonly then: { readonly type: 'none' } }
-  | { readonly decision: 'cancel'; readonly then: { readonly type: 'internal'; readonly address: string } }
-  | { readonly decision: 'cancel'; readonly then: { readonly type: 'external'; readonly address: string } };
+  | {
+      readonly decision: 'cancel';
+      readonly then: { readonly type: 'internal'; readonly address: string };
+    }
+  | {
+      readonly decision: 'cancel';
+      readonly then: { readonly type: 'external'; readonly address: string };
+    };
 
 /** The two spellings of the app's own link scheme; no other capitalisation is internal. */
 export const INTERNAL_SCHEMES: readonly string[] = ['fabrovaV3://', 'fabrovav3://'];
@@ -45,12 +51,27 @@ export function parseInternalLink(address: string): InternalLink {
 }
 
 /**
+ * A sub-path as the engine's URL parser reads it: tab and newlines are dropped wherever they
+ * stand, and controls and spaces are trimmed from the end, where a sub-path sits.
+ */
+function asEngineReadsIt(subPath: string): string {
+  const kept = subPath.replace(/[\t\n\r]/g, '');
+  let end = kept.length;
+  while (end > 0 && kept.charCodeAt(end - 1) <= 0x20) end--;
+  return kept.slice(0, end);
+}
+
+/**
  * A sub-path comes from page content and becomes an asset path: it must stay inside the target
- * activity's folder. Parent steps, backslashes, encoded dots or slashes and schemes are refused.
+ * activity's folder. Parent steps, backslashes, encoded dots or slashes and schemes are refused,
+ * judged on what the engine will read rather than on the raw text.
  */
 export function isSafeSubPath(subPath: string): boolean {
-  if (!subPath.startsWith('/')) return false;
-  if (subPath.includes('\\') || subPath.includes(':')) return false;
-  if (/%(2e|2f|5c)/i.test(subPath)) return false;
-  return !subPath.split('/').some((segment) => segment === '..');
+  const read = asEngineReadsIt(subPath);
+  if (!read.startsWith('/')) return false;
+  if (read.includes('\\') || read.includes(':')) return false;
+  if (/%(2e|2f|5c)/i.test(read)) return false;
+  // The path ends where a query or fragment begins, so "/..?x" steps up just as "/.." does.
+  const path = read.split(/[?#]/, 1)[0]!;
+  return !path.split('/').some((segment) => segment === '..');
 }

@@ -110,11 +110,14 @@ const ios = {
 /** The settings of a local page. */
 export const WEB_VIEW_PAGE_SETTINGS: WebViewSettings = Object.freeze({ general, android, ios });
 
-/** The settings of a remote page: its own cache choice, pages fitted to the width on Android. */
+/**
+ * The settings of a remote page: its own cache choice, and on Android the page's own viewport
+ * width zoomed out to fit. The engine's option sets overview mode and the wide viewport together.
+ */
 export function urlWebViewSettings(clearCache: boolean): WebViewSettings {
   return Object.freeze({
     general: { ...general, clearCache },
-    android: { ...android, loadWithOverviewMode: true },
+    android: { ...android, loadWithOverviewMode: true, useWideViewPort: true },
     ios,
   });
 }

@@ -27,31 +27,66 @@ function setup(files: Record<string, string> = {}) {
     openActivity: (t: ActivityConfig) => opened.push(t.locationPath),
     openExternal: (a) => external.push(a),
     pushPage: (p) => pushed.push(p.assetPath),
-    leave: () => left++,
     isFocused: () => true,
   });
-  return { controller, opened, external, pushed, logs, left: () => left };
+  const leave = () => left++;
+  return { controller, opened, external, pushed, logs, leave, left: () => left };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('following links in a page', () => {
   it.each([
-    ['an internal link to a page opens it through the navigation service', `fabrovaV3://${PAGE_ID}`, false, { opened: [PATHS.page] }],
-    ['the lower-case spelling too', `fabrovav3://${PATHS.radio.slice(1)}`, false, { opened: [PATHS.radio] }],
+    [
+      'an internal link to a page opens it through the navigation service',
+      `fabrovaV3://${PAGE_ID}`,
+      false,
+      { opened: [PATHS.page] },
+    ],
+    [
+      'the lower-case spelling too',
+      `fabrovav3://${PATHS.radio.slice(1)}`,
+      false,
+      { opened: [PATHS.radio] },
+    ],
     ['"about" opens the about activity', 'fabrovaV3://about', false, { opened: ['/about'] }],
-    ['a dashboard plus a file name opens the dashboard', `fabrovaV3://${PATHS.home.slice(1)}/x.html`, false, { opened: [PATHS.home] }],
+    [
+      'a dashboard plus a file name opens the dashboard',
+      `fabrovaV3://${PATHS.home.slice(1)}/x.html`,
+      false,
+      { opened: [PATHS.home] },
+    ],
     ['an unknown activity does nothing', 'fabrovaV3://custompage_1700000000_ffffffffff', false, {}],
-    ['an upper-case scheme is not internal and loads in the view', `FABROVAV3://${PAGE_ID}`, true, {}],
-    ['HTTPS in capitals leaves the app', 'HTTPS://EXAMPLE.COM', false, { external: ['HTTPS://EXAMPLE.COM'] }],
-    ['mail leaves the app', 'mailto:hola@example.com', false, { external: ['mailto:hola@example.com'] }],
+    [
+      'an upper-case scheme is not internal and loads in the view',
+      `FABROVAV3://${PAGE_ID}`,
+      true,
+      {},
+    ],
+    [
+      'HTTPS in capitals leaves the app',
+      'HTTPS://EXAMPLE.COM',
+      false,
+      { external: ['HTTPS://EXAMPLE.COM'] },
+    ],
+    [
+      'mail leaves the app',
+      'mailto:hola@example.com',
+      false,
+      { external: ['mailto:hola@example.com'] },
+    ],
     ['a script address loads in the view', 'javascript:void(0)', true, {}],
     ['a blank address loads in the view', '', true, {}],
   ])('%s', async (_name, address, allowed, expected) => {
     const { controller, opened, external, pushed } = setup();
     expect(controller.shouldStartLoad(address)).toBe(allowed);
     await flush();
-    expect({ opened, external, pushed }).toEqual({ opened: [], external: [], pushed: [], ...expected });
+    expect({ opened, external, pushed }).toEqual({
+      opened: [],
+      external: [],
+      pushed: [],
+      ...expected,
+    });
   });
 
   it('a sub-page that exists opens as a new page; a missing one opens the error page', async () => {
@@ -70,6 +105,9 @@ describe('following links in a page', () => {
     '/%2e%2e/x.html',
     '/a\\..\\b.html',
     '/javascript:alert(1)',
+    '/.\t./.\t./index.html',
+    '/..?',
+    '/..#x',
   ])('a hostile sub-path %j is refused as a missing sub-page', async (subPath) => {
     const target = `downloaded_assets${PATHS.page}${subPath}`;
     // Even when something answers at that path, it is never opened.
@@ -106,20 +144,57 @@ describe('back', () => {
     handle.history = history;
     handle.index = history.length - 1;
     if (created) s.controller.created(handle);
-    await s.controller.back();
-    return { calls: handle.calls, left: s.left() };
+    s.controller.loadStopped();
+    await flush();
+    const inPage = s.controller.canGoBackInPage.get();
+    await s.controller.back(s.leave);
+    return { inPage, calls: handle.calls, left: s.left() };
   }
 
   it.each([
-    ['steps back one page', ['a.html', 'b.html'], { calls: ['go -1'], left: 0 }],
-    ['skips the failed page from the error page', ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`], { calls: ['go -2'], left: 0 }],
-    ['leaves when the error page has only the failed page behind it', ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`], { calls: [], left: 1 }],
-    ['leaves from the first page', ['a.html'], { calls: [], left: 1 }],
+    ['steps back one page', ['a.html', 'b.html'], { inPage: true, calls: ['go -1'], left: 0 }],
+    [
+      'skips the failed page from the error page',
+      ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      { inPage: true, calls: ['go -2'], left: 0 },
+    ],
+    [
+      'leaves when the error page has only the failed page behind it',
+      ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      { inPage: false, calls: [], left: 1 },
+    ],
+    ['leaves from the first page', ['a.html'], { inPage: false, calls: [], left: 1 }],
   ])('%s', async (_name, history, expected) => {
     expect(await back(history)).toEqual(expected);
   });
 
   it('leaves at once before the view exists', async () => {
-    expect(await back(['a.html'], false)).toEqual({ calls: [], left: 1 });
+    expect(await back(['a.html'], false)).toEqual({ inPage: false, calls: [], left: 1 });
+  });
+
+  it('leaves when the view cannot answer', async () => {
+    const s = setup();
+    const handle = new FakeWebViewHandle();
+    handle.history = ['a.html', 'b.html'];
+    handle.index = 1;
+    handle.getUrl = () => Promise.reject(new Error('gone'));
+    s.controller.created(handle);
+    await s.controller.back(s.leave);
+    expect([handle.calls, s.left()]).toEqual([[], 1]);
+  });
+
+  it('keeps only the answer about the latest load', async () => {
+    const s = setup();
+    const handle = new FakeWebViewHandle();
+    const answers: ((can: boolean) => void)[] = [];
+    handle.canGoBackOrForward = () => new Promise((resolve) => answers.push(resolve));
+    s.controller.created(handle);
+    s.controller.loadStopped();
+    s.controller.progressed(100);
+    await flush();
+    answers[1]!(false);
+    answers[0]!(true);
+    await flush();
+    expect(s.controller.canGoBackInPage.get()).toBe(false);
   });
 });

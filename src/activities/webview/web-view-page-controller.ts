@@ -23,23 +23,26 @@ export class WebViewLoadController {
   }
 
   loadStopped() {
-    this.endRefreshing();
-    this.state.set('loaded');
+    this.settle();
   }
 
   loadFailed() {
     this.webView?.loadFile(this.errorPage);
-    this.endRefreshing();
-    this.state.set('loaded');
+    this.settle();
   }
 
   progressed(progress: number) {
-    if (progress === 100) {
-      this.endRefreshing();
-      this.state.set('loaded');
-    } else {
-      this.state.set('loading');
-    }
+    if (progress === 100) this.settle();
+    else this.state.set('loading');
+  }
+
+  /** Told whenever a load has come to an end. */
+  protected settled() {}
+
+  private settle() {
+    this.endRefreshing();
+    this.state.set('loaded');
+    this.settled();
   }
 
   refresh() {
@@ -66,28 +69,37 @@ export interface WebViewPageDeps {
   openExternal(address: string): void;
   /** Pushes a page without a location path showing `activity`'s frame with its own asset. */
   pushPage(activity: WebViewActivityConfig): void;
-  /** Pops this page. */
-  leave(): void;
   /** Whether this page is the one the user sees. */
   isFocused(): boolean;
 }
 
 /** The logic of one local page: link decisions, sub-pages, the error page and back. */
 export class WebViewPageController extends WebViewLoadController {
-  private leaving = false;
+  /**
+   * Whether back would now walk the page's history rather than leave the page; asked again
+   * after every load.
+   */
+  readonly canGoBackInPage = new ObservableValue(false);
   private attached = true;
+  private backQuestion = 0;
 
   constructor(private readonly deps: WebViewPageDeps) {
     super(WEB_VIEW_ERROR_PAGE);
   }
 
-  /** True once the page decided to go: its own pop must not be held back again. */
-  get isLeaving() {
-    return this.leaving;
-  }
-
   detach() {
     this.attached = false;
+  }
+
+  protected override settled() {
+    const question = ++this.backQuestion;
+    void this.backSteps()
+      .catch(() => undefined)
+      .then((steps) => {
+        // Only the answer to the latest load counts.
+        if (this.attached && question === this.backQuestion)
+          this.canGoBackInPage.set(steps !== undefined);
+      });
   }
 
   /** Answers at once; what the link leads to runs afterwards. */
@@ -128,19 +140,27 @@ export class WebViewPageController extends WebViewLoadController {
       await this.deps.assetText.loadText(assetPath);
       this.deps.pushPage({ ...target, assetPath });
     } catch {
-      if (this.attached && this.deps.isFocused()) this.deps.pushPage({ ...target, assetPath: WEB_VIEW_ERROR_PAGE });
+      if (this.attached && this.deps.isFocused())
+        this.deps.pushPage({ ...target, assetPath: WEB_VIEW_ERROR_PAGE });
     }
   }
 
-  /** Back walks the page history first; from the error page it skips the page that failed. */
-  async back(): Promise<void> {
+  /**
+   * Back walks the page history first; from the error page it skips the page that failed.
+   * `leave` is run when there is nothing to go back to.
+   */
+  async back(leave: () => void): Promise<void> {
+    const steps = await this.backSteps().catch(() => undefined);
+    if (steps !== undefined && this.webView) this.webView.goBackOrForward(steps);
+    else leave();
+  }
+
+  /** The steps back inside the page, or undefined when back leaves it. */
+  private async backSteps(): Promise<number | undefined> {
     const webView = this.webView;
-    if (webView) {
-      const url = (await webView.getUrl()) ?? 'null';
-      const steps = url.includes(WEB_VIEW_ERROR_PAGE_BASE_NAME) ? -2 : -1;
-      if (await webView.canGoBackOrForward(steps)) return webView.goBackOrForward(steps);
-    }
-    this.leaving = true;
-    this.deps.leave();
+    if (!webView) return undefined;
+    const url = (await webView.getUrl()) ?? 'null';
+    const steps = url.includes(WEB_VIEW_ERROR_PAGE_BASE_NAME) ? -2 : -1;
+    return (await webView.canGoBackOrForward(steps)) ? steps : undefined;
   }
 }

@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { latestHandlers, type AssetTextReader, type EmbeddedWebViewProps, type WebViewHandle } from './types';
+import {
+  latestHandlers,
+  type AssetTextReader,
+  type EmbeddedWebViewProps,
+  type EmbeddedWebViewVariant,
+  type WebViewHandle,
+} from './types';
 
 /** A scripted handle: tests set the history and read what the view was asked to do. */
 export class FakeWebViewHandle implements WebViewHandle {
@@ -35,12 +41,26 @@ export class FakeWebViewInstance {
   readonly handle = new FakeWebViewHandle();
 
   constructor(public props: EmbeddedWebViewProps) {
-    this.handle.history = [props.source.kind === 'asset' ? props.source.assetPath : props.source.url];
+    this.handle.history = [
+      props.source.kind === 'asset' ? props.source.assetPath : props.source.url,
+    ];
     this.handle.index = 0;
   }
 
   update(props: EmbeddedWebViewProps) {
     this.props = props;
+  }
+
+  /** The engine finished a load of `url` that the page started itself (a followed link). */
+  followed(url: string) {
+    this.handle.history = [...this.handle.history.slice(0, this.handle.index + 1), url];
+    this.handle.index = this.handle.history.length - 1;
+    this.finishLoad();
+  }
+
+  /** The engine reports the load it was asked for (a step in the history, a file) as finished. */
+  finishLoad() {
+    this.props.onLoadStop(this.handle.history[this.handle.index] ?? '');
   }
 
   /** The handler a page script would reach under `name`. */
@@ -63,6 +83,9 @@ export function FakeEmbeddedWebView(props: EmbeddedWebViewProps) {
   }, [instance]);
   return <View testID={props.testID ?? 'web-view'} />;
 }
+
+// Tests read every prop from the drawn instance.
+FakeEmbeddedWebView satisfies EmbeddedWebViewVariant<keyof EmbeddedWebViewProps>;
 
 export class FakeAssetText implements AssetTextReader {
   constructor(readonly files: Record<string, string> = {}) {}

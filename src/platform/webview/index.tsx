@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { PageHistory } from './page-history';
 import { toWebViewOptions } from './settings-map';
 import {
   cachedReader,
@@ -10,6 +11,7 @@ import {
   latestHandlers,
   type AssetTextReader,
   type EmbeddedWebViewProps,
+  type EmbeddedWebViewVariant,
   type WebViewHandle,
   type WebViewSource,
 } from './types';
@@ -32,7 +34,9 @@ function uriOf(source: WebViewSource): string {
 }
 
 export const assetText: AssetTextReader = cachedReader((assetPath) =>
-  readAsStringAsync(Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath)),
+  readAsStringAsync(
+    Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath),
+  ),
 );
 
 function bridgeScript(names: readonly string[]): string {
@@ -47,50 +51,19 @@ function bridgeScript(names: readonly string[]): string {
 })(); true;`;
 }
 
-/**
- * The library keeps no back/forward list it can be asked about, so the view keeps its own from
- * the navigation reports; the platform's canGoBack corrects it when they disagree.
- */
-class History {
-  entries: string[] = [];
-  index = -1;
-  private pendingSteps = 0;
-
-  moved(steps: number) {
-    this.pendingSteps += steps;
-  }
-
-  loaded(url: string, canGoBack: boolean) {
-    if (this.pendingSteps !== 0) {
-      this.index = Math.min(Math.max(0, this.index + this.pendingSteps), this.entries.length - 1);
-      this.pendingSteps = 0;
-      this.entries[this.index] = url;
-    } else if (this.entries[this.index] !== url) {
-      this.entries = [...this.entries.slice(0, this.index + 1), url];
-      this.index = this.entries.length - 1;
-    }
-    if (!canGoBack && this.index > 0) {
-      this.entries = this.entries.slice(this.index);
-      this.index = 0;
-    }
-  }
-
-  canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return target >= 0 && target < this.entries.length;
-  }
-}
-
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { source, settings, pullToRefresh, javaScriptHandlers, shouldStartLoad, testID } = props;
   const ref = useRef<WebView>(null);
   const callbacks = useRef(props);
-  const history = useRef(new History());
-  const currentUrl = useRef<string | null>(null);
+  // The library keeps no back/forward list it can be asked about.
+  const history = useRef(new PageHistory());
   const [uri, setUri] = useState(() => uriOf(source));
   const handlers = useMemo(() => latestHandlers(javaScriptHandlers), [javaScriptHandlers]);
   const options = useMemo(() => toWebViewOptions(settings), [settings]);
-  const bridge = useMemo(() => bridgeScript(handlerScriptNames(javaScriptHandlers)), [javaScriptHandlers]);
+  const bridge = useMemo(
+    () => bridgeScript(handlerScriptNames(javaScriptHandlers)),
+    [javaScriptHandlers],
+  );
   // Local pages read their own folder and the runtime's error pages: both live in the app bundle,
   // which holds nothing but the app's own files.
   const readAccess = Platform.OS === 'ios' ? (bundleDirectory ?? undefined) : undefined;
@@ -111,7 +84,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         });
       },
       reload: () => ref.current?.reload(),
-      getUrl: async () => currentUrl.current,
+      getUrl: async () => history.current.url,
       canGoBackOrForward: async (steps) => history.current.canMove(steps),
       goBackOrForward: (steps) => {
         history.current.moved(steps);
@@ -124,9 +97,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }, [settings]);
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
-    if (event.loading) return;
-    currentUrl.current = event.url;
-    history.current.loaded(event.url, event.canGoBack);
+    if (!event.loading) history.current.loaded(event);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -157,12 +128,36 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onNavigationStateChange={onNavigationStateChange}
       onLoadProgress={(e) => callbacks.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => {
-        if (!e.nativeEvent.loading) callbacks.current.onLoadStop(e.nativeEvent.url);
+        // A failed load ends here too, after onError has reported it.
+        if (e.nativeEvent.loading || 'code' in e.nativeEvent) return;
+        // The library tells the navigation state only after this: the page asks about the
+        // history as soon as it hears of the load.
+        history.current.loaded(e.nativeEvent);
+        callbacks.current.onLoadStop(e.nativeEvent.url);
       }}
-      onError={(e) => callbacks.current.onLoadError(e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description)}
-      onHttpError={(e) =>
-        callbacks.current.onLoadError(e.nativeEvent.url, e.nativeEvent.statusCode, e.nativeEvent.description)
-      }
+      onError={(e) => {
+        // Otherwise the library lays its own error view over the page.
+        e.preventDefault();
+        callbacks.current.onLoadError(
+          e.nativeEvent.url,
+          e.nativeEvent.code,
+          e.nativeEvent.description,
+        );
+      }}
+      // No onHttpError: a server's error answer is shown as the page the server sent.
     />
   );
 }
+
+EmbeddedWebView satisfies EmbeddedWebViewVariant<
+  | 'source'
+  | 'settings'
+  | 'pullToRefresh'
+  | 'javaScriptHandlers'
+  | 'shouldStartLoad'
+  | 'onCreated'
+  | 'onLoadStop'
+  | 'onLoadError'
+  | 'onProgress'
+  | 'testID'
+>;

@@ -185,3 +185,5 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     </View>
   );
 }
+
+EmbeddedWebView satisfies import('./types').EmbeddedWebViewVariant<'source' | 'settings' | 'javaScriptHandlers' | 'shouldStartLoad' | 'onCreated' | 'onLoadStop' | 'onLoadError' | 'onProgress' | 'testID', 'pullToRefresh'>;

@@ -49,6 +49,20 @@ export interface EmbeddedWebViewProps {
 
 export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps>;
 
+type WebViewProp = keyof EmbeddedWebViewProps;
+
+/**
+ * What each variant of the view `satisfies`: the props it acts on and those it leaves alone on
+ * purpose. A prop added to EmbeddedWebViewProps fails to compile in every variant until it is
+ * named there as one or the other.
+ */
+export type EmbeddedWebViewVariant<
+  Used extends WebViewProp,
+  Ignored extends WebViewProp = never,
+> = [Exclude<WebViewProp, Used | Ignored>] extends [never]
+  ? EmbeddedWebView
+  : { readonly propsNotNamed: Exclude<WebViewProp, Used | Ignored> };
+
 /** Reads packaged assets as text (a missing asset rejects); answers are kept per path. */
 export interface AssetTextReader {
   loadText(assetPath: string): Promise<string>;
@@ -59,7 +73,9 @@ export function handlerScriptNames(handlers: readonly JavaScriptHandler[] | unde
 }
 
 /** The last handler registered under each name. */
-export function latestHandlers(handlers: readonly JavaScriptHandler[] | undefined): Map<string, JavaScriptHandler> {
+export function latestHandlers(
+  handlers: readonly JavaScriptHandler[] | undefined,
+): Map<string, JavaScriptHandler> {
   const byName = new Map<string, JavaScriptHandler>();
   for (const handler of handlers ?? []) byName.set(handler.name, handler);
   return byName;

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { findEntry } from '../../config/model';
+import { fakeWebViews } from '../../platform/webview/fake';
+import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
+import { renderApp } from '../../shell/__fixtures__/render';
+import { WEB_VIEW_ERROR_PAGE } from './settings';
+
+// The back key as Android delivers it: the latest live handler first, until one takes it.
+const backKeyHandlers: { handler: () => boolean | null | undefined; live: boolean }[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  backKeyHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    const entry = { handler, live: true };
+    backKeyHandlers.push(entry);
+    return { remove: () => void (entry.live = false) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => void jest.runOnlyPendingTimers());
+
+async function openPage() {
+  const config = testConfig();
+  const app = renderApp(config);
+  await settle();
+  await act(async () => app.clock.advance(3000));
+  await settle();
+  await act(async () => app.navigation.openActivity(findEntry(config, PATHS.page)!.config));
+  await settle();
+  return fakeWebViews.at(-1)!;
+}
+
+/** The native screen of the page on top: the stack draws one per route, bottom first. */
+const topScreen = () =>
+  screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNSScreen').at(-1)!.props as {
+    preventNativeDismiss?: boolean;
+    onDismissed(e: unknown): void;
+    onNativeDismissCancelled(e: unknown): void;
+  };
+
+const BACK_CONTROLS: [string, () => void][] = [
+  ["the frame's back button", () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+  ['the Android back key', () => void backKeyHandlers.findLast((h) => h.live && h.handler())],
+  [
+    'the iOS back swipe',
+    // The native side cancels a swipe on a screen that prevents removal, and finishes it on any other.
+    () => {
+      const native = topScreen();
+      const event = { nativeEvent: { dismissCount: 1 } };
+      if (native.preventNativeDismiss) native.onNativeDismissCancelled(event);
+      else native.onDismissed(event);
+    },
+  ],
+];
+
+describe('back on a web view page', () => {
+  it.each(BACK_CONTROLS)('%s walks the page history first, then leaves', async (_name, back) => {
+    const view = await openPage();
+    expect(topScreen().preventNativeDismiss).toBeFalsy();
+
+    await act(async () => view.followed('downloaded_assets/x/variedades.html'));
+    expect(topScreen().preventNativeDismiss).toBe(true);
+    await act(async () => back());
+    await settle();
+    expect(view.handle.calls).toEqual(['go -1']);
+    expect(fakeWebViews).toContain(view);
+
+    // Back on the first page again: nothing holds the page any more.
+    await act(async () => view.finishLoad());
+    expect(topScreen().preventNativeDismiss).toBeFalsy();
+    await act(async () => back());
+    await settle();
+    expect(fakeWebViews).not.toContain(view);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+  });
+
+  it('from the error page steps over the page that failed', async () => {
+    const view = await openPage();
+    await act(async () => view.followed('https://example.com/missing'));
+    await act(async () => view.props.onLoadError('https://example.com/missing', -2, 'offline'));
+    await act(async () => view.finishLoad());
+    await act(async () => void fireEvent.press(screen.getByTestId('app-bar-back')));
+    await settle();
+    expect(view.handle.calls).toEqual([`loadFile ${WEB_VIEW_ERROR_PAGE}`, 'go -2']);
+    expect(fakeWebViews).toContain(view);
+  });
+});
