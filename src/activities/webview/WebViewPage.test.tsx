@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { findEntry } from '../../config/model';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
-import { renderApp } from '../../shell/__fixtures__/render';
+import { renderApp } from '../../app/__fixtures__/render';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 
 // The back key as Android delivers it: the latest live handler first, until one takes it.
