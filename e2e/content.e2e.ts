@@ -7,7 +7,7 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { INTERNAL_SCHEMES, parseInternalLink } from '../src/activities/webview/link-rules';
+import { INTERNAL_SCHEMES, parseInternalLink } from '../src/config/internal-links';
 import { pageReferences } from '../src/config/check';
 import { buildDir } from '../scripts/build-dir';
 import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';

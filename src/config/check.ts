@@ -6,7 +6,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { z } from 'zod';
 
-import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from '../activities/webview/link-rules';
+import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from './internal-links';
 import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type RawBuild } from './schema';
 
 export interface BuildProblem {

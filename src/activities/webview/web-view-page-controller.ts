@@ -3,7 +3,8 @@ import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../../con
 import type { Logs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
 import type { AssetTextReader, WebViewHandle } from '../../platform/webview/types';
-import { decideNavigation, isSafeSubPath, parseInternalLink } from './link-rules';
+import { isSafeSubPath, parseInternalLink } from '../../config/internal-links';
+import { decideNavigation } from './link-rules';
 import { WEB_VIEW_ERROR_PAGE, WEB_VIEW_ERROR_PAGE_BASE_NAME } from './settings';
 
 export type LoadState = 'initial' | 'loading' | 'loaded';
