@@ -1,10 +1,9 @@
 import { Text } from 'react-native';
 
-import type { IconFontFamily } from '../config/types';
-
 export interface GlyphProps {
   codePoint: number;
-  fontFamily: IconFontFamily;
+  /** An icon font by name, such as "MaterialIcons". */
+  fontFamily: string;
   size: number;
   color: string;
   opacity?: number;
@@ -15,7 +14,7 @@ export interface GlyphProps {
 // from the bundled font's, the font's own code point is drawn.
 const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88e };
 
-function fontCodePoint(fontFamily: IconFontFamily, codePoint: number): number {
+function fontCodePoint(fontFamily: string, codePoint: number): number {
   return fontFamily === 'MaterialIcons' ? (MATERIAL_FONT_CODE_POINTS[codePoint] ?? codePoint) : codePoint;
 }
 
