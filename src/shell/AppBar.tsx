@@ -64,7 +64,9 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   const [menuOpen, setMenuOpen] = useState(false);
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
-  const iconSize = Math.min(style.iconStyle.size, 34);
+  const iconSize = style.iconStyle.size;
+  // The touch target grows with a large icon and never drops below the usual 48.
+  const target = Math.max(48, iconSize + 8);
   const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
     <Pressable
       key={testID}
@@ -73,9 +75,9 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.iconButton, { width: target, height: target, borderRadius: target / 2 }, pressed && styles.pressed]}
     >
-      <Glyph codePoint={codePoint} fontFamily={family} size={iconSize * 0.8} color={iconColour} opacity={style.iconStyle.opacity} />
+      <Glyph testID={`${testID}:icon`} codePoint={codePoint} fontFamily={family} size={iconSize} color={iconColour} opacity={style.iconStyle.opacity} />
     </Pressable>
   );
   return (
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
   leading: { minWidth: 16 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   title: { flex: 1, marginHorizontal: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },

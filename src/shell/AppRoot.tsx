@@ -10,7 +10,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -151,7 +150,6 @@ export function AppRoot({ services }: AppRootProps) {
       <LocaleContext.Provider value={locale}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
-            <StatusBar style="light" />
             <NavigationContainer
               ref={navigationRef}
               theme={theme}

@@ -1,7 +1,7 @@
 import { layoutActions, leadingControl } from './app-bar-rules';
 import { supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
-import { splashIndicatorOrigin } from './splash-layout';
+import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 
 describe('supportedLocale', () => {
   it.each([
@@ -29,7 +29,10 @@ describe('orientationsFor', () => {
     ['/radioplayer_1700000000_abcdefabcd', ['portraitUp', 'portraitDown']],
     ['/my-podcast', ['portraitUp', 'portraitDown']],
     ['/audioteca', ['portraitUp', 'portraitDown']],
-    ['/custompage_1700000000_abcdefabcd', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    [
+      '/custompage_1700000000_abcdefabcd',
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ],
     [undefined, undefined],
   ])('%s', (name, expected) => {
     expect(orientationsFor(name)).toEqual(expected);
@@ -37,7 +40,13 @@ describe('orientationsFor', () => {
 });
 
 describe('splashIndicatorOrigin', () => {
-  const splash = { anchorX: 756, anchorY: 1820, imageWidth: 1512, imageHeight: 2688, progressSize: 40 };
+  const splash = {
+    anchorX: 756,
+    anchorY: 1820,
+    imageWidth: 1512,
+    imageHeight: 2688,
+    progressSize: 40,
+  };
 
   it('puts the box on the anchor when the screen has the image aspect', () => {
     const [w, h] = [378, 672];
@@ -60,6 +69,18 @@ describe('splashIndicatorOrigin', () => {
   it('on a taller screen scales to the height and crops the sides', () => {
     const { left } = splashIndicatorOrigin(300, 1000, { ...splash, anchorX: 0 });
     expect(left).toBe(0);
+  });
+});
+
+describe('splashIndicatorLook', () => {
+  it.each([
+    ['android', 40, { size: 40, scale: 1 }],
+    ['web', 40, { size: 40, scale: 1 }],
+    // iOS has no numeric size: its large spinner (36) is scaled up to the configured side.
+    ['ios', 40, { size: 'large', scale: 40 / 36 }],
+    ['ios', 18, { size: 'large', scale: 0.5 }],
+  ])('on %s a %d box is drawn as %j', (os, size, look) => {
+    expect(splashIndicatorLook(os, size)).toEqual(look);
   });
 });
 
