@@ -7,6 +7,7 @@ import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from './Glyph';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -62,6 +63,7 @@ export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
 export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }: ToolbarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  const texts = usePlatformTexts();
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
   const iconSize = style.iconStyle.size;
@@ -83,15 +85,15 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   return (
     <View style={styles.toolbar}>
       <View style={styles.leading}>
-        {leading === 'drawer' ? button('app-bar-drawer', 'Open navigation menu', MATERIAL.menu, onOpenDrawer) : null}
-        {leading === 'back' ? button('app-bar-back', 'Back', MATERIAL.arrowBack, onBack) : null}
+        {leading === 'drawer' ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer) : null}
+        {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
       </View>
       <Text testID="app-bar-title" numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(style.titleStyle)]}>
         {title}
       </Text>
       <View style={styles.actions}>
         {inline.map((a) => button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily))}
-        {overflow.length > 0 ? button('app-bar-overflow', 'More options', MATERIAL.moreVert, () => setMenuOpen(true)) : null}
+        {overflow.length > 0 ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () => setMenuOpen(true)) : null}
       </View>
       {overflow.length > 0 ? (
         <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>

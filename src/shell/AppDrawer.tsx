@@ -6,6 +6,7 @@ import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from './Glyph';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -24,6 +25,7 @@ const DURATION_MS = 220;
 export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenActivity, onOpenAbout }: AppDrawerProps) {
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
+  const texts = usePlatformTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -60,10 +62,11 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="drawer-scrim" accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="drawer-scrim" accessibilityLabel={texts.closeNavigationMenu} style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View
         testID="drawer"
+        accessibilityLabel={texts.navigationMenu}
         accessibilityViewIsModal
         style={[
           styles.panel,

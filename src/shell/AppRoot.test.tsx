@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RawBuild } from '../config/schema';
 import { PATHS, THEME, testConfig } from './__fixtures__/app-config';
 import { AppConfigKey } from './keys';
+import { createFakePlatform } from '../platform/fake';
+import { FakeLocale } from '../platform/locale/fake';
 import { renderApp } from './__fixtures__/render';
 
 // Animations run on jest's timers; the app's own time is the fake clock.
@@ -158,5 +160,18 @@ describe('app root', () => {
     expect(screen.getByTestId('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
     await press('app-bar-back');
     expect(bars.current).toEqual(home);
+  });
+
+  it.each([
+    [['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם'],
+    [['es-ES'], 'ltr', 'Open navigation menu', 'Back'],
+  ])('device locales %j: %s layout and the platform texts of the supported locale', async (device, direction, openMenu, back) => {
+    const { clock, navigation, services } = renderApp(testConfig(), createFakePlatform({ locale: new FakeLocale(device) }));
+    await leaveSplash(clock);
+    expect(screen.getByTestId('app-bar-drawer')).toHaveProp('accessibilityLabel', openMenu);
+    expect(screen.getByLabelText('Dashboard page')).toHaveStyle({ direction });
+    await act(async () => navigation.openActivity(services.get(AppConfigKey).activities[0]!.config));
+    await settle();
+    expect(screen.getByTestId('app-bar-back')).toHaveProp('accessibilityLabel', back);
   });
 });

@@ -1,6 +1,7 @@
 import { layoutActions, leadingControl } from './app-bar-rules';
 import { supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
+import { platformTexts, withUnit } from './platform-texts';
 import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 
 describe('supportedLocale', () => {
@@ -36,6 +37,31 @@ describe('orientationsFor', () => {
     [undefined, undefined],
   ])('%s', (name, expected) => {
     expect(orientationsFor(name)).toEqual(expected);
+  });
+});
+
+describe('platformTexts', () => {
+  it.each([
+    [['en-US'], 'Back', 'More hours'],
+    // Any language that is not written right to left gets English texts.
+    [['es-ES'], 'Back', 'More hours'],
+    [['iw-IL'], 'הקודם', 'עוד שעות'],
+    [['ar_EG'], 'رجوع', 'زيادة ساعة'],
+    [['fa-IR'], 'برگشت', 'افزایش ساعت'],
+    [['ps-AF'], 'شاته', 'ساعتونه زیات کړئ'],
+    [['ur-PK'], 'پیچھے', 'گھنٹے بڑھائیں'],
+  ])('device locales %j: back reads %s, the hours stepper %s', (device, back, moreHours) => {
+    const texts = platformTexts(supportedLocale(device));
+    expect(texts.back).toBe(back);
+    expect(withUnit(texts.increase, texts.hours)).toBe(moreHours);
+  });
+
+  it.each(['en-US', 'ar', 'fa', 'he', 'ps', 'ur'])('%s has every text, and the steppers name their unit', (tag) => {
+    const texts = platformTexts(tag);
+    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+    expect(texts.increase).toContain('{unit}');
+    expect(texts.decrease).toContain('{unit}');
+    if (tag !== 'en-US') expect(texts.openNavigationMenu).not.toBe(platformTexts('en-US').openNavigationMenu);
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { Glyph } from '../../shell/Glyph';
+import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
@@ -23,15 +24,17 @@ export interface SleepTimerSheetProps {
   onOk(): void;
 }
 
-const COLUMNS: { part: keyof DurationParts; label: string }[] = [
-  { part: 'hours', label: 'hours' },
-  { part: 'minutes', label: 'min' },
-  { part: 'seconds', label: 'sec' },
+// The picker's unit labels are the platform's texts, in the app's locale.
+const COLUMNS: { part: keyof DurationParts; unit: 'hours' | 'minutes' | 'seconds' }[] = [
+  { part: 'hours', unit: 'hours' },
+  { part: 'minutes', unit: 'minutes' },
+  { part: 'seconds', unit: 'seconds' },
 ];
 
 /** A bottom sheet with an hours, minutes and seconds picker, "Cancel" and "Ok". */
 export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel, onOk }: SleepTimerSheetProps) {
   const insets = useSafeAreaInsets();
+  const texts = usePlatformTexts();
   const [parts, setParts] = useState(() => partsOf(initialMs));
   const [progress] = useState(() => new Animated.Value(0));
   // Kept on screen while it slides away; each opening starts from the given value.
@@ -74,7 +77,7 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={onCancel} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="sleep-sheet-scrim" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <Pressable testID="sleep-sheet-scrim" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={onCancel} />
       </Animated.View>
       <Animated.View
         testID="sleep-sheet"
@@ -89,12 +92,12 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
         ]}
       >
         <View style={styles.picker}>
-          {COLUMNS.map(({ part, label: unit }) => (
+          {COLUMNS.map(({ part, unit: unitText }) => (
             <View key={part} style={styles.column}>
               <Pressable
                 testID={`sleep-picker:${part}:up`}
                 accessibilityRole="button"
-                accessibilityLabel={`More ${unit}`}
+                accessibilityLabel={withUnit(texts.increase, texts[unitText])}
                 onPress={() => step(part, 1)}
                 style={styles.stepper}
               >
@@ -104,12 +107,12 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
                 <Text testID={`sleep-picker:${part}`} style={[value, styles.value, { color: onSurface }]}>
                   {parts[part]}
                 </Text>
-                <Text style={[label, styles.unit, { color: onSurface }]}>{unit}</Text>
+                <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
               </View>
               <Pressable
                 testID={`sleep-picker:${part}:down`}
                 accessibilityRole="button"
-                accessibilityLabel={`Fewer ${unit}`}
+                accessibilityLabel={withUnit(texts.decrease, texts[unitText])}
                 onPress={() => step(part, -1)}
                 style={styles.stepper}
               >
