@@ -162,7 +162,7 @@ describe('app root', () => {
     expect(bars.current).toEqual(home);
   });
 
-  it.each([
+  it.each<[string[], 'rtl' | 'ltr', string, string]>([
     [['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם'],
     [['es-ES'], 'ltr', 'Open navigation menu', 'Back'],
   ])('device locales %j: %s layout and the platform texts of the supported locale', async (device, direction, openMenu, back) => {
