@@ -34,6 +34,7 @@ import { ANONYMOUS_ROUTE, SPLASH_ROUTE, locationPathOfRoute, routeNames, type Ro
 import { AnonymousPages } from './pages';
 import { ServicesProvider, useService, type ServiceRegistry } from './services';
 import { SplashScreen } from './SplashScreen';
+import { KEEPS_POPPED_PAGES, historyLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,7 +63,7 @@ function AnonymousRoute({ route }: RouteProps) {
   const pages = useService(AnonymousPages);
   const pageId = route.params?.pageId;
   useEffect(() => () => {
-    if (pageId) pages.release(pageId);
+    if (pageId && !KEEPS_POPPED_PAGES) pages.release(pageId);
   }, [pages, pageId]);
   return pageId ? (pages.build(pageId) ?? null) : null;
 }
@@ -105,6 +106,7 @@ export function AppRoot({ services }: AppRootProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const names = useMemo(() => routeNames(config), [config]);
   const theme = useMemo(() => navigationTheme(config), [config]);
+  const linking = useMemo(() => historyLinking(config, names), [config, names]);
   const locale = useMemo(() => {
     const tag = supportedLocale(platform.locale.deviceLocales());
     return { tag, rightToLeft: isRightToLeft(tag) };
@@ -153,6 +155,7 @@ export function AppRoot({ services }: AppRootProps) {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
+              linking={linking}
               direction={locale.rightToLeft ? 'rtl' : 'ltr'}
               documentTitle={{ formatter: () => config.displayName }}
               onReady={() => onStateChange(navigationRef.getRootState())}

@@ -8,6 +8,7 @@ import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { usePushPage } from '../../shell/usePushPage';
+import { isBrowserTraversal } from '../../shell/web-history';
 import { launchUncaught } from '../../shell/open-external-url';
 import { WEB_VIEW_PAGE_SETTINGS } from './settings';
 import { WebViewPageController } from './web-view-page-controller';
@@ -42,7 +43,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
     // The system back key and the frame's back button both walk the page history first.
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       const type = event.data.action.type;
-      if (controller.isLeaving || (type !== 'GO_BACK' && type !== 'POP')) return;
+      if (controller.isLeaving || isBrowserTraversal() || (type !== 'GO_BACK' && type !== 'POP')) return;
       event.preventDefault();
       void controller.back();
     });
