@@ -30,7 +30,8 @@ const config: ExpoConfig = {
   slug: build.appId.split('.').pop() ?? 'app',
   version: build.appVersion,
   orientation: 'default',
-  userInterfaceStyle: 'dark',
+  // The theme mode follows the system setting; the configured theme is drawn either way.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
   android: { package: build.appId, versionCode: build.versionCode },
   ios: { bundleIdentifier: build.appId, buildNumber: String(build.versionCode), supportsTablet: true },

@@ -18,6 +18,8 @@ const SDK_PACKAGES = [
   'expo-font',
   'expo-crypto',
   'expo-file-system',
+  'expo-navigation-bar',
+  'expo-status-bar',
 ];
 
 module.exports = defineConfig([

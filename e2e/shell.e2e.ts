@@ -23,7 +23,8 @@ interface SplashValues {
 interface BuildConfig {
   startLocationPath: string;
   splash: SplashValues;
-  activities: { config: { locationPath: string; title: string } }[];
+  themes: Record<string, { appBar?: { iconStyle: { size: number } } }>;
+  activities: { config: { locationPath: string; title: string; theme?: string } }[];
   drawer: { items: { locationPath: string }[] };
 }
 
@@ -150,6 +151,16 @@ describe('after the splash', { concurrency: true }, () => {
     assert.equal(await home.getAttribute('aria-label'), 'Dashboard page');
     assert.equal(await page.getByTestId('app-bar-back').count(), 0);
     await page.getByTestId('app-bar-drawer').waitFor({ state: 'visible' });
+    // App-bar icons are drawn at the size the home theme's app bar configures.
+    const homeTheme = config.activities.find((e) => e.config.locationPath === START)?.config.theme;
+    const iconSize = homeTheme ? config.themes[homeTheme]?.appBar?.iconStyle.size : undefined;
+    assert.ok(iconSize, 'the home theme configures its app-bar icons');
+    for (const id of ['app-bar-drawer:icon', 'app-bar-action:About:icon']) {
+      const fontSize = await page
+        .getByTestId(id)
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      assertNear(fontSize, iconSize, `${id} size`, 0.01);
+    }
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'home-dashboard');
   });

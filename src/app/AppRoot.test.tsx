@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RawBuild } from '../config/schema';
-import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
+import { PATHS, THEME, testConfig } from '../shell/__fixtures__/app-config';
+import { AppConfigKey } from '../shell/keys';
+import { createFakePlatform } from '../platform/fake';
+import { FakeLocale } from '../platform/locale/fake';
 import { renderApp } from './__fixtures__/render';
 
 // Animations run on jest's timers; the app's own time is the fake clock.
@@ -21,7 +24,16 @@ function press(testID: string) {
   return settle();
 }
 
-const action = (label: string) => ({ icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid' as const, fontPackage: 'icons', matchTextDirection: false }, label, url: `https://example.com/${label}` });
+const action = (label: string) => ({
+  icon: {
+    codePoint: 0xf015,
+    fontFamily: 'FontAwesome5_Solid' as const,
+    fontPackage: 'icons',
+    matchTextDirection: false,
+  },
+  label,
+  url: `https://example.com/${label}`,
+});
 
 describe('app root', () => {
   it('opens on the splash, then the home dashboard is the only route with its drawer', async () => {
@@ -43,7 +55,10 @@ describe('app root', () => {
   it('opens a drawer row through the navigation service and shows a back button on the pushed page', async () => {
     const { clock, navigation, platform } = renderApp(testConfig());
     const targets: string[] = [];
-    navigation.addListener({ beforeNavigate: async (t) => (targets.push(t.locationPath), false), onNavigated: () => {} });
+    navigation.addListener({
+      beforeNavigate: async (t) => (targets.push(t.locationPath), false),
+      onNavigated: () => {},
+    });
     await leaveSplash(clock);
     await press('app-bar-drawer');
     await press('drawer-item:1');
@@ -93,5 +108,70 @@ describe('app root', () => {
     await act(async () => navigation.openAbout());
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-action:About')).toBeNull();
+  });
+
+  it('draws app-bar icons at the configured size and styles the system bars after the screen in front', async () => {
+    const { clock, platform, navigation, services } = renderApp(
+      testConfig((b: RawBuild) => {
+        b.themes.home = {
+          ...THEME,
+          appBar: {
+            backgroundColor: '0xFFFFFFFF',
+            iconStyle: { size: 34, color: '0xFFFFFFFF', opacity: 1 },
+            titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '0xFFFFFFFF' },
+            systemBars: {
+              navigationBarColor: '0xFF102030',
+              navigationBarIconBrightness: 'dark',
+              statusBarIconBrightness: 'light',
+            },
+          },
+        };
+        b.themes.activity = { ...THEME, colors: { ...THEME.colors, brightness: 'light' } };
+        b.activities[2]!.config.theme = 'home';
+      }),
+    );
+    const bars = platform.systemBars;
+    const home = {
+      statusBarIcons: 'light',
+      navigationBarIcons: 'dark',
+      navigationBarColor: 'rgb(16, 32, 48)',
+    };
+    // The scheme's own app bar: dark status-bar icons on a light scheme, light ones on a dark scheme.
+    const page = {
+      statusBarIcons: 'dark',
+      navigationBarIcons: 'light',
+      navigationBarColor: 'rgb(0, 0, 0)',
+    };
+    const splash = {
+      statusBarIcons: 'light',
+      navigationBarIcons: 'light',
+      navigationBarColor: 'rgb(0, 0, 0)',
+    };
+    expect(bars.current).toEqual(splash);
+    await leaveSplash(clock);
+    expect(bars.current).toEqual(home);
+    expect(screen.getByTestId('app-bar-drawer:icon')).toHaveStyle({ fontSize: 34 });
+
+    await act(async () =>
+      navigation.openActivity(services.get(AppConfigKey).activities[0]!.config),
+    );
+    await settle();
+    expect(bars.current).toEqual(page);
+    expect(screen.getByTestId('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
+    await press('app-bar-back');
+    expect(bars.current).toEqual(home);
+  });
+
+  it.each<[string[], 'rtl' | 'ltr', string, string]>([
+    [['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם'],
+    [['es-ES'], 'ltr', 'Open navigation menu', 'Back'],
+  ])('device locales %j: %s layout and the platform texts of the supported locale', async (device, direction, openMenu, back) => {
+    const { clock, navigation, services } = renderApp(testConfig(), createFakePlatform({ locale: new FakeLocale(device) }));
+    await leaveSplash(clock);
+    expect(screen.getByTestId('app-bar-drawer')).toHaveProp('accessibilityLabel', openMenu);
+    expect(screen.getByLabelText('Dashboard page')).toHaveStyle({ direction });
+    await act(async () => navigation.openActivity(services.get(AppConfigKey).activities[0]!.config));
+    await settle();
+    expect(screen.getByTestId('app-bar-back')).toHaveProp('accessibilityLabel', back);
   });
 });

@@ -10,7 +10,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -35,6 +34,7 @@ import { ANONYMOUS_ROUTE, SPLASH_ROUTE, locationPathOfRoute, routeNames, type Ro
 import { AnonymousPages } from '../shell/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
 import { SplashScreen } from '../shell/SplashScreen';
+import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,7 +63,7 @@ function AnonymousRoute({ route }: RouteProps) {
   const pages = useService(AnonymousPages);
   const pageId = route.params?.pageId;
   useEffect(() => () => {
-    if (pageId) pages.release(pageId);
+    if (pageId && !KEEPS_POPPED_PAGES) pages.release(pageId);
   }, [pages, pageId]);
   return pageId ? (pages.build(pageId) ?? null) : null;
 }
@@ -106,6 +106,7 @@ export function AppRoot({ services }: AppRootProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const names = useMemo(() => routeNames(config), [config]);
   const theme = useMemo(() => navigationTheme(config), [config]);
+  const linking = useMemo(() => historyLinking(config, names), [config, names]);
   const locale = useMemo(() => {
     const tag = supportedLocale(platform.locale.deviceLocales());
     return { tag, rightToLeft: isRightToLeft(tag) };
@@ -151,10 +152,10 @@ export function AppRoot({ services }: AppRootProps) {
       <LocaleContext.Provider value={locale}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
-            <StatusBar style="light" />
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
+              linking={linking}
               direction={locale.rightToLeft ? 'rtl' : 'ltr'}
               documentTitle={{ formatter: () => config.displayName }}
               onReady={() => onStateChange(navigationRef.getRootState())}

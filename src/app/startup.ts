@@ -8,6 +8,7 @@ import { setDebugPrint, type Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
+import { captureFailure } from '../services/crash/capture';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
   AppConfigKey,
@@ -81,31 +82,67 @@ export function initialUserState(): UserState {
   return Object.freeze({ flag: false, texts: Object.freeze(['', '', '', '', '', '']) });
 }
 
+/**
+ * Runs one step so that neither a synchronous throw nor a rejection reaches the steps after it;
+ * the returned promise always resolves.
+ */
+function guarded(step: () => unknown, onFailure: (error: unknown) => void): Promise<void> {
+  try {
+    return Promise.resolve(step()).then(
+      () => undefined,
+      (error: unknown) => onFailure(error),
+    );
+  } catch (error) {
+    onFailure(error);
+    return Promise.resolve();
+  }
+}
+
+const captureStep = (step: string) => (error: unknown) =>
+  captureFailure(error, { exception: `Exception in start-up step ${step}: ` });
+
 /** The entry point's sequence, from process start to the first frame of the splash. */
 export async function startApp(options: StartupOptions): Promise<ServiceRegistry> {
   const { platform, logs, steps = {} } = options;
   const userState = initialUserState();
   // Neither blocks the first frame: preferences are read on demand, text falls back until fonts load.
-  platform.preferences.load().catch((e: unknown) => logs.console(`Preferences failed to load: ${String(e)}`));
-  platform.fonts.load().catch((e: unknown) => logs.console(`Fonts failed to load: ${String(e)}`));
+  void guarded(
+    () => platform.preferences.load(),
+    (e) => logs.console(`Preferences failed to load: ${String(e)}`),
+  );
+  void guarded(
+    () => platform.fonts.load(),
+    (e) => logs.console(`Fonts failed to load: ${String(e)}`),
+  );
 
   const config = options.loadConfig();
   setDebugPrint(() => {});
   const services = createServices(config, options, userState);
 
   const appRunner = async () => {
-    await steps.initializeAds?.(services);
+    await guarded(() => steps.initializeAds?.(services), captureStep('initializeAds'));
     // App start.
-    steps.startFirebase?.(services).catch((error: unknown) => {
-      logs.developer('Firebase init(analytics) failed');
-      logs.developer(String(error));
-    });
-    options.attachRoot(services);
-    steps.launchEvents?.(services);
+    void guarded(
+      () => steps.startFirebase?.(services),
+      (error) => {
+        logs.developer('Firebase init(analytics) failed');
+        logs.developer(String(error));
+      },
+    );
+    void guarded(() => options.attachRoot(services), captureStep('attachRoot'));
+    void guarded(() => steps.launchEvents?.(services), captureStep('launchEvents'));
   };
+  // Crash reporting runs the app runner; if it fails before doing so, the app still starts.
+  let running: Promise<void> | undefined;
+  const runOnce = () => (running ??= appRunner());
 
-  if (steps.initCrashReporting) await steps.initCrashReporting(appRunner, services);
-  else await appRunner();
-  steps.configureCrashScope?.(services);
+  if (steps.initCrashReporting) {
+    const init = steps.initCrashReporting;
+    await guarded(() => init(runOnce, services), captureStep('initCrashReporting'));
+    if (running === undefined) await runOnce();
+  } else {
+    await runOnce();
+  }
+  await guarded(() => steps.configureCrashScope?.(services), captureStep('configureCrashScope'));
   return services;
 }

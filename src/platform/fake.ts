@@ -6,6 +6,7 @@ import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocale } from './locale/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeSystemBars } from './system-bars/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
 import { FakeAssetText, FakeEmbeddedWebView } from './webview/fake';
@@ -16,6 +17,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly locale: FakeLocale;
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
+  readonly systemBars: FakeSystemBars;
   readonly urlLauncher: FakeUrlLauncher;
   readonly webView: { readonly View: typeof FakeEmbeddedWebView; readonly assetText: FakeAssetText };
 }
@@ -30,6 +32,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     locale: new FakeLocale(),
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
+    systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
     webView: { View: FakeEmbeddedWebView, assetText: new FakeAssetText() },
     ...overrides,

@@ -7,6 +7,7 @@ import { lifecycle } from './lifecycle';
 import { locale } from './locale';
 import { orientation } from './orientation';
 import { preferences } from './preferences';
+import { systemBars } from './system-bars';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
 import { EmbeddedWebView, assetText } from './webview';
@@ -21,6 +22,7 @@ export function createPlatform(): PlatformFacilities {
     locale,
     orientation,
     preferences,
+    systemBars,
     urlLauncher,
     webView: { View: EmbeddedWebView, assetText },
   };

@@ -6,6 +6,7 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
+import type { SystemBars } from './system-bars/types';
 import type { AssetTextReader, EmbeddedWebView } from './webview/types';
 import type { UrlLauncher } from './url-launcher/types';
 
@@ -19,6 +20,7 @@ export interface PlatformFacilities {
   readonly locale: LocaleSource;
   readonly orientation: OrientationControl;
   readonly preferences: Preferences;
+  readonly systemBars: SystemBars;
   readonly urlLauncher: UrlLauncher;
   readonly webView: { readonly View: EmbeddedWebView; readonly assetText: AssetTextReader };
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { effectiveTheme, findEntry, pageLabel, appBarStyleOf } from '../config/model';
 import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
@@ -15,6 +16,7 @@ import { launchUncaught } from './open-external-url';
 import { AppConfigKey, FrameSlotsKey, PlatformKey } from './keys';
 import { ABOUT_ROUTE, NavigationService } from './navigation-service';
 import { useService } from './services';
+import { useSystemBars } from './system-bars';
 
 export interface ActivityScaffoldProps {
   activity: ActivityConfig;
@@ -39,12 +41,14 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
   const config = useService(AppConfigKey);
   const slots = useService(FrameSlotsKey);
   const navigationService = useService(NavigationService);
-  const { urlLauncher, assets } = useService(PlatformKey);
+  const { urlLauncher, assets, systemBars } = useService(PlatformKey);
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { rightToLeft } = useLocaleInfo();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const theme = effectiveTheme(config, activity);
+  const bars = useSystemBars(theme);
   const hasDrawer = activity.leadingAction === 'drawer';
   const leading = leadingControl(activity.leadingAction, hasDrawer, navigation.canGoBack());
 
@@ -123,6 +127,10 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
         ) : null}
       </View>
       {Banner ? <Banner activity={activity} /> : null}
+      {systemBars.paintsNavigationBar && insets.bottom > 0 ? (
+        // Edge to edge the navigation bar is see-through: the frame gives it the theme's colour.
+        <View testID="navigation-bar-area" style={{ height: insets.bottom, backgroundColor: bars.navigationBarColor }} />
+      ) : null}
       {hasDrawer ? (
         <AppDrawer
           drawer={config.drawer}

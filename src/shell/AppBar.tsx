@@ -7,6 +7,7 @@ import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -62,9 +63,12 @@ export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
 export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }: ToolbarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  const texts = usePlatformTexts();
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
-  const iconSize = Math.min(style.iconStyle.size, 34);
+  const iconSize = style.iconStyle.size;
+  // The touch target grows with a large icon and never drops below the usual 48.
+  const target = Math.max(48, iconSize + 8);
   const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
     <Pressable
       key={testID}
@@ -73,23 +77,23 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.iconButton, { width: target, height: target, borderRadius: target / 2 }, pressed && styles.pressed]}
     >
-      <Glyph codePoint={codePoint} fontFamily={family} size={iconSize * 0.8} color={iconColour} opacity={style.iconStyle.opacity} />
+      <Glyph testID={`${testID}:icon`} codePoint={codePoint} fontFamily={family} size={iconSize} color={iconColour} opacity={style.iconStyle.opacity} />
     </Pressable>
   );
   return (
     <View style={styles.toolbar}>
       <View style={styles.leading}>
-        {leading === 'drawer' ? button('app-bar-drawer', 'Open navigation menu', MATERIAL.menu, onOpenDrawer) : null}
-        {leading === 'back' ? button('app-bar-back', 'Back', MATERIAL.arrowBack, onBack) : null}
+        {leading === 'drawer' ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer) : null}
+        {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
       </View>
       <Text testID="app-bar-title" numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(style.titleStyle)]}>
         {title}
       </Text>
       <View style={styles.actions}>
         {inline.map((a) => button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily))}
-        {overflow.length > 0 ? button('app-bar-overflow', 'More options', MATERIAL.moreVert, () => setMenuOpen(true)) : null}
+        {overflow.length > 0 ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () => setMenuOpen(true)) : null}
       </View>
       {overflow.length > 0 ? (
         <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
   leading: { minWidth: 16 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   title: { flex: 1, marginHorizontal: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },

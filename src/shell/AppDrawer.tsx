@@ -7,6 +7,7 @@ import { argbToCss } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { Scrim, useSlideIn } from '../ui/slide';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -25,6 +26,7 @@ const DURATION_MS = 220;
 export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenActivity, onOpenAbout }: AppDrawerProps) {
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
+  const texts = usePlatformTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
@@ -49,9 +51,10 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Scrim progress={progress} label="Close navigation menu" testID="drawer-scrim" onPress={onClose} />
+      <Scrim progress={progress} label={texts.closeNavigationMenu} testID="drawer-scrim" onPress={onClose} />
       <Animated.View
         testID="drawer"
+        accessibilityLabel={texts.navigationMenu}
         accessibilityViewIsModal
         style={[
           styles.panel,

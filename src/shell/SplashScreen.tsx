@@ -1,13 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityConfig, SplashConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
-import { ClockKey, PlatformKey, RandomKey, ReadinessKey, SplashDelaysKey } from './keys';
+import { AppConfigKey, ClockKey, PlatformKey, RandomKey, ReadinessKey, SplashDelaysKey } from './keys';
 import { NavigationService } from './navigation-service';
 import { useService } from './services';
 import { SplashDelay } from './splash-delay';
-import { splashIndicatorOrigin } from './splash-layout';
+import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
+import { useSystemBars } from './system-bars';
 
 export interface SplashScreenProps {
   splash: SplashConfig;
@@ -24,6 +25,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const random = useService(RandomKey);
   const delays = useService(SplashDelaysKey);
   const navigation = useService(NavigationService);
+  useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
 
   useEffect(() => {
@@ -42,11 +44,16 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
 
   const { left, top } = splashIndicatorOrigin(width, height, splash);
   const s = splash.progressSize;
+  const indicator = splashIndicatorLook(Platform.OS, s);
   return (
     <View testID="splash" style={styles.root} accessibilityLabel="Splash">
       <Image source={assets.imageSource(splash.backgroundImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
-        <ActivityIndicator color={argbToCss(splash.progressColor)} size={s} />
+        <ActivityIndicator
+          color={argbToCss(splash.progressColor)}
+          size={indicator.size}
+          style={indicator.scale === 1 ? undefined : { transform: [{ scale: indicator.scale }] }}
+        />
       </View>
       <Image
         testID="splash-logo"

@@ -33,5 +33,10 @@ export function supportedLocale(deviceLocales: readonly string[]): string {
 }
 
 export function isRightToLeft(localeTag: string): boolean {
-  return RIGHT_TO_LEFT.has(canonical(localeTag).language);
+  return RIGHT_TO_LEFT.has(languageOf(localeTag));
+}
+
+/** The tag's language in its current code, lower case ("iw-IL" → "he"). */
+export function languageOf(localeTag: string): string {
+  return canonical(localeTag).language;
 }

@@ -58,14 +58,18 @@ export class NavigationService {
   async navigate(target: ActivityConfig, action: () => void): Promise<void> {
     const failed = (error: unknown) =>
       this.capture(error, { exception: `Error when navigating to ${describeTarget(target)}` });
-    // Each step is guarded on its own, so a failing event or listener never stops the action and
-    // nothing runs twice.
+    // A listener that has taken over may run `proceed` long after the service has finished, and
+    // any listener may misbehave: the navigation happens once, whoever asks first. Each step is
+    // guarded on its own, so a failing event, listener or action never stops the others.
     let proceeded = false;
     const proceed = () => {
+      if (proceeded) return;
       proceeded = true;
       try {
         // Not awaited: analytics must never slow a navigation down.
-        void Promise.resolve(this.events?.logEvent('v3-navigation', { to: target.kind })).catch(failed);
+        void Promise.resolve(this.events?.logEvent('v3-navigation', { to: target.kind })).catch(
+          failed,
+        );
       } catch (error) {
         failed(error);
       }
@@ -76,24 +80,22 @@ export class NavigationService {
           failed(error);
         }
       }
-      action();
-    };
-    try {
-      let handled = false;
-      for (const listener of [...this.listeners]) {
-        if (await listener.beforeNavigate(target, proceed)) handled = true;
+      try {
+        action();
+      } catch (error) {
+        failed(error);
       }
-      if (!handled) proceed();
-    } catch (error) {
-      failed(error);
-      if (!proceeded) {
-        try {
-          proceed();
-        } catch (again) {
-          failed(again);
-        }
+    };
+    let handled = false;
+    for (const listener of [...this.listeners]) {
+      try {
+        if (await listener.beforeNavigate(target, proceed)) handled = true;
+      } catch (error) {
+        // A failing listener holds nothing back; the others are still asked.
+        failed(error);
       }
     }
+    if (!handled) proceed();
   }
 
   openActivity(target: ActivityConfig): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ActivityConfig } from '../config/types';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { configWith, webView } from './__fixtures__/activities';
@@ -11,8 +12,12 @@ const target = webView('/custompage_1700000000_aaaaaaaaaa', 'Tomates');
 function setup() {
   const log: string[] = [];
   const failures: { error: unknown; hint: Record<string, string> }[] = [];
-  const service = new NavigationService({ captureFailure: (error, hint) => failures.push({ error, hint }) });
-  service.setEvents({ logEvent: (name, params) => log.push(`event ${name} ${JSON.stringify(params)}`) });
+  const service = new NavigationService({
+    captureFailure: (error, hint) => failures.push({ error, hint }),
+  });
+  service.setEvents({
+    logEvent: (name, params) => log.push(`event ${name} ${JSON.stringify(params)}`),
+  });
   const listener = (name: string, takesOver: boolean | Error): NavigationListener => ({
     async beforeNavigate() {
       log.push(`before ${name}`);
@@ -42,7 +47,10 @@ describe('NavigationService.navigate', () => {
   it('hands the proceed step to the listener that takes over', async () => {
     const { service, log } = setup();
     let later: (() => void) | undefined;
-    service.addListener({ beforeNavigate: async (_t, proceed) => ((later = proceed), true), onNavigated: () => log.push('told') });
+    service.addListener({
+      beforeNavigate: async (_t, proceed) => ((later = proceed), true),
+      onNavigated: () => log.push('told'),
+    });
     await service.navigate(target, () => log.push('action'));
     expect(log).toEqual([]);
     later!();
@@ -56,17 +64,81 @@ describe('NavigationService.navigate', () => {
     await service.navigate(target, () => log.push('action'));
     expect(failures).toHaveLength(1);
     expect(failures[0]!.error).toBe(boom);
-    expect(failures[0]!.hint.exception).toMatch(/^Error when navigating to .*custompage_1700000000_aaaaaaaaaa/);
-    expect(log).toEqual(['before broken', 'event v3-navigation {"to":"web_view_activity"}', 'told broken', 'action']);
+    expect(failures[0]!.hint.exception).toMatch(
+      /^Error when navigating to .*custompage_1700000000_aaaaaaaaaa/,
+    );
+    expect(log).toEqual([
+      'before broken',
+      'event v3-navigation {"to":"web_view_activity"}',
+      'told broken',
+      'action',
+    ]);
   });
 
   it('a listener failing when told still lets the action run once, with one event', async () => {
     const { service, log, failures } = setup();
-    service.addListener({ beforeNavigate: async () => false, onNavigated: () => { throw new Error('told'); } });
-    service.addListener({ beforeNavigate: async () => false, onNavigated: () => log.push('told second') });
+    service.addListener({
+      beforeNavigate: async () => false,
+      onNavigated: () => {
+        throw new Error('told');
+      },
+    });
+    service.addListener({
+      beforeNavigate: async () => false,
+      onNavigated: () => log.push('told second'),
+    });
     await service.navigate(target, () => log.push('action'));
-    expect(log).toEqual(['event v3-navigation {"to":"web_view_activity"}', 'told second', 'action']);
+    expect(log).toEqual([
+      'event v3-navigation {"to":"web_view_activity"}',
+      'told second',
+      'action',
+    ]);
     expect(failures.map((f) => (f.error as Error).message)).toEqual(['told']);
+  });
+
+  type Behaviour = 'keeps' | 'throws' | 'proceedsAndDeclines' | 'declines';
+  it.each<[string, Behaviour[], number, number]>([
+    // [case, listeners, actions before the kept proceed runs, actions after it ran twice]
+    ['one takes over, a later one throws', ['keeps', 'throws'], 0, 1],
+    ['one throws, a later one takes over', ['throws', 'keeps'], 0, 1],
+    ['one proceeds itself but answers false', ['proceedsAndDeclines', 'declines'], 1, 1],
+    ['one throws, the other declines', ['throws', 'declines'], 1, 1],
+  ])('runs the action once per navigation when %s', async (_name, behaviours, atOnce, atEnd) => {
+    const { service, log, failures } = setup();
+    const kept: (() => void)[] = [];
+    const consulted: number[] = [];
+    behaviours.forEach((behaviour, i) =>
+      service.addListener({
+        async beforeNavigate(_t, proceed) {
+          consulted.push(i);
+          if (behaviour === 'throws') throw new Error(`listener ${i}`);
+          if (behaviour === 'keeps') kept.push(proceed);
+          if (behaviour === 'proceedsAndDeclines') proceed();
+          return behaviour === 'keeps';
+        },
+        onNavigated: () => {},
+      }),
+    );
+    await service.navigate(target, () => log.push('action'));
+    expect(consulted).toEqual(behaviours.map((_b, i) => i));
+    expect(log.filter((l) => l === 'action')).toHaveLength(atOnce);
+    for (const proceed of kept) {
+      proceed();
+      proceed();
+    }
+    expect(log.filter((l) => l === 'action')).toHaveLength(atEnd);
+    expect(log.filter((l) => l.startsWith('event'))).toHaveLength(atEnd);
+    expect(failures).toHaveLength(behaviours.filter((b) => b === 'throws').length);
+  });
+
+  it('captures a failing action without rejecting', async () => {
+    const { service, failures } = setup();
+    await expect(
+      service.navigate(target, () => {
+        throw new Error('push failed');
+      }),
+    ).resolves.toBeUndefined();
+    expect(failures.map((f) => (f.error as Error).message)).toEqual(['push failed']);
   });
 
   it('pushes for openActivity, replaces the stack for openStartActivity, and opens About directly', async () => {
@@ -94,15 +166,20 @@ describe('diffRoutes', () => {
   const page = route('p', '/custompage_1');
   const sub = route('x');
   it.each([
-    ['a push', [home], [home, page], [{ type: 'push', route: page, previous: home }]],
-    ['a pop', [home, page], [home], [{ type: 'pop', route: page, previous: home }]],
+    [
+      'a push',
+      [home],
+      [home, page],
+      [{ type: 'push', route: page, previous: home, stack: [home, page] }],
+    ],
+    ['a pop', [home, page], [home], [{ type: 'pop', route: page, previous: home, stack: [home] }]],
     [
       'two pops, top first',
       [home, page, sub],
       [home],
       [
-        { type: 'pop', route: sub, previous: page },
-        { type: 'pop', route: page, previous: home },
+        { type: 'pop', route: sub, previous: page, stack: [home, page] },
+        { type: 'pop', route: page, previous: home, stack: [home] },
       ],
     ],
     [
@@ -110,64 +187,115 @@ describe('diffRoutes', () => {
       [splash],
       [home],
       [
-        { type: 'push', route: home, previous: splash },
+        { type: 'push', route: home, previous: splash, stack: [home] },
         { type: 'remove', route: splash },
       ],
     ],
-    ['the initial stack', [], [splash], [{ type: 'push', route: splash, previous: undefined }]],
+    [
+      'the initial stack',
+      [],
+      [splash],
+      [{ type: 'push', route: splash, previous: undefined, stack: [splash] }],
+    ],
   ])('reads %s', (_name, before, after, events) => {
     expect(diffRoutes(before, after)).toEqual(events);
   });
 });
 
 describe('route observers', () => {
-  const home = webView('/dashboard_1700000000_0000000000');
-  const page = webView('/custompage_1700000000_1111111111');
-  const radio = webView('/radioplayer_1700000000_2222222222');
+  const home = webView('/dashboard_1700000000_0000000000', 'Home');
+  const a = webView('/custompage_1700000000_1111111111', 'A');
+  const b = webView('/custompage_1700000000_3333333333', 'B');
+  const radio = webView('/radioplayer_1700000000_2222222222', 'Radio');
+  const PORTRAIT = ['portraitUp', 'portraitDown'];
+  const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-  it('runs the navigation service for the page that is left on back, with an action that does nothing', async () => {
-    const navigated: string[] = [];
-    const reporter = new NavigationReporter(configWith([home, page]), {
+  /** Runs steps ("/path" pushes that route, "page" a page without a path, "back" pops) through both observers. */
+  function drive(steps: readonly string[], activities = [home, a, b, radio]) {
+    const navigated: ActivityConfig[] = [];
+    const reporter = new NavigationReporter(configWith(activities), {
       navigate: async (t, action) => {
-        navigated.push(t.locationPath);
+        navigated.push(t);
         action();
       },
     });
-    const stack = [route('1', home.locationPath), route('2', page.locationPath)];
-    dispatchRouteEvents(diffRoutes([], stack), [reporter]);
-    expect(navigated).toEqual([]);
-    dispatchRouteEvents(diffRoutes(stack, stack.slice(0, 1)), [reporter]);
-    expect(navigated).toEqual([page.locationPath]);
-    expect(reporter.currentRouteName).toBe(page.locationPath);
-  });
-
-  it('a popped page without a location path reports the last named activity', () => {
-    const navigated: string[] = [];
-    const reporter = new NavigationReporter(configWith([home, page]), {
-      navigate: async (t) => void navigated.push(t.locationPath),
-    });
-    const stack = [route('1', home.locationPath), route('2', page.locationPath), route('3')];
-    dispatchRouteEvents(diffRoutes([], stack), [reporter]);
-    dispatchRouteEvents(diffRoutes(stack, stack.slice(0, 2)), [reporter]);
-    expect(navigated).toEqual([page.locationPath]);
-  });
-
-  it('locks radio routes to portrait on push and frees the orientation when popping back', () => {
     const orientation = new FakeOrientation();
+    const observers = [new OrientationObserver(orientation, new ActiveAudioOwner()), reporter];
+    let stack: RouteInfo[] = [];
+    steps.forEach((step, i) => {
+      const next =
+        step === 'back'
+          ? stack.slice(0, -1)
+          : [...stack, route(`r${i}`, step === 'page' ? undefined : step)];
+      dispatchRouteEvents(diffRoutes(stack, next), observers);
+      stack = next;
+    });
+    return { navigated, reporter, orientation };
+  }
+
+  it.each([
+    ['a radio route locks to portrait', [a.locationPath, radio.locationPath], PORTRAIT],
+    ['back from the radio to a page frees it', [a.locationPath, radio.locationPath, 'back'], ALL],
+    [
+      'back from the radio to a sub-page takes the page beneath it',
+      [a.locationPath, 'page', radio.locationPath, 'back'],
+      ALL,
+    ],
+    ['a sub-page of the radio stays portrait', [radio.locationPath, 'page'], PORTRAIT],
+    [
+      'back to a sub-page of the radio stays portrait',
+      [radio.locationPath, 'page', a.locationPath, 'back'],
+      PORTRAIT,
+    ],
+  ])('orientation: %s', (_name, steps, expected) => {
+    expect(drive(steps).orientation.current).toEqual(expected);
+  });
+
+  it.each([
+    ['back from a page', [home.locationPath, a.locationPath, 'back'], [a], home],
+    [
+      'back twice, then a sub-page and back',
+      [home.locationPath, a.locationPath, b.locationPath, 'back', 'page', 'back'],
+      [b, a],
+      a,
+    ],
+    [
+      'back over a sub-page beneath',
+      [home.locationPath, a.locationPath, 'page', b.locationPath, 'back'],
+      [b],
+      a,
+    ],
+    [
+      'back from a sub-page, then from its page',
+      [home.locationPath, a.locationPath, 'page', 'back', 'back'],
+      [a, a],
+      home,
+    ],
+    ['back from the root leaves nothing to report', [home.locationPath, 'back'], [], undefined],
+  ])(
+    'reporter: %s runs the service for the activity left and names the one in front',
+    (_name, steps, left, front) => {
+      const { navigated, reporter } = drive(steps);
+      expect(navigated.map((t) => t.title)).toEqual(left.map((t) => t.title));
+      expect(reporter.currentRouteName).toBe(front?.locationPath);
+    },
+  );
+
+  it('reports the first of two activities sharing a location path', () => {
+    const later = { ...webView(a.locationPath, 'A again') };
+    const { navigated } = drive([home.locationPath, a.locationPath, 'back'], [home, a, later]);
+    expect(navigated).toEqual([a]);
+  });
+
+  it('republishes the audio owner on every navigation, "stopped" as the empty text', () => {
     const owner = new ActiveAudioOwner();
     owner.set('stopped');
     const published: (string | undefined)[] = [];
     owner.subscribe((v) => published.push(v));
-    const observer = new OrientationObserver(orientation, owner);
-    const stack = [route('1', page.locationPath), route('2', radio.locationPath)];
-    dispatchRouteEvents(diffRoutes(stack.slice(0, 1), stack), [observer]);
-    expect(orientation.current).toEqual(['portraitUp', 'portraitDown']);
+    const observer = new OrientationObserver(new FakeOrientation(), owner);
+    const stack = [route('1', a.locationPath), route('2')];
+    dispatchRouteEvents(diffRoutes([], stack), [observer]);
     dispatchRouteEvents(diffRoutes(stack, stack.slice(0, 1)), [observer]);
-    expect(orientation.current).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
-    // A page pushed without a name leaves the orientation alone.
-    dispatchRouteEvents(diffRoutes(stack.slice(0, 1), [stack[0]!, route('3')]), [observer]);
-    expect(orientation.calls).toHaveLength(2);
-    // Every navigation republishes the audio owner; "stopped" comes back as the empty text.
     expect(published).toEqual(['', '', '']);
   });
 });

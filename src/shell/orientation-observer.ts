@@ -1,7 +1,7 @@
 import type { OrientationControl } from '../platform/orientation/types';
 import { captureFailure } from '../services/crash/capture';
 import { orientationsFor } from './orientation-rule';
-import type { RouteInfo, RouteObserver } from './route-events';
+import { frontLocationPath, type RouteInfo, type RouteObserver } from './route-events';
 
 export class OrientationObserver implements RouteObserver {
   constructor(
@@ -10,12 +10,12 @@ export class OrientationObserver implements RouteObserver {
     private readonly audioOwner: { republish(): void },
   ) {}
 
-  onPush(route: RouteInfo) {
-    this.apply(route.locationPath);
+  onPush(_route: RouteInfo, _previous: RouteInfo | undefined, stack: readonly RouteInfo[]) {
+    this.apply(frontLocationPath(stack));
   }
 
-  onPop(_route: RouteInfo, visible: RouteInfo | undefined) {
-    this.apply(visible?.locationPath);
+  onPop(_route: RouteInfo, _visible: RouteInfo | undefined, stack: readonly RouteInfo[]) {
+    this.apply(frontLocationPath(stack));
   }
 
   private apply(name: string | undefined) {

@@ -1,7 +1,8 @@
 import { layoutActions, leadingControl } from './app-bar-rules';
 import { supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
-import { splashIndicatorOrigin } from './splash-layout';
+import { platformTexts, withUnit } from './platform-texts';
+import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 
 describe('supportedLocale', () => {
   it.each([
@@ -29,15 +30,49 @@ describe('orientationsFor', () => {
     ['/radioplayer_1700000000_abcdefabcd', ['portraitUp', 'portraitDown']],
     ['/my-podcast', ['portraitUp', 'portraitDown']],
     ['/audioteca', ['portraitUp', 'portraitDown']],
-    ['/custompage_1700000000_abcdefabcd', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    [
+      '/custompage_1700000000_abcdefabcd',
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ],
     [undefined, undefined],
   ])('%s', (name, expected) => {
     expect(orientationsFor(name)).toEqual(expected);
   });
 });
 
+describe('platformTexts', () => {
+  it.each([
+    [['en-US'], 'Back', 'More hours'],
+    // Any language that is not written right to left gets English texts.
+    [['es-ES'], 'Back', 'More hours'],
+    [['iw-IL'], 'הקודם', 'עוד שעות'],
+    [['ar_EG'], 'رجوع', 'زيادة ساعة'],
+    [['fa-IR'], 'برگشت', 'افزایش ساعت'],
+    [['ps-AF'], 'شاته', 'ساعتونه زیات کړئ'],
+    [['ur-PK'], 'پیچھے', 'گھنٹے بڑھائیں'],
+  ])('device locales %j: back reads %s, the hours stepper %s', (device, back, moreHours) => {
+    const texts = platformTexts(supportedLocale(device));
+    expect(texts.back).toBe(back);
+    expect(withUnit(texts.increase, texts.hours)).toBe(moreHours);
+  });
+
+  it.each(['en-US', 'ar', 'fa', 'he', 'ps', 'ur'])('%s has every text, and the steppers name their unit', (tag) => {
+    const texts = platformTexts(tag);
+    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+    expect(texts.increase).toContain('{unit}');
+    expect(texts.decrease).toContain('{unit}');
+    if (tag !== 'en-US') expect(texts.openNavigationMenu).not.toBe(platformTexts('en-US').openNavigationMenu);
+  });
+});
+
 describe('splashIndicatorOrigin', () => {
-  const splash = { anchorX: 756, anchorY: 1820, imageWidth: 1512, imageHeight: 2688, progressSize: 40 };
+  const splash = {
+    anchorX: 756,
+    anchorY: 1820,
+    imageWidth: 1512,
+    imageHeight: 2688,
+    progressSize: 40,
+  };
 
   it('puts the box on the anchor when the screen has the image aspect', () => {
     const [w, h] = [378, 672];
@@ -60,6 +95,18 @@ describe('splashIndicatorOrigin', () => {
   it('on a taller screen scales to the height and crops the sides', () => {
     const { left } = splashIndicatorOrigin(300, 1000, { ...splash, anchorX: 0 });
     expect(left).toBe(0);
+  });
+});
+
+describe('splashIndicatorLook', () => {
+  it.each([
+    ['android', 40, { size: 40, scale: 1 }],
+    ['web', 40, { size: 40, scale: 1 }],
+    // iOS has no numeric size: its large spinner (36) is scaled up to the configured side.
+    ['ios', 40, { size: 'large', scale: 40 / 36 }],
+    ['ios', 18, { size: 'large', scale: 0.5 }],
+  ])('on %s a %d box is drawn as %j', (os, size, look) => {
+    expect(splashIndicatorLook(os, size)).toEqual(look);
   });
 });
 

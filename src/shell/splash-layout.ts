@@ -31,3 +31,17 @@ export function splashIndicatorOrigin(
   const s = splash.progressSize;
   return { left: ((width - s) * x) / width, top: ((height - s) * y) / height };
 }
+
+// iOS draws its spinner in two fixed sizes only; the large one fills a box of this side.
+const IOS_LARGE_INDICATOR = 36;
+
+/**
+ * How to ask the platform for a circular indicator of side `size`: Android and the browser
+ * take the size itself, iOS takes its large spinner scaled to it.
+ */
+export function splashIndicatorLook(
+  os: string,
+  size: number,
+): { size: number | 'large'; scale: number } {
+  return os === 'ios' ? { size: 'large', scale: size / IOS_LARGE_INDICATOR } : { size, scale: 1 };
+}

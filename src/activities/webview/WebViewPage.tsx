@@ -8,6 +8,7 @@ import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { usePushPage } from '../../shell/usePushPage';
+import { isBrowserTraversal } from '../../shell/web-history';
 import { launchUncaught } from '../../shell/open-external-url';
 import { WEB_VIEW_PAGE_SETTINGS } from './settings';
 import { WebViewPageController } from './web-view-page-controller';
@@ -51,7 +52,9 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
   );
   usePreventRemove(canGoBackInPage, ({ data }) => {
     const leave = () => navigation.dispatch(data.action);
-    if (data.action.type === 'GO_BACK' || data.action.type === 'POP') void controller.back(leave);
+    // A browser back has already walked the frame's own history: the page just goes.
+    const isBack = data.action.type === 'GO_BACK' || data.action.type === 'POP';
+    if (isBack && !isBrowserTraversal()) void controller.back(leave);
     else leave();
   });
 

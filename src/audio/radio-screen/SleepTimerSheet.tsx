@@ -5,6 +5,7 @@ import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
+import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
@@ -20,14 +21,16 @@ export interface SleepTimerSheetProps {
   onOk(): void;
 }
 
-const COLUMNS: { part: keyof DurationParts; label: string }[] = [
-  { part: 'hours', label: 'hours' },
-  { part: 'minutes', label: 'min' },
-  { part: 'seconds', label: 'sec' },
+// The picker's unit labels are the platform's texts, in the app's locale.
+const COLUMNS: { part: keyof DurationParts; unit: 'hours' | 'minutes' | 'seconds' }[] = [
+  { part: 'hours', unit: 'hours' },
+  { part: 'minutes', unit: 'minutes' },
+  { part: 'seconds', unit: 'seconds' },
 ];
 
 /** A bottom sheet with an hours, minutes and seconds picker, "Cancel" and "Ok". */
 export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel, onOk }: SleepTimerSheetProps) {
+  const texts = usePlatformTexts();
   const [parts, setParts] = useState(() => partsOf(initialMs));
   // Each opening starts from the given value.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -50,14 +53,14 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
   const button = textStyleOf(theme.textStyles.labelLarge);
 
   return (
-    <BottomSheet visible={visible} backgroundColor={argbToCss(colors.surface)} closeLabel="Close" testID="sleep-sheet" onDismiss={onCancel}>
+    <BottomSheet visible={visible} backgroundColor={argbToCss(colors.surface)} closeLabel={texts.dismiss} testID="sleep-sheet" onDismiss={onCancel}>
         <View style={styles.picker}>
-          {COLUMNS.map(({ part, label: unit }) => (
+          {COLUMNS.map(({ part, unit: unitText }) => (
             <View key={part} style={styles.column}>
               <Pressable
                 testID={`sleep-picker:${part}:up`}
                 accessibilityRole="button"
-                accessibilityLabel={`More ${unit}`}
+                accessibilityLabel={withUnit(texts.increase, texts[unitText])}
                 onPress={() => step(part, 1)}
                 style={styles.stepper}
               >
@@ -67,12 +70,12 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
                 <Text testID={`sleep-picker:${part}`} style={[value, styles.value, { color: onSurface }]}>
                   {parts[part]}
                 </Text>
-                <Text style={[label, styles.unit, { color: onSurface }]}>{unit}</Text>
+                <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
               </View>
               <Pressable
                 testID={`sleep-picker:${part}:down`}
                 accessibilityRole="button"
-                accessibilityLabel={`Fewer ${unit}`}
+                accessibilityLabel={withUnit(texts.decrease, texts[unitText])}
                 onPress={() => step(part, -1)}
                 style={styles.stepper}
               >
