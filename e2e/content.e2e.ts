@@ -18,11 +18,13 @@ interface Card {
   url?: string;
 }
 interface Entry {
-  config: { kind: string; locationPath: string; title: string; assetPath?: string; cardRefs?: { entryPath: string; cardKey: string }[] };
+  config: { kind: string; locationPath: string; title: string; theme?: string; assetPath?: string; cardRefs?: { entryPath: string; cardKey: string }[] };
   cards: Record<string, Card>;
 }
 interface BuildConfig {
   startLocationPath: string;
+  theme: { colors: { background: string; onBackground: string } };
+  themes?: Record<string, { colors: { background: string; onBackground: string } }>;
   appVersion: string;
   builderVersion: string;
   activities: Entry[];
@@ -52,19 +54,58 @@ const subPageHost = (() => {
   return undefined;
 })();
 
+/** A page of the build with another page beside it in its folder, for a relative link. */
+const neighbours = (() => {
+  for (const entry of webViews) {
+    const file = path.join(root, entry.config.assetPath!);
+    const other = fs.readdirSync(path.dirname(file)).find((f) => f.endsWith('.html') && f !== path.basename(file));
+    if (other) return { entry, other, otherTitle: titleOf(path.join(path.dirname(file), other)) };
+  }
+  return undefined;
+})();
+
+function titleOf(file: string): string {
+  return /<h1[^>]*>([^<]*)<\/h1>/.exec(fs.readFileSync(file, 'utf8'))?.[1] ?? '';
+}
+
+/** The CSS form of a colour of the build's config ("0xFF233830" -> "rgb(35, 56, 48)"). */
+function cssColour(argb: string): string {
+  const n = Number(argb);
+  return `rgb(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff})`;
+}
+
+const colorsOf = (entry: Entry) => (entry.config.theme ? config.themes?.[entry.config.theme] : undefined)?.colors ?? config.theme.colors;
+
 const preview = setUpPreview();
 
-async function openHomeWithOffsite(t: TestContext): Promise<{ page: Page; offsite: string[] }> {
-  const opened = await preview.open(t, { viewport: { width: 412, height: 820 } });
+async function openHomeWithOffsite(t: TestContext, locale?: string): Promise<{ page: Page; offsite: string[] }> {
+  const opened = await preview.open(t, { viewport: { width: 412, height: 820 }, locale });
   await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
   return opened;
 }
 
-const openHome = async (t: TestContext) => (await openHomeWithOffsite(t)).page;
+const openHome = async (t: TestContext, locale?: string) => (await openHomeWithOffsite(t, locale)).page;
+
+/** From home to a web view activity: its home card, then an internal link when it has none. */
+async function openWebView(page: Page, entry: Entry): Promise<FrameLocator> {
+  await page.getByTestId(`card:${pageCard.card.key}`).click();
+  if (entry !== pageCard.holder) {
+    const first = frameOf(page, pageCard.holder.config.assetPath!);
+    await first.locator('h1').waitFor();
+    await clickInjectedLink(first, `fabrovaV3://${entry.config.locationPath.slice(1)}`);
+  }
+  const frame = frameOf(page, entry.config.assetPath!);
+  await frame.locator('h1').first().waitFor();
+  return frame;
+}
 
 /** The page's frame on the top screen: screens below stay mounted in the stack. */
 const frameOf = (page: Page, assetPath: string): FrameLocator =>
   page.locator(`[data-testid="web-view:${assetPath}-frame"]`).last().contentFrame();
+
+/** The frame of an error page opened as a page of its own (its address carries a query). */
+const errorPageFrame = (page: Page): FrameLocator =>
+  page.locator('[data-testid^="web-view:assets/error_page.html?"][data-testid$="-frame"]').last().contentFrame();
 
 async function topOfStack(page: Page): Promise<string> {
   return (await backStack(page)).at(-1) ?? '';
@@ -123,18 +164,81 @@ describe('content', () => {
     await host.locator('h1').waitFor();
   });
 
-  it('a missing sub-page shows the error page, and one back leaves it', async (t) => {
+  for (const [name, subPath, screenshot] of [
+    ['a missing sub-page', '/no-existe.html', 'content-error-page-es'],
+    ['a link ending in "/" right after the identifier', '/', undefined],
+  ] as const) {
+    it(`${name} opens the error page, in the page's colours and the device's language; one back leaves it`, async (t) => {
+      const page = await openHome(t, 'es-ES');
+      const frame = await openWebView(page, pageCard.holder);
+      const before = await backStack(page);
+      await clickInjectedLink(frame, `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}${subPath}`);
+      const error = errorPageFrame(page);
+      await error.getByText('Esta página no está disponible').waitFor();
+      const colours = await error.locator('body').evaluate((body) => {
+        const style = getComputedStyle(body);
+        return [style.backgroundColor, style.color, body.ownerDocument.documentElement.lang];
+      });
+      const theme = colorsOf(pageCard.holder);
+      assert.deepEqual(colours, [cssColour(theme.background), cssColour(theme.onBackground), 'es']);
+      if (screenshot) await saveScreenshot(page, screenshot);
+      assert.deepEqual(await backStack(page), [...before, 'page']);
+      await pressBack(page);
+      await page.waitForFunction((n) => (document.body.dataset.routes ?? '').split(' ').length === n, before.length);
+      assert.deepEqual(await backStack(page), before);
+    });
+  }
+
+  it("a page's own scripts cannot reach the app's document, and still have storage", async (t) => {
     const page = await openHome(t);
-    await page.getByTestId(`card:${pageCard.card.key}`).click();
-    const frame = frameOf(page, pageCard.holder.config.assetPath!);
-    await frame.locator('h1').waitFor();
+    const frame = await openWebView(page, pageCard.holder);
+    const reach = await frame.locator('body').evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      localStorage.setItem('visto', 'sí');
+      return {
+        origin: window.origin,
+        appDocument: attempt(() => window.parent.document.title),
+        appAddress: attempt(() => window.top?.location.href),
+        storage: localStorage.getItem('visto'),
+      };
+    });
+    assert.deepEqual(reach, { origin: 'null', appDocument: 'SecurityError', appAddress: 'SecurityError', storage: 'sí' });
+  });
+
+  it('a capitalised internal scheme is no internal link: it fails in place, and back skips it', async (t) => {
+    const page = await openHome(t);
+    const frame = await openWebView(page, pageCard.holder);
+    const title = await frame.locator('h1').first().textContent();
     const before = await backStack(page);
-    await clickInjectedLink(frame, `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/no-existe.html`);
-    const error = frameOf(page, 'assets/error_page.html');
-    await error.getByText('This page is not available').waitFor();
-    assert.deepEqual(await backStack(page), [...before, 'page']);
+    const other = webViews.find((e) => e !== pageCard.holder)!;
+    await clickInjectedLink(frame, `FABROVAV3://${other.config.locationPath.slice(1)}`);
+    await frame.getByText('This page is not available').waitFor();
+    assert.deepEqual(await backStack(page), before);
     await pressBack(page);
-    await page.waitForFunction((n) => (document.body.dataset.routes ?? '').split(' ').length === n, before.length);
+    await frame.locator('h1', { hasText: title! }).waitFor();
+    assert.deepEqual(await backStack(page), before);
+  });
+
+  it('a relative link loads the page beside it in the same frame; back returns to the first', async (t) => {
+    assert.ok(neighbours, 'the build has a folder with two pages');
+    const { page, offsite } = await openHomeWithOffsite(t);
+    const frame = await openWebView(page, neighbours.entry);
+    const title = await frame.locator('h1').first().textContent();
+    const before = await backStack(page);
+    await clickInjectedLink(frame, neighbours.other);
+    await frame.locator('h1', { hasText: neighbours.otherTitle }).waitFor();
+    assert.deepEqual(
+      { stack: await backStack(page), tabs: page.context().pages().length, offsite },
+      { stack: before, tabs: 1, offsite: [] },
+    );
+    await pressBack(page);
+    await frame.locator('h1', { hasText: title! }).waitFor();
     assert.deepEqual(await backStack(page), before);
   });
 
@@ -166,8 +270,34 @@ describe('content', () => {
     assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
   });
 
+  it('the error page takes only colours and known languages from its address, never markup', async (t) => {
+    const { page } = await preview.open(t, { pathname: '/assets/error_page.html' });
+    const DEFAULT = ['rgb(244, 246, 245)', 'rgb(39, 50, 47)'];
+    for (const [query, expected] of [
+      ['bg=233830&fg=ffffff&lang=pt&reason=missing', ['rgb(35, 56, 48)', 'rgb(255, 255, 255)', 'pt', 'ltr', 'Esta página não está disponível']],
+      ['bg=000000cc&lang=ur&reason=network', ['rgba(0, 0, 0, 0.8)', DEFAULT[1], 'ur', 'rtl', 'کنکشن نہیں ہو سکا']],
+      ['lang=he', [...DEFAULT, 'he', 'rtl', 'הדף הזה אינו זמין']],
+      ['lang=sv&reason=network', [...DEFAULT, 'en', 'ltr', 'Could not connect']],
+      ['bg=red;color:blue&fg=%23fff&lang=__proto__&reason=<b>x</b>', [...DEFAULT, 'en', 'ltr', 'This page is not available']],
+      [`lang=${encodeURIComponent('<img src=x onerror=alert(1)>')}&bg=${encodeURIComponent('"><script>alert(1)</script>')}`, [...DEFAULT, 'en', 'ltr', 'This page is not available']],
+    ] as const) {
+      await page.goto(new URL(`/assets/error_page.html?${query}`, preview.url).href);
+      const shown = await page.evaluate(() => {
+        const style = getComputedStyle(document.body);
+        const root = document.documentElement;
+        return {
+          look: [style.backgroundColor, style.color, root.lang, root.dir, document.querySelector('h1')?.textContent],
+          icons: Array.from(document.querySelectorAll('svg')).filter((svg) => getComputedStyle(svg).display !== 'none').map((svg) => svg.id),
+          elements: document.querySelectorAll('img, b').length,
+        };
+      });
+      const icon = query.includes('reason=network') ? 'network-icon' : 'missing-icon';
+      assert.deepEqual(shown, { look: expected, icons: [icon], elements: 0 }, query);
+    }
+  });
+
   it('the drawer and About: the version line, then the terms page inside the app', async (t) => {
-    const page = await openHome(t);
+    const page = await openHome(t, 'es-ES');
     await page.getByTestId('app-bar-drawer').click();
     await waitForSettled(page.getByTestId('drawer'));
     await saveScreenshot(page, 'content-drawer');
@@ -179,7 +309,7 @@ describe('content', () => {
     await saveScreenshot(page, 'content-about');
     await page.getByTestId('about-terms').click();
     // The terms address is outside this closed network: the view shows its error page.
-    await page.frameLocator('[data-testid="terms-web-view-frame"]').getByText('This page is not available').waitFor();
+    await page.frameLocator('[data-testid="terms-web-view-frame"]').getByText('No se ha podido conectar').waitFor();
     await saveScreenshot(page, 'content-terms');
     await pressBack(page);
     await page.waitForFunction(() => document.body.dataset.routes?.endsWith('/about'));

@@ -30,6 +30,8 @@ export interface OpenedPage {
 export interface OpenOptions {
   viewport?: Viewport;
   pathname?: string;
+  /** The browser's language, which the app reads as the device's (e.g. "es-ES"). */
+  locale?: string;
   /** Runs before the page loads, e.g. to add init scripts that must precede the app's own. */
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
@@ -72,10 +74,13 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       if (!server) throw new Error('the preview server is not running yet');
       return server.url;
     },
-    async open(t, { viewport = { width: 378, height: 672 }, pathname = '/', beforeLoad } = {}) {
+    async open(
+      t,
+      { viewport = { width: 378, height: 672 }, pathname = '/', locale, beforeLoad } = {},
+    ) {
       if (!browser || !server) throw new Error('the browser is not running yet');
       const origin = new URL(server.url).origin;
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({ viewport, locale });
       // Local pages either show up within seconds or not at all; fail fast instead of at 30 s.
       context.setDefaultTimeout(10_000);
       const offsite = await prepareContext(context, origin);

@@ -6,6 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { FRAME_BRIDGE_SCRIPT } from '../../src/platform/webview/frame-bridge';
 import { type PreviewServer, type Route, startPreviewServer } from './preview-server';
 
 interface Reply {
@@ -51,7 +52,8 @@ beforeAll(() => {
     'index.html': '<html>app</html>',
     '_expo/static/js/web/entry-abc.js': 'console.log(1)',
     'downloaded_assets/img/logo.png': 'PNGDATA',
-    'downloaded_assets/page/index.html': '<p>page</p>',
+    'downloaded_assets/page/index.html':
+      '<!doctype html><html><head><title>p</title></head><body><p>page</p></body></html>',
     'downloaded_assets/song.mp3': '0123456789',
     'assets/font.ttf': 'TTF',
   };
@@ -83,7 +85,6 @@ describe('static files', () => {
     ['/_expo/static/js/web/entry-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/downloaded_assets/img/logo.png', 200, 'image/png', 'PNGDATA'],
     ['/downloaded_assets/img/logo.png?v=2', 200, 'image/png', 'PNGDATA'],
-    ['/downloaded_assets/page/', 200, 'text/html; charset=utf-8', '<p>page</p>'],
     ['/downloaded_assets/song.mp3', 200, 'audio/mpeg', '0123456789'],
     ['/assets/font.ttf', 200, 'font/ttf', 'TTF'],
     // Client-side routes fall back to the app.
@@ -96,6 +97,30 @@ describe('static files', () => {
   ])('GET %s -> %i %s', async (p, status, type, body) => {
     const r = await request(server, p);
     expect([r.status, r.headers['content-type'], r.body]).toEqual([status, type, body]);
+  });
+
+  describe('pages of the web view', () => {
+    const BRIDGE = `<script>${FRAME_BRIDGE_SCRIPT}</script>`;
+
+    it('carry the bridge first in their head, open to any origin; the app page does not', async () => {
+      const page = await request(server, '/downloaded_assets/page/index.html');
+      expect([page.status, page.headers['access-control-allow-origin']]).toEqual([200, '*']);
+      expect(Buffer.from(page.body, 'latin1').toString('utf8')).toBe(
+        `<!doctype html><html><head>${BRIDGE}<title>p</title></head><body><p>page</p></body></html>`,
+      );
+      expect((await request(server, '/index.html')).body).toBe('<html>app</html>');
+    });
+
+    it.each([
+      ['a missing page', '/downloaded_assets/page/none.html'],
+      ['a folder (a phone cannot open one either)', '/downloaded_assets/page/'],
+      ['a name without extension', '/downloaded_assets/page/notes'],
+    ])('%s: a 404 page the frame can report, never the app', async (_name, p) => {
+      const r = await request(server, p);
+      expect([r.status, r.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+      expect(r.body).toContain(BRIDGE);
+      expect(r.body).not.toContain('app</html>');
+    });
   });
 
   it.each([

@@ -6,6 +6,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { PAGE_FOLDERS, withBridge } from '../../src/platform/webview/frame-bridge';
+
 export type RouteHandler = (
   req: IncomingMessage,
   res: ServerResponse,
@@ -116,7 +118,13 @@ function parseRange(header: string | undefined, size: number): [number, number] 
 }
 
 /** Answers with `body`, honouring a single byte range as media elements ask for. */
-export function sendBuffer(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
+export function sendBuffer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer,
+  type: string,
+  headers: Record<string, string> = {},
+): void {
   const range = parseRange(req.headers.range, body.length);
   if (range === 'bad') {
     send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${body.length}` });
@@ -129,12 +137,39 @@ export function sendBuffer(req: IncomingMessage, res: ServerResponse, body: Buff
     'Cache-Control': 'no-store',
     'Content-Length': body.length === 0 ? 0 : end - start + 1,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${body.length}` } : {}),
+    ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string, st: fs.Stats): void {
+// The web view's pages live in these folders. Its frame gives them no origin of their own, so
+// what they load must be open to any origin (fonts ask), and each page carries the bridge script
+// that speaks for it to the app. As on a phone, a folder or a missing file there is no page.
+const inPageFolder = (pathname: string) => PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
+const isPage = (file: string) => /\.html?$/i.test(file);
+const OPEN_TO_PAGES = { 'Access-Control-Allow-Origin': '*' };
+
+function servePage(req: IncomingMessage, res: ServerResponse, file: string): void {
+  let html: string;
+  try {
+    html = fs.readFileSync(file, 'utf8');
+  } catch {
+    send(res, 404, 'Not Found');
+    return;
+  }
+  sendBuffer(req, res, Buffer.from(withBridge(html)), contentType(file), OPEN_TO_PAGES);
+}
+
+/** A miss the frame can report: an HTML page, with the bridge, under the 404 status. */
+function sendMissingPage(res: ServerResponse, method: string | undefined): void {
+  const body = withBridge('<!doctype html><html><head><title>Not Found</title></head><body><p>Not Found</p></body></html>');
+  res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...OPEN_TO_PAGES });
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string, st: fs.Stats, open = false): void {
   const headers: Record<string, string | number> = {
+    ...(open ? OPEN_TO_PAGES : {}),
     'Content-Type': contentType(file),
     // The preview is rebuilt often; always revalidate so a reload shows the latest export.
     'Cache-Control': 'no-cache',
@@ -176,19 +211,26 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, ur
     send(res, 403, 'Forbidden');
     return;
   }
+  const pages = inPageFolder(pathname);
   let st = statFile(file);
   let target = file;
   if (st?.isDirectory()) {
     target = path.join(file, 'index.html');
-    st = statFile(target);
+    st = pages ? null : statFile(target);
   }
   if (st?.isFile()) {
-    serveFile(req, res, target, st);
+    if (pages && isPage(target)) servePage(req, res, target);
+    else serveFile(req, res, target, st, pages);
+    return;
+  }
+  const last = pathname.split('/').pop() ?? '';
+  if (pages) {
+    if (isPage(last) || !last.includes('.')) sendMissingPage(res, req.method);
+    else send(res, 404, 'Not Found', OPEN_TO_PAGES);
     return;
   }
   // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A missing
   // file with an extension is a real miss and must not come back as HTML.
-  const last = pathname.split('/').pop() ?? '';
   const index = path.join(root, 'index.html');
   const indexStat = statFile(index);
   if (!last.includes('.') && indexStat?.isFile()) {

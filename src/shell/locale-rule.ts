@@ -40,3 +40,10 @@ export function isRightToLeft(localeTag: string): boolean {
 export function languageOf(localeTag: string): string {
   return canonical(localeTag).language;
 }
+
+/** The language of the device's first locale, by its current code ("he" for "iw"). */
+export function deviceLanguage(deviceLocales: readonly string[]): string | undefined {
+  const first = deviceLocales[0];
+  const language = first === undefined ? '' : canonical(first).language;
+  return /^[a-z]{2,3}$/.test(language) ? language : undefined;
+}

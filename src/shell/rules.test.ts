@@ -1,5 +1,5 @@
 import { layoutActions, leadingControl } from './app-bar-rules';
-import { supportedLocale, isRightToLeft } from './locale-rule';
+import { deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
 import { platformTexts, withUnit } from './platform-texts';
 import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
@@ -22,6 +22,18 @@ describe('supportedLocale', () => {
   it('lays out right to left exactly for the supported right-to-left languages', () => {
     expect(isRightToLeft(supportedLocale(['iw-IL']))).toBe(true);
     expect(isRightToLeft(supportedLocale(['es-MX']))).toBe(false);
+  });
+});
+
+describe('deviceLanguage', () => {
+  it.each([
+    [['es-ES', 'he-IL'], 'es'],
+    [['iw-IL'], 'he'],
+    [['PT_br'], 'pt'],
+    [[], undefined],
+    [['*'], undefined],
+  ])('%j -> %s', (locales, expected) => {
+    expect(deviceLanguage(locales)).toBe(expected);
   });
 });
 

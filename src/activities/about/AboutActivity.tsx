@@ -74,7 +74,7 @@ export function TermsPage({ about }: { about: AboutActivityConfig }) {
   );
   return (
     <ActivityScaffold activity={activity}>
-      <UrlWebViewControllerScope>
+      <UrlWebViewControllerScope activity={activity}>
         <UrlWebView testID="terms-web-view" url={about.termsUrl} clearCache={false} />
       </UrlWebViewControllerScope>
     </ActivityScaffold>

@@ -1,17 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createAppConfig } from '../../config/load';
 import { createFakePlatform } from '../../platform/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
-import { PlatformKey } from '../../shell/keys';
+import { rawTestBuild } from '../../shell/__fixtures__/app-config';
+import { AppConfigKey, PlatformKey } from '../../shell/keys';
 import { ServiceRegistry, ServicesProvider } from '../../shell/services';
 import { URL_WEB_VIEW_ERROR_PAGE } from './settings';
 import { UrlWebView, UrlWebViewControllerScope } from './UrlWebView';
 
+const config = createAppConfig(rawTestBuild());
+
 function renderView(handlers: { name: string; callback: (args: readonly unknown[]) => void }[]) {
-  const services = new ServiceRegistry().provide(PlatformKey, createFakePlatform());
+  const services = new ServiceRegistry().provide(PlatformKey, createFakePlatform()).provide(AppConfigKey, config);
   render(
     <ServicesProvider services={services}>
-      <UrlWebViewControllerScope>
+      <UrlWebViewControllerScope activity={config.activities[3]!.config}>
         <UrlWebView url="https://example.com/terms" clearCache={false} javaScriptHandlers={handlers} />
       </UrlWebViewControllerScope>
     </ServicesProvider>,
@@ -37,6 +41,6 @@ describe('UrlWebView', () => {
     expect(screen.getByTestId('url-web-view-loading')).toBeTruthy();
     act(() => view.props.onLoadError('https://example.com/terms', -2, 'offline'));
     expect(screen.queryByTestId('url-web-view-loading')).toBeNull();
-    expect(view.handle.calls).toEqual([`loadFile ${URL_WEB_VIEW_ERROR_PAGE}`]);
+    expect(view.handle.calls).toEqual([`loadFile ${URL_WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=network&lang=en`]);
   });
 });

@@ -1,25 +1,33 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { ActivityConfig } from '../../config/types';
 import type { JavaScriptHandler } from '../../platform/webview/types';
-import { PlatformKey } from '../../shell/keys';
+import { AppConfigKey, PlatformKey } from '../../shell/keys';
+import { deviceLanguage } from '../../shell/locale-rule';
 import { useService } from '../../shell/services';
-import { URL_WEB_VIEW_ERROR_PAGE, urlWebViewSettings } from './settings';
+import { errorPageAddress, errorPageLook, type ErrorPageLook } from './error-page';
+import { urlWebViewSettings } from './settings';
 import { WebViewLoadController } from './web-view-page-controller';
 
 export class UrlWebViewController extends WebViewLoadController {
-  constructor() {
-    super(URL_WEB_VIEW_ERROR_PAGE);
+  constructor(look: ErrorPageLook) {
+    super((reason) => errorPageAddress(look, reason));
   }
 }
 
 const ControllerContext = createContext<(() => UrlWebViewController) | null>(null);
 
-/** Gives the `UrlWebView`s inside it one controller, created the first time one asks. */
-export function UrlWebViewControllerScope({ children }: { children: ReactNode }) {
+/**
+ * Gives the `UrlWebView`s inside it one controller, created the first time one asks. Its error
+ * page takes the colours of `activity`, the screen the views are drawn in.
+ */
+export function UrlWebViewControllerScope({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+  const config = useService(AppConfigKey);
+  const { locale } = useService(PlatformKey);
   const [get] = useState(() => {
     let controller: UrlWebViewController | undefined;
-    return () => (controller ??= new UrlWebViewController());
+    return () => (controller ??= new UrlWebViewController(errorPageLook(config, activity, deviceLanguage(locale.deviceLocales()))));
   });
   return <ControllerContext.Provider value={get}>{children}</ControllerContext.Provider>;
 }
@@ -52,7 +60,7 @@ export function UrlWebView({ url, javaScriptHandlers = NO_HANDLERS, clearCache, 
         javaScriptHandlers={javaScriptHandlers}
         onCreated={(handle) => controller.created(handle)}
         onLoadStop={() => controller.loadStopped()}
-        onLoadError={() => controller.loadFailed()}
+        onLoadError={(failedUrl, code) => controller.loadFailed(failedUrl, code)}
         onProgress={(progress) => controller.progressed(progress)}
       />
       {state === 'loading' ? (

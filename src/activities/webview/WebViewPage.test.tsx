@@ -87,7 +87,10 @@ describe('back on a web view page', () => {
     await act(async () => view.finishLoad());
     await act(async () => void fireEvent.press(screen.getByTestId('app-bar-back')));
     await settle();
-    expect(view.handle.calls).toEqual([`loadFile ${WEB_VIEW_ERROR_PAGE}`, 'go -2']);
+    expect(view.handle.calls).toEqual([
+      `loadFile ${WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=network&lang=en`,
+      'go -2',
+    ]);
     expect(fakeWebViews).toContain(view);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewActivityConfig } from '../../config/types';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
+import { deviceLanguage } from '../../shell/locale-rule';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { usePushPage } from '../../shell/usePushPage';
@@ -32,6 +33,8 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
     () =>
       new WebViewPageController({
         config,
+        activity,
+        language: deviceLanguage(platform.locale.deviceLocales()),
         assetText: platform.webView.assetText,
         logs,
         openActivity: (target) => void navigationService.openActivity(target),
@@ -70,7 +73,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
           shouldStartLoad={(url) => controller.shouldStartLoad(url)}
           onCreated={(handle) => controller.created(handle)}
           onLoadStop={() => controller.loadStopped()}
-          onLoadError={() => controller.loadFailed()}
+          onLoadError={(url, code) => controller.loadFailed(url, code)}
           onProgress={(progress) => controller.progressed(progress)}
         />
       </View>

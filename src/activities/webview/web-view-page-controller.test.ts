@@ -8,6 +8,8 @@ import { WebViewPageController } from './web-view-page-controller';
 
 const PAGE_ID = PATHS.page.slice(1);
 const config = createAppConfig(rawTestBuild());
+// The page's theme colours and the device's language, as the error page is given them.
+const ERROR_PAGE = `${WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=missing&lang=es`;
 
 function setup(files: Record<string, string> = {}) {
   const opened: string[] = [];
@@ -17,6 +19,8 @@ function setup(files: Record<string, string> = {}) {
   let left = 0;
   const controller = new WebViewPageController({
     config,
+    activity: config.activities[0]!.config,
+    language: 'es',
     assetText: {
       loadText: async (path) => {
         if (!(path in files)) throw new Error(`missing ${path}`);
@@ -95,7 +99,7 @@ describe('following links in a page', () => {
     expect(controller.shouldStartLoad(`fabrovaV3://${PAGE_ID}/variedades.html`)).toBe(false);
     expect(controller.shouldStartLoad(`fabrovaV3://${PAGE_ID}/`)).toBe(false);
     await flush();
-    expect(pushed).toEqual([sub, WEB_VIEW_ERROR_PAGE]);
+    expect(pushed).toEqual([sub, ERROR_PAGE]);
   });
 
   it.each([
@@ -114,7 +118,7 @@ describe('following links in a page', () => {
     const { controller, pushed } = setup({ [target]: 'secret' });
     expect(controller.shouldStartLoad(`fabrovaV3://${PAGE_ID}${subPath}`)).toBe(false);
     await flush();
-    expect(pushed).toEqual([WEB_VIEW_ERROR_PAGE]);
+    expect(pushed).toEqual([ERROR_PAGE]);
   });
 });
 
@@ -132,8 +136,8 @@ describe('load state and refresh', () => {
     expect(controller.isRefreshing).toBe(true);
     controller.progressed(100);
     expect([controller.state.get(), controller.isRefreshing]).toEqual(['loaded', false]);
-    controller.loadFailed();
-    expect(handle.calls).toEqual(['reload', `loadFile ${WEB_VIEW_ERROR_PAGE}`]);
+    controller.loadFailed('file:///android_asset/downloaded_assets/x/index.html', -1);
+    expect(handle.calls).toEqual(['reload', `loadFile ${ERROR_PAGE}`]);
   });
 });
 
@@ -155,12 +159,12 @@ describe('back', () => {
     ['steps back one page', ['a.html', 'b.html'], { inPage: true, calls: ['go -1'], left: 0 }],
     [
       'skips the failed page from the error page',
-      ['a.html', 'b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      ['a.html', 'b.html', `x/${ERROR_PAGE}#1`],
       { inPage: true, calls: ['go -2'], left: 0 },
     ],
     [
       'leaves when the error page has only the failed page behind it',
-      ['b.html', `x/${WEB_VIEW_ERROR_PAGE}`],
+      ['b.html', `x/${ERROR_PAGE}`],
       { inPage: false, calls: [], left: 1 },
     ],
     ['leaves from the first page', ['a.html'], { inPage: false, calls: [], left: 1 }],

@@ -4,8 +4,9 @@ import type { Logs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
 import type { AssetTextReader, WebViewHandle } from '../../platform/webview/types';
 import { isSafeSubPath, parseInternalLink } from '../../config/internal-links';
+import { errorPageAddress, errorPageLook, failureReason, type ErrorPageReason } from './error-page';
 import { decideNavigation } from './link-rules';
-import { WEB_VIEW_ERROR_PAGE, WEB_VIEW_ERROR_PAGE_BASE_NAME } from './settings';
+import { WEB_VIEW_ERROR_PAGE_BASE_NAME } from './settings';
 
 export type LoadState = 'initial' | 'loading' | 'loaded';
 
@@ -17,7 +18,7 @@ export class WebViewLoadController {
   readonly pullToRefreshEnabled = true;
   private refreshing = false;
 
-  constructor(private readonly errorPage: string) {}
+  constructor(private readonly errorPage: (reason: ErrorPageReason) => string) {}
 
   created(handle: WebViewHandle) {
     this.webView = handle;
@@ -27,8 +28,8 @@ export class WebViewLoadController {
     this.settle();
   }
 
-  loadFailed() {
-    this.webView?.loadFile(this.errorPage);
+  loadFailed(url: string, code: number) {
+    this.webView?.loadFile(this.errorPage(failureReason(url, code)));
     this.settle();
   }
 
@@ -63,6 +64,10 @@ export class WebViewLoadController {
 
 export interface WebViewPageDeps {
   config: AppConfig;
+  /** The page's own activity: its theme colours the error page. */
+  activity: ActivityConfig;
+  /** The device's language, for the error page's texts. */
+  language: string | undefined;
   assetText: AssetTextReader;
   logs: Logs;
   openActivity(target: ActivityConfig): void;
@@ -85,7 +90,7 @@ export class WebViewPageController extends WebViewLoadController {
   private backQuestion = 0;
 
   constructor(private readonly deps: WebViewPageDeps) {
-    super(WEB_VIEW_ERROR_PAGE);
+    super((reason) => errorPageAddress(errorPageLook(deps.config, deps.activity, deps.language), reason));
   }
 
   detach() {
@@ -141,8 +146,10 @@ export class WebViewPageController extends WebViewLoadController {
       await this.deps.assetText.loadText(assetPath);
       this.deps.pushPage({ ...target, assetPath });
     } catch {
-      if (this.attached && this.deps.isFocused())
-        this.deps.pushPage({ ...target, assetPath: WEB_VIEW_ERROR_PAGE });
+      if (this.attached && this.deps.isFocused()) {
+        const look = errorPageLook(this.deps.config, target, this.deps.language);
+        this.deps.pushPage({ ...target, assetPath: errorPageAddress(look, 'missing') });
+      }
     }
   }
 

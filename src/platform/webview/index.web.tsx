@@ -1,8 +1,18 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
+  decisionMessage,
+  frameName,
+  loadsInFrame,
+  navigationRequest,
+  readFrameMessage,
+  type FrameMessage,
+} from './frame-bridge';
+import { FrameHistory } from './frame-history';
+import {
   cachedReader,
+  handlerScriptNames,
   latestHandlers,
   type AssetTextReader,
   type EmbeddedWebViewProps,
@@ -12,80 +22,140 @@ import {
 } from './types';
 
 // The preview server serves the build's pages and the runtime's own pages from the site root.
-export const assetUrl = (assetPath: string) => new URL(`/${assetPath}`, globalThis.location?.href).href;
+export const assetUrl = (assetPath: string) =>
+  new URL(`/${assetPath}`, globalThis.location?.href).href;
 
 export const assetText: AssetTextReader = cachedReader(async (assetPath) => {
+  // A folder is not an asset, even where the server would answer with its index page.
+  if (assetPath === '' || assetPath.endsWith('/')) throw new Error(`No asset ${assetPath}`);
   const response = await fetch(assetUrl(assetPath), { cache: 'no-store' });
   if (!response.ok) throw new Error(`No asset ${assetPath} (${response.status})`);
   return response.text();
 });
 
-const srcOf = (source: WebViewSource) => (source.kind === 'asset' ? assetUrl(source.assetPath) : source.url);
+const srcOf = (source: WebViewSource) =>
+  source.kind === 'asset' ? assetUrl(source.assetPath) : source.url;
 
-interface NavigationApi {
-  currentEntry: { index: number } | null;
-  entries(): unknown[];
-  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
-}
-interface NavigateEvent {
-  cancelable: boolean;
-  hashChange: boolean;
-  downloadRequest: string | null;
-  destination: { url: string };
-  preventDefault(): void;
-}
-type FrameWindow = Window & { navigation?: NavigationApi; callHandler?: (name: string, ...args: unknown[]) => void };
+/** The code a phone's web view reports for an address of a scheme it cannot load. */
+const UNKNOWN_SCHEME = -10;
 
-/** The frame's window when its document is ours to script (same origin), else undefined. */
-function scriptable(frame: HTMLIFrameElement | null): FrameWindow | undefined {
-  try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    return win && win.document ? win : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** Pages get scripts, forms and dialogs, but no origin of their own, no new windows and no top navigation. */
+const SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 /**
- * The preview's web view: an iframe. Same-origin pages get the same navigation decision as on a
- * phone for every navigation they start (links, forms, script location changes, window.open),
- * and the message bridge; history is the frame's own (the Navigation API tells its position).
- * Script handlers are installed when each document has loaded, so a page calling one from its
- * very first inline script finds it missing in the preview.
+ * The preview's web view: a sandboxed iframe, so a page's scripts cannot reach the app. The bridge
+ * script the preview server puts into every page asks for the same navigation decision as on a
+ * phone before a link, form or window.open loads anything, and carries script handler calls;
+ * navigations a page's script starts by assigning its location are not offered. History is kept
+ * here (see FrameHistory).
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef(props);
   const initialSrc = useMemo(() => srcOf(props.source), [props.source]);
   const handlers = useRef<Map<string, JavaScriptHandler>>(new Map());
+  const name = frameName(handlerScriptNames(props.javaScriptHandlers));
+  const history = useRef(new FrameHistory());
+  // What the frame was last sent to, for documents without the bridge that cannot say.
+  const expected = useRef<string | null>(initialSrc);
+  // Whether the bridge reported the document whose load event comes next.
+  const reported = useRef(false);
 
-  useEffect(() => {
+  // Before the frame's first message can arrive: its document loads after this commit.
+  useLayoutEffect(() => {
     callbacks.current = props;
     handlers.current = latestHandlers(props.javaScriptHandlers);
   });
 
-  useEffect(() => {
-    const navigate = (url: string) => {
-      const win = scriptable(frame.current);
-      if (win) win.location.assign(url);
+  const navigateFrame = (url: string) => {
+    expected.current = url;
+    reported.current = false;
+    const win = frame.current?.contentWindow;
+    try {
+      // A parent may send its frame elsewhere whatever the frame's origin; replacing keeps the
+      // browser's history to the app's own screens.
+      if (win) win.location.replace(url);
       else if (frame.current) frame.current.src = url;
+    } catch {
+      if (frame.current) frame.current.src = url;
+    }
+  };
+
+  useLayoutEffect(() => {
+    const appOrigin = globalThis.location.origin;
+    const reply = (id: number, url: string | null) =>
+      frame.current?.contentWindow?.postMessage(decisionMessage(id, url), '*');
+
+    const decide = (message: Extract<FrameMessage, { type: 'navigate' }>) => {
+      const { decide: address, load } = navigationRequest(message.href, message.base, appOrigin);
+      if (!(callbacks.current.shouldStartLoad?.(address) ?? true)) {
+        reply(message.id, null);
+        return;
+      }
+      history.current.newPage();
+      if (!loadsInFrame(load)) {
+        // As on a phone: the address becomes an entry that failed to load.
+        reply(message.id, null);
+        history.current.arrived(load);
+        callbacks.current.onLoadError(load, UNKNOWN_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+        return;
+      }
+      if (!/^javascript:/i.test(load)) {
+        expected.current = load;
+        reported.current = false;
+        callbacks.current.onProgress(10);
+      }
+      reply(message.id, load);
     };
+
+    const onMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win) return;
+      const message = readFrameMessage(event.data);
+      if (!message) return;
+      switch (message.type) {
+        case 'start':
+          reported.current = true;
+          expected.current = null;
+          history.current.arrived(message.url);
+          break;
+        case 'url':
+          history.current.renamed(message.url);
+          break;
+        case 'loaded':
+          if (message.status >= 400) {
+            callbacks.current.onLoadError(message.url, message.status, `HTTP ${message.status}`);
+          } else {
+            callbacks.current.onProgress(100);
+            callbacks.current.onLoadStop(message.url);
+          }
+          break;
+        case 'navigate':
+          decide(message);
+          break;
+        case 'handler':
+          handlers.current.get(message.name)?.callback(message.args);
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  // Also before the first message: the page's reports must not precede the view's creation.
+  useLayoutEffect(() => {
     const handle: WebViewHandle = {
-      loadFile: (assetPath) => navigate(assetUrl(assetPath)),
-      reload: () => {
-        const win = scriptable(frame.current);
-        if (win) win.location.reload();
-        else if (frame.current) frame.current.src = frame.current.src;
+      loadFile: (assetPath) => {
+        history.current.newPage();
+        navigateFrame(assetUrl(assetPath));
       },
-      getUrl: async () => scriptable(frame.current)?.location.href ?? frame.current?.src ?? null,
-      canGoBackOrForward: async (steps) => {
-        const nav = scriptable(frame.current)?.navigation;
-        const index = nav?.currentEntry?.index;
-        if (!nav || index === undefined) return false;
-        const target = index + steps;
-        return target >= 0 && target < nav.entries().length;
+      reload: () => navigateFrame(history.current.reload() ?? initialSrc),
+      getUrl: async () => history.current.current,
+      canGoBackOrForward: async (steps) => history.current.canGo(steps),
+      goBackOrForward: (steps) => {
+        const url = history.current.go(steps);
+        if (url !== undefined) navigateFrame(url);
       },
-      goBackOrForward: (steps) => scriptable(frame.current)?.history.go(steps),
     };
     callbacks.current.onCreated(handle);
     callbacks.current.onProgress(10);
@@ -100,76 +170,20 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Documents with the bridge report themselves; this covers the others (remote pages, data: ...).
+  // Their report, sent while they were parsed, is in by the time the load event's task ends.
   const onLoad = () => {
-    const win = scriptable(frame.current);
-    if (!win) {
-      callbacks.current.onProgress(100);
-      callbacks.current.onLoadStop(frame.current?.src ?? '');
-      return;
-    }
-    const url = win.location.href;
-    const entry = win.performance.getEntriesByType('navigation')[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
-    const status = entry?.responseStatus ?? 200;
-    install(win);
-    if (status >= 400) {
-      callbacks.current.onLoadError(url, status, `HTTP ${status}`);
-    } else {
-      callbacks.current.onProgress(100);
-      callbacks.current.onLoadStop(url);
-    }
-  };
-
-  const install = (win: FrameWindow) => {
-    const call = (name: string, args: unknown[]) => handlers.current.get(name)?.callback(args);
-    win.callHandler = (name, ...args) => call(name, args);
-    for (const name of handlers.current.keys()) {
-      (win as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => call(name, args);
-    }
-    const decide = (url: string) => callbacks.current.shouldStartLoad?.(url) ?? true;
-    const started = () => callbacks.current.onProgress(10);
-    const assign = (url: string) => {
-      if (decide(url)) {
-        started();
-        win.location.assign(url);
+    setTimeout(() => {
+      if (reported.current) {
+        reported.current = false;
+        return;
       }
-    };
-    // No new windows: a page's window.open and target=_blank links navigate in place, if allowed.
-    win.open = ((url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') assign(new URL(String(url), win.location.href).href);
-      return null;
-    }) as typeof win.open;
-    win.document.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
-        const blank = anchor.target && anchor.target !== '_self';
-        // Without the Navigation API every link is decided here; with it, only new-window links.
-        if (blank || !win.navigation) {
-          event.preventDefault();
-          assign(anchor.href);
-        }
-      },
-      true,
-    );
-    if (win.navigation) {
-      win.navigation.addEventListener('navigate', (event) => {
-        if (event.hashChange || event.downloadRequest !== null || !event.cancelable) return;
-        if (!decide(event.destination.url)) event.preventDefault();
-        else started();
-      });
-    } else {
-      win.document.addEventListener(
-        'submit',
-        (event) => {
-          const form = event.target as HTMLFormElement;
-          if (!decide(new URL(form.action || win.location.href, win.location.href).href)) event.preventDefault();
-        },
-        true,
-      );
-    }
+      const url = expected.current;
+      expected.current = null;
+      history.current.arrived(url);
+      callbacks.current.onProgress(100);
+      callbacks.current.onLoadStop(url ?? '');
+    }, 0);
   };
 
   return (
@@ -177,6 +191,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: initialSrc,
+        name,
+        sandbox: SANDBOX,
+        allow: 'autoplay; fullscreen',
         onLoad,
         title: 'page',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,

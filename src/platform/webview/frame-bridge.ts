@@ -1,0 +1,263 @@
+// The preview's pages run in a sandboxed frame with an opaque origin, out of reach of the app's
+// document, and the app cannot reach into them either. A small script the preview server puts at
+// the top of every page speaks for the page instead: it reports each document, asks the app
+// about every link, form and window.open before anything loads, and carries script handler
+// calls. Both ends of that conversation are here.
+
+export const BRIDGE_TAG = 'fabrova-webview';
+
+/** The frame's name carries the handler names, so a page's first script already finds them. */
+const NAME_PREFIX = `${BRIDGE_TAG}:`;
+const HANDLER_NAME = /^[A-Za-z_$][\w$]*$/;
+
+export function frameName(handlerNames: readonly string[]): string {
+  return NAME_PREFIX + handlerNames.filter((name) => HANDLER_NAME.test(name)).join(',');
+}
+
+export type FrameMessage =
+  | { readonly type: 'start'; readonly url: string }
+  | { readonly type: 'loaded'; readonly url: string; readonly status: number }
+  | { readonly type: 'url'; readonly url: string }
+  | { readonly type: 'navigate'; readonly id: number; readonly href: string; readonly base: string }
+  | { readonly type: 'handler'; readonly name: string; readonly args: readonly unknown[] };
+
+const MAX_TEXT = 64 * 1024;
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_TEXT;
+
+/** A message from the frame in the bridge's shape, or undefined for anything else. */
+export function readFrameMessage(data: unknown): FrameMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.bridge !== BRIDGE_TAG) return undefined;
+  switch (m.type) {
+    case 'start':
+    case 'url':
+      return isText(m.url) ? { type: m.type, url: m.url } : undefined;
+    case 'loaded':
+      return isText(m.url) && Number.isInteger(m.status)
+        ? { type: 'loaded', url: m.url, status: m.status as number }
+        : undefined;
+    case 'navigate':
+      return Number.isSafeInteger(m.id) && isText(m.href) && isText(m.base)
+        ? { type: 'navigate', id: m.id as number, href: m.href, base: m.base }
+        : undefined;
+    case 'handler':
+      return isText(m.name) && Array.isArray(m.args)
+        ? { type: 'handler', name: m.name, args: m.args }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export function decisionMessage(id: number, url: string | null) {
+  return { bridge: BRIDGE_TAG, type: 'decision', id, allow: url !== null, url };
+}
+
+/** Folders of packaged pages: the preview serves them from the site root, as the phones from their asset folders. */
+export const PAGE_FOLDERS: readonly string[] = ['/downloaded_assets/', '/assets/'];
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+export interface NavigationRequest {
+  /** The address as a phone's web view would offer it. */
+  readonly decide: string;
+  /** What the frame loads when it is allowed. */
+  readonly load: string;
+}
+
+/**
+ * `href` is the link as written in the page; `base` the page's base address; `appOrigin` the
+ * preview's own origin, which serves the packaged pages. An address with a scheme is offered as
+ * written, its scheme's capitals included (a URL parser would lower-case them). A relative one is
+ * resolved as on a phone, where a packaged page is a file: document: it stays a file: address
+ * for the decision, and loads from the preview's server when it names a packaged file.
+ */
+export function navigationRequest(
+  href: string,
+  base: string,
+  appOrigin: string,
+): NavigationRequest {
+  // What every URL parser drops before it starts.
+  const written = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (SCHEME.test(written)) return { decide: written, load: written };
+  let baseUrl: URL;
+  try {
+    baseUrl = new URL(base);
+  } catch {
+    return { decide: written, load: written };
+  }
+  if (baseUrl.origin !== appOrigin) {
+    const resolved = new URL(written, baseUrl).href;
+    return { decide: resolved, load: resolved };
+  }
+  const asFile = new URL(written, `file://${baseUrl.pathname}${baseUrl.search}`);
+  const packaged =
+    asFile.host === '' && PAGE_FOLDERS.some((folder) => asFile.pathname.startsWith(folder));
+  return {
+    decide: asFile.href,
+    load: packaged ? `${appOrigin}${asFile.pathname}${asFile.search}${asFile.hash}` : asFile.href,
+  };
+}
+
+/** Whether a frame of the preview can show the address; other schemes fail as on a phone. */
+export function loadsInFrame(url: string): boolean {
+  try {
+    return ['http:', 'https:', 'data:', 'blob:', 'about:', 'javascript:'].includes(
+      new URL(url).protocol,
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Puts the bridge first into a page's head, before any script of the page. */
+export function withBridge(html: string): string {
+  const tag = `<script>${FRAME_BRIDGE_SCRIPT}</script>`;
+  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
+    const match = opening.exec(html);
+    if (match) {
+      const end = match.index + match[0].length;
+      return html.slice(0, end) + tag + html.slice(end);
+    }
+  }
+  return tag + html;
+}
+
+// Plain script text: it runs inside pages, outside the app's bundle.
+export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
+  'use strict';
+  var TAG = '${BRIDGE_TAG}';
+  var app = window.parent;
+  // Only the web view's own document speaks to the app; frames inside a page are the page's own.
+  if (app === window || app !== window.top || window.__fabrovaBridge) return;
+  window.__fabrovaBridge = true;
+  var appOrigin = /^https?:$/.test(location.protocol) ? location.origin : '*';
+  var post = function (message) {
+    message.bridge = TAG;
+    try { app.postMessage(message, appOrigin); } catch (e) { /* the app is gone */ }
+  };
+
+  // Without an origin of its own the page has no storage; pages that use some keep working.
+  ['localStorage', 'sessionStorage'].forEach(function (key) {
+    try { if (window[key]) return; } catch (e) { /* refused: replaced below */ }
+    var items = Object.create(null);
+    var storage = {
+      key: function (i) { var k = Object.keys(items)[i]; return k === undefined ? null : k; },
+      getItem: function (k) { k = String(k); return k in items ? items[k] : null; },
+      setItem: function (k, v) { items[String(k)] = String(v); },
+      removeItem: function (k) { delete items[String(k)]; },
+      clear: function () { items = Object.create(null); }
+    };
+    Object.defineProperty(storage, 'length', { get: function () { return Object.keys(items).length; } });
+    try { Object.defineProperty(window, key, { configurable: true, value: storage }); } catch (e) { /* kept as it is */ }
+  });
+
+  var waiting = Object.create(null);
+  var nextId = 1;
+  var ask = function (href, proceed) {
+    var id = nextId++;
+    waiting[id] = proceed;
+    post({ type: 'navigate', id: id, href: String(href), base: document.baseURI });
+  };
+  window.addEventListener('message', function (event) {
+    var m = event.data;
+    if (event.source !== app || !m || m.bridge !== TAG || m.type !== 'decision') return;
+    var proceed = waiting[m.id];
+    delete waiting[m.id];
+    if (proceed && m.allow === true && typeof m.url === 'string') proceed(m.url);
+  });
+
+  // Loads replace the frame's entry: the app keeps the frame's history itself.
+  var load = function (url) { location.replace(url); };
+  var follow = function (href) {
+    var url = null;
+    try { url = new URL(href, document.baseURI); } catch (e) { /* decided as written */ }
+    if (url && href.indexOf('#') >= 0 && url.href.split('#')[0] === location.href.split('#')[0]) {
+      load(url.href);
+      return;
+    }
+    ask(href, load);
+  };
+
+  // Decided once the page's own handlers have run, so a link a page handles itself is left to it.
+  var afterPage = function (event, act) {
+    var done = false;
+    var finish = function (e) {
+      if (e !== event || done) return;
+      done = true;
+      window.removeEventListener(event.type, finish);
+      if (!event.defaultPrevented) {
+        event.preventDefault();
+        act();
+      }
+    };
+    window.addEventListener(event.type, finish);
+    setTimeout(function () { window.removeEventListener(event.type, finish); }, 0);
+    // A handler that stops the event keeps it from the window: it is decided there instead.
+    ['stopPropagation', 'stopImmediatePropagation'].forEach(function (method) {
+      var original = event[method];
+      event[method] = function () {
+        original.call(event);
+        finish(event);
+      };
+    });
+  };
+
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  window.addEventListener('click', function (event) {
+    var node = event.target;
+    if (node && node.nodeType !== 1) node = node.parentElement;
+    var link = node && node.closest ? node.closest('a[href], area[href], a[*|href]') : null;
+    if (!link) return;
+    var href = link.hasAttribute('href') ? link.getAttribute('href') : link.getAttributeNS(XLINK, 'href');
+    afterPage(event, function () { follow(href || ''); });
+  }, true);
+
+  window.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (!form || form.localName !== 'form') return;
+    var submitter = event.submitter;
+    afterPage(event, function () {
+      ask(form.getAttribute('action') || '', function () {
+        if (submitter && submitter.name) {
+          var pressed = document.createElement('input');
+          pressed.type = 'hidden';
+          pressed.name = submitter.name;
+          pressed.value = submitter.value;
+          form.appendChild(pressed);
+        }
+        HTMLFormElement.prototype.submit.call(form);
+      });
+    });
+  }, true);
+
+  // No new windows: what a page opens loads in place, when the app allows it.
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') follow(String(url));
+    return null;
+  };
+
+  var call = function (name, args) {
+    var copy;
+    try { copy = JSON.parse(JSON.stringify(args)); } catch (e) { copy = []; }
+    post({ type: 'handler', name: String(name), args: Array.isArray(copy) ? copy : [] });
+  };
+  window.callHandler = function (name) { call(name, Array.prototype.slice.call(arguments, 1)); };
+  var named = String(window.name);
+  if (named.indexOf('${NAME_PREFIX}') === 0) {
+    named.slice(${NAME_PREFIX.length}).split(',').forEach(function (name) {
+      if (!/^[A-Za-z_$][\w$]*$/.test(name)) return;
+      window[name] = function () { call(name, Array.prototype.slice.call(arguments)); };
+    });
+  }
+
+  var status = function () {
+    var entry = performance.getEntriesByType('navigation')[0];
+    return entry && typeof entry.responseStatus === 'number' ? entry.responseStatus : 0;
+  };
+  post({ type: 'start', url: location.href });
+  window.addEventListener('hashchange', function () { post({ type: 'url', url: location.href }); });
+  window.addEventListener('load', function () { post({ type: 'loaded', url: location.href, status: status() }); });
+})();`;
