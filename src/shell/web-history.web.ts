@@ -81,9 +81,9 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 }
 
 /**
- * True while the browser's back or forward button is being followed. The browser has already
- * walked a page's own history by then (its frame's entries are part of the tab's history), so a
- * screen must not hold such a back navigation for its page history.
+ * True while the browser's back or forward button is being followed. The browser's history
+ * holds the app's screens only and has already moved by then, so a screen must not hold such a
+ * back navigation for its page history.
  */
 export function isBrowserTraversal(): boolean {
   return traversing;
