@@ -243,7 +243,7 @@ export class AudioPlayerService implements AudioHandler {
         failure = error;
       }
     }
-    this.logs.debug(`Setting the audio source failed: ${String(failure)}`);
+    this.logs.debug('Setting the audio source failed', failure);
   }
 
   private publishIdle() {
@@ -304,7 +304,7 @@ export class AudioPlayerService implements AudioHandler {
       this.customEvents.emit(TRACK_ERROR_EVENT);
       await this.player.pause();
     } catch (failure) {
-      this.logs.debug(`Handling a track error failed: ${String(failure)}`);
+      this.logs.debug('Handling a track error failed', failure);
     } finally {
       this.handlingErrors = true;
     }

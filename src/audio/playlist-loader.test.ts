@@ -274,7 +274,9 @@ describe('loadPlaylistOutcome', () => {
   ])('%s', async (_name, fetchLike, outcome, logged) => {
     const log: string[] = [];
     await expect(
-      loadPlaylistOutcome(new PlaylistLoader(fetchLike), { url: URL }, (line) => log.push(line)),
+      loadPlaylistOutcome(new PlaylistLoader(fetchLike), { url: URL }, (_message, error) =>
+        log.push(String(error)),
+      ),
     ).resolves.toEqual(outcome);
     if (logged) expect(log).toEqual([expect.stringMatching(logged)]);
   });

@@ -29,7 +29,7 @@ export interface FetchedResponse {
 /** One plain GET of `url`. */
 export type FetchLike = (url: string) => Promise<FetchedResponse>;
 
-export type DebugLog = (line: string) => void;
+export type DebugLog = (message: string, error?: unknown) => void;
 
 /**
  * The transport failed: no connection, a time-out, a broken body. Fetch
@@ -182,7 +182,7 @@ export function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOu
   if (error instanceof PlaylistNetworkError) {
     return { status: TracksStatus.tracksError, message: NETWORK_ERROR_MESSAGE };
   }
-  debugLog(String(error));
+  debugLog('Loading the playlist failed', error);
   return { status: TracksStatus.tracksError, message: LOAD_ERROR_MESSAGE };
 }
 

@@ -130,7 +130,7 @@ export class RadioController {
 
   /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
   async loadTracks(source: PlaylistSource): Promise<void> {
-    const outcome = await loadPlaylistOutcome(this.loader, source, (line) => this.logs.debug(line));
+    const outcome = await loadPlaylistOutcome(this.loader, source, (message, error) => this.logs.debug(message, error));
     if (outcome.status === TracksStatus.tracksLoaded) {
       this.update({
         tracksStatus: outcome.status,
@@ -150,21 +150,21 @@ export class RadioController {
       else if (processingState === 'idle') await this.startPlayback(queueIndex, tracks);
       else this.play();
     } catch (error) {
-      this.logs.debug(`Starting playback failed: ${String(error)}`);
+      this.logs.debug('Starting playback failed', error);
     }
   }
 
   play() {
     this.handler()
       ?.play()
-      .catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug('Play failed', error));
     this.update({ playing: true });
   }
 
   pause() {
     this.handler()
       ?.pause()
-      .catch((error: unknown) => this.logs.debug(`Pause failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug('Pause failed', error));
     this.update({ playing: false });
   }
 
@@ -178,7 +178,7 @@ export class RadioController {
     try {
       await this.handler()?.skipToQueueItem(index);
     } catch (error) {
-      this.logs.debug(`Skipping to a track failed: ${String(error)}`);
+      this.logs.debug('Skipping to a track failed', error);
       return;
     }
     this.play();
@@ -187,13 +187,13 @@ export class RadioController {
   async skipToNext(): Promise<void> {
     await this.handler()
       ?.skipToNext()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug('Skipping failed', error));
   }
 
   async skipToPrevious(): Promise<void> {
     await this.handler()
       ?.skipToPrevious()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${String(error)}`));
+      .catch((error: unknown) => this.logs.debug('Skipping failed', error));
   }
 
   /** Starts a new handler for `tracks` at `index`, replacing the one registered before. */
@@ -237,7 +237,7 @@ export class RadioController {
         AUDIO_SERVICE_CONFIG,
       );
     } catch (error) {
-      this.logs.debug(String(error));
+      this.logs.debug('Initializing the audio handler failed', error);
       this.update({ playerStatus: ActivePlayerStatus.error, message: INIT_ERROR_MESSAGE });
       return;
     }
@@ -249,7 +249,7 @@ export class RadioController {
     this.slot.set(handler);
     // The new handler plays on without the screen; only the screen's subscriptions are skipped.
     if (this.closed) {
-      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${String(error)}`));
+      handler.play().catch((error: unknown) => this.logs.debug('Play failed', error));
       void this.provideArtwork(handler);
       return;
     }
@@ -345,7 +345,7 @@ export class RadioController {
       const path = await this.audio.defaultArtworkUri();
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
-      this.logs.debug(`Default artwork failed: ${String(error)}`);
+      this.logs.debug('Default artwork failed', error);
     }
   }
 

@@ -8,7 +8,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
-import { FakeAssetText, FakeEmbeddedWebView } from './webview/fake';
+import { FakeAssetText, createFakeWebViews, type FakeWebViews } from './webview/fake';
 
 export interface FakePlatform extends PlatformFacilities {
   readonly audio: FakeAudio;
@@ -17,10 +17,16 @@ export interface FakePlatform extends PlatformFacilities {
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
   readonly urlLauncher: FakeUrlLauncher;
-  readonly webView: { readonly View: typeof FakeEmbeddedWebView; readonly assetText: FakeAssetText };
+  readonly webView: {
+    readonly View: FakeWebViews['View'];
+    readonly assetText: FakeAssetText;
+    /** The fake views drawn now. */
+    readonly views: FakeWebViews;
+  };
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const views = createFakeWebViews();
   return {
     assets: fakeAssets,
     audio: new FakeAudio(),
@@ -31,7 +37,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
-    webView: { View: FakeEmbeddedWebView, assetText: new FakeAssetText() },
+    webView: { View: views.View, assetText: new FakeAssetText(), views },
     ...overrides,
   };
 }

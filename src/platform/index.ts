@@ -1,6 +1,7 @@
 // The real facilities; Metro picks each folder's .web variant for the browser preview.
+import type { Logs } from '../lib/log';
 import { assets } from './assets';
-import { audio } from './audio';
+import { createAudio } from './audio';
 import { deviceInfo } from './device-info';
 import { fonts } from './fonts';
 import { lifecycle } from './lifecycle';
@@ -9,12 +10,13 @@ import { orientation } from './orientation';
 import { preferences } from './preferences';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
-import { EmbeddedWebView, assetText } from './webview';
+import { EmbeddedWebView, createAssetText } from './webview';
 
-export function createPlatform(): PlatformFacilities {
+/** The facilities of this process; facilities that keep state are created here, once. */
+export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
   return {
     assets,
-    audio,
+    audio: createAudio({ logs }),
     deviceInfo,
     fonts,
     lifecycle,
@@ -22,7 +24,7 @@ export function createPlatform(): PlatformFacilities {
     orientation,
     preferences,
     urlLauncher,
-    webView: { View: EmbeddedWebView, assetText },
+    webView: { View: EmbeddedWebView, assetText: createAssetText() },
   };
 }
 

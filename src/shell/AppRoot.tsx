@@ -25,7 +25,7 @@ import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from './back-stack-attribute';
 import { LocaleContext } from './direction';
-import { AppConfigKey, PlatformKey, ReadinessKey } from './keys';
+import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from './keys';
 import { isRightToLeft, supportedLocale } from './locale-rule';
 import { NavigationReporter } from './navigation-reporter';
 import { NavigationService } from './navigation-service';
@@ -113,7 +113,11 @@ export function AppRoot({ services }: AppRootProps) {
 
   const observers = useMemo<RouteObserver[]>(
     () => [
-      new OrientationObserver(platform.orientation, services.get(ActiveAudioOwner)),
+      new OrientationObserver(
+        platform.orientation,
+        services.get(ActiveAudioOwner),
+        services.get(CaptureFailureKey),
+      ),
       // Crash reporting adds its navigation observer here.
       new NavigationReporter(config, navigationService),
     ],

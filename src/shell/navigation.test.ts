@@ -158,7 +158,7 @@ describe('route observers', () => {
     owner.set('stopped');
     const published: (string | undefined)[] = [];
     owner.subscribe((v) => published.push(v));
-    const observer = new OrientationObserver(orientation, owner);
+    const observer = new OrientationObserver(orientation, owner, () => {});
     const stack = [route('1', page.locationPath), route('2', radio.locationPath)];
     dispatchRouteEvents(diffRoutes(stack.slice(0, 1), stack), [observer]);
     expect(orientation.current).toEqual(['portraitUp', 'portraitDown']);
@@ -169,5 +169,15 @@ describe('route observers', () => {
     expect(orientation.calls).toHaveLength(2);
     // Every navigation republishes the audio owner; "stopped" comes back as the empty text.
     expect(published).toEqual(['', '', '']);
+  });
+
+  it('hands a refused orientation lock to failure capture', async () => {
+    const refusal = new Error('The activity is not in the foreground');
+    const orientation = { allow: () => Promise.reject(refusal) };
+    const failures: unknown[][] = [];
+    const observer = new OrientationObserver(orientation, new ActiveAudioOwner(), (...failure) => failures.push(failure));
+    dispatchRouteEvents(diffRoutes([], [route('1', radio.locationPath)]), [observer]);
+    await Promise.resolve();
+    expect(failures).toEqual([[refusal, { exception: 'Error when setting the screen orientation' }]]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ActiveAudioOwner } from '../audio/active-audio-owner';
 import type { OrientationControl } from '../platform/orientation/types';
-import { captureFailure } from '../services/crash/capture';
+import type { CaptureFailure } from './keys';
 import { orientationsFor } from './orientation-rule';
 import type { RouteInfo, RouteObserver } from './route-events';
 
@@ -8,6 +8,7 @@ export class OrientationObserver implements RouteObserver {
   constructor(
     private readonly orientation: OrientationControl,
     private readonly audioOwner: ActiveAudioOwner,
+    private readonly captureFailure: CaptureFailure,
   ) {}
 
   onPush(route: RouteInfo) {
@@ -22,7 +23,7 @@ export class OrientationObserver implements RouteObserver {
     const allowed = orientationsFor(name);
     if (allowed) {
       this.orientation.allow(allowed).catch((error: unknown) => {
-        captureFailure(error, { exception: 'Error when setting the screen orientation' });
+        this.captureFailure(error, { exception: 'Error when setting the screen orientation' });
       });
     }
     this.audioOwner.republish();

@@ -1,5 +1,7 @@
 import type { AppConfig } from '../config/types';
-import { MemoryLogs, logs, setDebugPrint } from '../lib/log';
+import { MemoryLogs } from '../lib/log';
+import { webView } from './__fixtures__/activities';
+import { CaptureFailureKey, type FailureHint } from './keys';
 import { createFakePlatform } from '../platform/fake';
 import { NavigationService } from './navigation-service';
 import { startApp, type StartupSteps } from './startup';
@@ -17,8 +19,6 @@ function run(steps: StartupSteps, order: string[], memory = new MemoryLogs()) {
 }
 
 describe('startApp', () => {
-  afterEach(() => setDebugPrint((line) => console.debug(line)));
-
   it('runs the steps in order: crash reporting around the runner, ads before the root, scope after', async () => {
     const order: string[] = [];
     let releaseFirebase!: () => void;
@@ -43,25 +43,77 @@ describe('startApp', () => {
       },
       order,
     );
-    expect(order).toEqual(['config', 'crash:init', 'ads:start', 'ads:done', 'firebase', 'attach', 'launch', 'crash:ready', 'scope']);
+    expect(order).toEqual([
+      'config',
+      'crash:init',
+      'ads:start',
+      'ads:done',
+      'firebase',
+      'attach',
+      'launch',
+      'crash:ready',
+      'scope',
+    ]);
     releaseFirebase();
   });
 
-  it('silences the debug print', async () => {
-    const printed: string[] = [];
-    setDebugPrint((line) => printed.push(line));
-    await run({}, []);
-    logs.debug('hidden');
-    expect(printed).toEqual([]);
+  it('silences the debug print of the logs it is given, and only that', async () => {
+    const memory = new MemoryLogs();
+    const other = new MemoryLogs();
+    await run({}, [], memory);
+    memory.debug('hidden');
+    memory.console('shown');
+    other.debug('elsewhere');
+    expect(memory.entries).toEqual([{ channel: 'console', message: 'shown' }]);
+    expect(other.of('debug')).toEqual(['elsewhere']);
   });
 
   it('a failed Firebase start writes the two developer lines and the app still starts', async () => {
     const order: string[] = [];
     const memory = new MemoryLogs();
-    const services = await run({ startFirebase: async () => Promise.reject(new Error('no google-services')) }, order, memory);
+    const services = await run(
+      { startFirebase: async () => Promise.reject(new Error('no google-services')) },
+      order,
+      memory,
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(order).toContain('attach');
-    expect(memory.of('developer')).toEqual(['Firebase init(analytics) failed', 'Error: no google-services']);
+    expect(memory.entries).toEqual([
+      {
+        channel: 'developer',
+        message: 'Firebase init(analytics) failed',
+        error: new Error('no google-services'),
+      },
+    ]);
     expect(services.get(NavigationService)).toBeInstanceOf(NavigationService);
+  });
+
+  it('hands one failure capture to the services, the console log unless another is given', async () => {
+    const memory = new MemoryLogs();
+    const logged = await run({}, [], memory);
+    const failure = new Error('lost');
+    logged.get(CaptureFailureKey)(failure, { exception: 'Error in a frame check' });
+    expect(memory.entries).toEqual([
+      { channel: 'console', message: 'Error in a frame check', error: failure },
+    ]);
+
+    const captured: [unknown, FailureHint][] = [];
+    const services = await startApp({
+      loadConfig: () => config,
+      platform: createFakePlatform(),
+      logs: new MemoryLogs(),
+      captureFailure: (error, hint) => captured.push([error, hint]),
+      attachRoot: () => {},
+    });
+    const navigation = services.get(NavigationService);
+    navigation.attach({ push: () => {}, resetTo: () => {}, pushPage: () => {}, pop: () => {} });
+    navigation.addListener({
+      beforeNavigate: () => Promise.reject(failure),
+      onNavigated: () => {},
+    });
+    await navigation.navigate(webView('/custompage_1700000000_aaaaaaaaaa', 'Tomates'), () => {});
+    expect(captured).toEqual([
+      [failure, { exception: expect.stringContaining('Error when navigating to') }],
+    ]);
   });
 });

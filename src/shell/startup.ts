@@ -4,13 +4,15 @@ import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-time
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
-import { setDebugPrint, type Logs } from '../lib/log';
+import type { AppLogs, Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
+import { createFailureCapture } from '../services/crash/capture';
 import { emptyFrameSlots } from './frame-slots';
 import {
   AppConfigKey,
+  CaptureFailureKey,
   ClockKey,
   FrameSlotsKey,
   LogsKey,
@@ -19,6 +21,7 @@ import {
   ReadinessKey,
   SplashDelaysKey,
   UserStateKey,
+  type CaptureFailure,
   type Readiness,
   type UserState,
 } from './keys';
@@ -46,7 +49,9 @@ export interface StartupSteps {
 export interface StartupOptions {
   loadConfig(): AppConfig;
   platform: PlatformFacilities;
-  logs: Logs;
+  logs: AppLogs;
+  /** Where caught failures go; the console log until crash reporting is set up. */
+  captureFailure?: CaptureFailure;
   /** Attaches the app root and schedules its first frame. */
   attachRoot(services: ServiceRegistry): void;
   steps?: StartupSteps;
@@ -56,18 +61,20 @@ export interface StartupOptions {
 
 export function createServices(
   config: AppConfig,
-  options: Pick<StartupOptions, 'platform' | 'logs' | 'clock' | 'random'>,
+  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & { logs: Logs },
   userState: UserState = initialUserState(),
 ): ServiceRegistry {
   const services = new ServiceRegistry();
+  const captureFailure = options.captureFailure ?? createFailureCapture(options.logs);
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
+    .provide(CaptureFailureKey, captureFailure)
     .provide(ClockKey, options.clock ?? systemClock)
     .provide(RandomKey, options.random ?? mathRandom)
     .provide(UserStateKey, userState)
-    .provide(NavigationService, new NavigationService())
+    .provide(NavigationService, new NavigationService({ captureFailure }))
     .provideLazy(ActiveAudioOwner, () => new ActiveAudioOwner())
     .provideLazy(AudioHandlerSlot, () => new AudioHandlerSlot())
     .provideLazy(SleepTimers, () => createSleepTimers(services))
@@ -86,19 +93,18 @@ export async function startApp(options: StartupOptions): Promise<ServiceRegistry
   const { platform, logs, steps = {} } = options;
   const userState = initialUserState();
   // Neither blocks the first frame: preferences are read on demand, text falls back until fonts load.
-  platform.preferences.load().catch((e: unknown) => logs.console(`Preferences failed to load: ${String(e)}`));
-  platform.fonts.load().catch((e: unknown) => logs.console(`Fonts failed to load: ${String(e)}`));
+  platform.preferences.load().catch((error: unknown) => logs.console('Preferences failed to load', error));
+  platform.fonts.load().catch((error: unknown) => logs.console('Fonts failed to load', error));
 
   const config = options.loadConfig();
-  setDebugPrint(() => {});
+  logs.replaceDebugPrint(() => {});
   const services = createServices(config, options, userState);
 
   const appRunner = async () => {
     await steps.initializeAds?.(services);
     // App start.
     steps.startFirebase?.(services).catch((error: unknown) => {
-      logs.developer('Firebase init(analytics) failed');
-      logs.developer(String(error));
+      logs.developer('Firebase init(analytics) failed', error);
     });
     options.attachRoot(services);
     steps.launchEvents?.(services);

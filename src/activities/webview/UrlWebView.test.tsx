@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../platform/fake';
-import { fakeWebViews } from '../../platform/webview/fake';
 import { PlatformKey } from '../../shell/keys';
 import { ServiceRegistry, ServicesProvider } from '../../shell/services';
 import { URL_WEB_VIEW_ERROR_PAGE } from './settings';
 import { UrlWebView, UrlWebViewControllerScope } from './UrlWebView';
 
 function renderView(handlers: { name: string; callback: (args: readonly unknown[]) => void }[]) {
-  const services = new ServiceRegistry().provide(PlatformKey, createFakePlatform());
+  const platform = createFakePlatform();
+  const services = new ServiceRegistry().provide(PlatformKey, platform);
   render(
     <ServicesProvider services={services}>
       <UrlWebViewControllerScope>
@@ -16,7 +16,7 @@ function renderView(handlers: { name: string; callback: (args: readonly unknown[
       </UrlWebViewControllerScope>
     </ServicesProvider>,
   );
-  return fakeWebViews[fakeWebViews.length - 1]!;
+  return platform.webView.views.last;
 }
 
 describe('UrlWebView', () => {

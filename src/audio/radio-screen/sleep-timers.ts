@@ -54,7 +54,7 @@ export function createSleepTimers(services: ServiceRegistry): SleepTimers {
     slot
       .get()
       ?.pause()
-      .catch((error: unknown) => logs.debug(`Sleep timer pause failed: ${String(error)}`));
+      .catch((error: unknown) => logs.debug('Sleep timer pause failed', error));
   };
   return new SleepTimers(services.get(ClockKey), services.get(ActiveAudioOwner), pauseBackground);
 }

@@ -14,11 +14,14 @@ import {
 // The preview server serves the build's pages and the runtime's own pages from the site root.
 export const assetUrl = (assetPath: string) => new URL(`/${assetPath}`, globalThis.location?.href).href;
 
-export const assetText: AssetTextReader = cachedReader(async (assetPath) => {
-  const response = await fetch(assetUrl(assetPath), { cache: 'no-store' });
-  if (!response.ok) throw new Error(`No asset ${assetPath} (${response.status})`);
-  return response.text();
-});
+/** Reads the app's pages from the preview server; each page once per reader. */
+export function createAssetText(): AssetTextReader {
+  return cachedReader(async (assetPath) => {
+    const response = await fetch(assetUrl(assetPath), { cache: 'no-store' });
+    if (!response.ok) throw new Error(`No asset ${assetPath} (${response.status})`);
+    return response.text();
+  });
+}
 
 const srcOf = (source: WebViewSource) => (source.kind === 'asset' ? assetUrl(source.assetPath) : source.url);
 
