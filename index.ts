@@ -6,22 +6,26 @@ import rawBuild from '@build/config.json';
 import variant from '@build-variant';
 import { applyVariant, createAppConfig } from './src/config/load';
 import type { RawBuild } from './src/config/schema';
-import { logs } from './src/lib/log';
+import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
-import { registerAudioPlaybackService } from './src/platform/audio';
-import { attachedRoot, Host } from './src/app/Host';
+import { createHost } from './src/app/Host';
 import { startApp } from './src/app/startup';
 
+// The process's logs and facilities, made once here and handed down from start-up.
+const logs = createConsoleLogs();
+const platform = createPlatform({ logs });
+const host = createHost();
+
 // The media notification and media keys reach the player through this service.
-registerAudioPlaybackService();
+platform.audio.registerPlaybackService();
 // The platform needs a registered root before any of our steps run; it draws nothing until
 // start-up attaches the app root.
-registerRootComponent(Host);
+registerRootComponent(host.Host);
 
 void startApp({
   // The build check has validated the file when the bundle was made.
   loadConfig: () => createAppConfig(applyVariant(rawBuild as unknown as RawBuild, variant)),
-  platform: createPlatform(),
+  platform,
   logs,
-  attachRoot: (services) => attachedRoot.set(services),
-}).catch((error: unknown) => logs.console(`Start-up failed: ${String(error)}`));
+  attachRoot: host.attach,
+}).catch((error: unknown) => logs.console('Start-up failed', error));

@@ -74,16 +74,24 @@ async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise
 }
 
 async function openRadio(t: TestContext) {
-  const opened = await preview.open(t, { beforeLoad: (page) => page.addInitScript(watchMedia) });
+  // Paths of the scripts the page asked for, in order: the first load's and those fetched later.
+  const scripts: string[] = [];
+  const opened = await preview.open(t, {
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.addInitScript(watchMedia);
+    },
+  });
   const { page } = opened;
-  await page
-    .getByTestId(`screen:${config.startLocationPath}`)
-    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  const scriptsAtHome = [...scripts];
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));
   await page.getByTestId(`drawer-item:${drawerRow}`).click();
   await page.getByTestId(`screen:${radioPath}`).waitFor();
-  return opened;
+  return { ...opened, scripts, scriptsAtHome };
 }
 
 const selectedRow = (page: Page) =>
@@ -143,6 +151,13 @@ describe('radio', () => {
     await page.getByTestId('radio-track:0').waitFor({ state: 'detached' });
     await saveScreenshot(page, 'radio-player');
     assert.deepEqual(offsite, []);
+  });
+
+  it('fetches the radio’s code only when the radio is first opened', async (t) => {
+    const { page, scripts, scriptsAtHome } = await openRadio(t);
+    await page.getByText(TITLES[0]!, { exact: true }).waitFor();
+    const later = scripts.filter((s) => !scriptsAtHome.includes(s));
+    assert.ok(later.length > 0, `the first load already held the radio: ${scriptsAtHome.join(', ')}`);
   });
 
   it('shows the failure of a download that answered 404, and "Try again" loads the playlist', async (t) => {

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { buildDir } from './build-dir';
 import { prepareContext, launchChromium } from './lib/browser';
@@ -45,6 +45,8 @@ interface Sample {
   ready?: number;
   /** The splash hold the app chose in this load. */
   holdMs?: number;
+  /** Bytes of script the page had received when the first screen was drawn (bodies, as sent). */
+  scriptBytes?: number;
 }
 
 // Runs in the page before its scripts. It checks once per animation frame (just before paint),
@@ -71,7 +73,10 @@ function probe(arg: { first: string; ready: string; holdRange: [number, number] 
   };
   const tick = (): void => {
     const now = performance.now();
-    if (b.firstFrame === undefined && document.querySelector(arg.first)) b.firstFrame = now;
+    if (b.firstFrame === undefined && document.querySelector(arg.first)) {
+      b.firstFrame = now;
+      (window as unknown as { __benchFirstScreen?: () => void }).__benchFirstScreen?.();
+    }
     const ready = document.querySelector(arg.ready);
     if (ready && clickable(ready)) b.ready = now;
     else requestAnimationFrame(tick);
@@ -84,6 +89,16 @@ async function measure(browser: Browser, url: string, target: Target): Promise<S
   try {
     await prepareContext(context, new URL(url).origin);
     const page = await context.newPage();
+    // The scripts whose loading had finished by the first screen, from the browser's own network
+    // events: a chunk fetched later (a lazily loaded screen) is not part of the first load.
+    const finishedScripts: Request[] = [];
+    let scriptsAtFirstScreen: Request[] | undefined;
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') finishedScripts.push(request);
+    });
+    await page.exposeFunction('__benchFirstScreen', () => {
+      scriptsAtFirstScreen ??= [...finishedScripts];
+    });
     await page.addInitScript(probe, {
       first: target.firstSelector,
       ready: target.readySelector,
@@ -95,11 +110,16 @@ async function measure(browser: Browser, url: string, target: Target): Promise<S
       undefined,
       { timeout: 30_000, polling: 100 },
     );
-    return await page.evaluate(() => {
+    const sample: Sample = await page.evaluate(() => {
       const b = (window as unknown as { __bench: Sample }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       return { ...b, fcp };
     });
+    if (scriptsAtFirstScreen) {
+      const sizes = await Promise.all(scriptsAtFirstScreen.map((r) => r.sizes()));
+      sample.scriptBytes = sizes.reduce((sum, s) => sum + s.responseBodySize, 0);
+    }
+    return sample;
   } finally {
     await context.close();
   }
@@ -211,7 +231,18 @@ async function main(): Promise<void> {
     row('home screen interactive (raw)', m('app', 'ready'), m('blank', 'ready'), ms),
     row('  minus the splash hold', afterHold, m('blank', 'ready'), ms),
     row('splash hold chosen (median)', m('app', 'holdMs'), undefined, ms),
-    row('web JS bundle', size(webBundles(app.web)), size(webBundles(blank.web)), formatBytes),
+    row(
+      'script loaded before first screen',
+      m('app', 'scriptBytes'),
+      m('blank', 'scriptBytes'),
+      formatBytes,
+    ),
+    row(
+      'web JS, all chunks (on disk)',
+      size(webBundles(app.web)),
+      size(webBundles(blank.web)),
+      formatBytes,
+    ),
     row(
       'android Hermes bundle (.hbc)',
       size(hermesBundles(app.android, 'android')),

@@ -228,7 +228,10 @@ describe('extra routes', () => {
     expect([r.status, r.body]).toEqual([status, body]);
   });
 
-  it('hands the parsed URL to the handler', () => {
+  it('hands the parsed URL to the handler', async () => {
+    seen.length = 0;
+    await request(server, '/v3/ping/?a=1');
+    await request(server, '/v3/ping/deeper?b=2');
     expect(seen).toEqual(['?a=1', '?b=2']);
   });
 });

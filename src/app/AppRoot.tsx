@@ -24,7 +24,7 @@ import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/back-stack-attribute';
 import { LocaleContext } from '../shell/direction';
-import { AppConfigKey, PlatformKey, ReadinessKey } from '../shell/keys';
+import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/keys';
 import { isRightToLeft, supportedLocale } from '../shell/locale-rule';
 import { NavigationReporter } from '../shell/navigation-reporter';
 import { NavigationService } from '../shell/navigation-service';
@@ -114,7 +114,11 @@ export function AppRoot({ services }: AppRootProps) {
 
   const observers = useMemo<RouteObserver[]>(
     () => [
-      new OrientationObserver(platform.orientation, services.get(ActiveAudioOwner)),
+      new OrientationObserver(
+        platform.orientation,
+        services.get(ActiveAudioOwner),
+        services.get(CaptureFailureKey),
+      ),
       // Crash reporting adds its navigation observer here.
       new NavigationReporter(config, navigationService),
     ],

@@ -1,25 +1,30 @@
 import type { AppConfig } from '../config/types';
-import { MemoryLogs, logs, setDebugPrint } from '../lib/log';
+import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
-import { setFailureSink } from '../services/crash/capture';
+import { webView } from '../shell/__fixtures__/activities';
+import { CaptureFailureKey, type CaptureFailure, type FailureHint } from '../shell/keys';
 import { NavigationService } from '../shell/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;
 
-function run(steps: StartupSteps, order: string[], memory = new MemoryLogs()) {
+function run(steps: StartupSteps, order: string[], memory = new MemoryLogs(), captureFailure?: CaptureFailure) {
   return startApp({
     loadConfig: () => (order.push('config'), config),
     platform: createFakePlatform(),
     logs: memory,
     attachRoot: () => order.push('attach'),
     steps,
+    ...(captureFailure ? { captureFailure } : {}),
   });
 }
 
-describe('startApp', () => {
-  afterEach(() => setDebugPrint((line) => console.debug(line)));
+const firebaseLines = (error: Error) => [
+  { channel: 'developer', message: 'Firebase init(analytics) failed' },
+  { channel: 'developer', message: '', error },
+];
 
+describe('startApp', () => {
   it('runs the steps in order: crash reporting around the runner, ads before the root, scope after', async () => {
     const order: string[] = [];
     let releaseFirebase!: () => void;
@@ -58,12 +63,15 @@ describe('startApp', () => {
     releaseFirebase();
   });
 
-  it('silences the debug print', async () => {
-    const printed: string[] = [];
-    setDebugPrint((line) => printed.push(line));
-    await run({}, []);
-    logs.debug('hidden');
-    expect(printed).toEqual([]);
+  it('silences the debug print of the logs it is given, and only that', async () => {
+    const memory = new MemoryLogs();
+    const other = new MemoryLogs();
+    await run({}, [], memory);
+    memory.debug('hidden');
+    memory.console('shown');
+    other.debug('elsewhere');
+    expect(memory.entries).toEqual([{ channel: 'console', message: 'shown' }]);
+    expect(other.of('debug')).toEqual(['elsewhere']);
   });
 
   it('a failed Firebase start writes the two developer lines and the app still starts', async () => {
@@ -76,11 +84,24 @@ describe('startApp', () => {
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(order).toContain('attach');
-    expect(memory.of('developer')).toEqual([
-      'Firebase init(analytics) failed',
-      'Error: no google-services',
-    ]);
+    expect(memory.entries).toEqual(firebaseLines(new Error('no google-services')));
     expect(services.get(NavigationService)).toBeInstanceOf(NavigationService);
+  });
+
+  it('hands one failure capture to the services, the console log unless another is given', async () => {
+    const memory = new MemoryLogs();
+    const logged = await run({}, [], memory);
+    const failure = new Error('lost');
+    logged.get(CaptureFailureKey)(failure, { exception: 'Error in a frame check' });
+    expect(memory.entries).toEqual([{ channel: 'console', message: 'Error in a frame check', error: failure }]);
+
+    const captured: [unknown, FailureHint][] = [];
+    const services = await run({}, [], new MemoryLogs(), (error, hint) => captured.push([error, hint]));
+    const navigation = services.get(NavigationService);
+    navigation.attach({ push: () => {}, resetTo: () => {}, pushPage: () => {}, pop: () => {} });
+    navigation.addListener({ beforeNavigate: () => Promise.reject(failure), onNavigated: () => {} });
+    await navigation.navigate(webView('/custompage_1700000000_aaaaaaaaaa', 'Tomates'), () => {});
+    expect(captured).toEqual([[failure, { exception: expect.stringContaining('Error when navigating to') }]]);
   });
 
   const boom = () => {
@@ -114,16 +135,11 @@ describe('startApp', () => {
       ...failing,
     };
     const captured: string[] = [];
-    const previous = setFailureSink((_error, hint) => captured.push(hint.exception ?? ''));
-    try {
-      await expect(run(steps, order, memory)).resolves.toBeDefined();
-      await new Promise((r) => setTimeout(r, 0));
-    } finally {
-      setFailureSink(previous);
-    }
+    await expect(run(steps, order, memory, (_error, hint) => captured.push(hint.exception ?? ''))).resolves.toBeDefined();
+    await new Promise((r) => setTimeout(r, 0));
     expect(order.filter((o) => o === 'attach')).toHaveLength(1);
     if (failing.startFirebase) {
-      expect(memory.of('developer')).toEqual(['Firebase init(analytics) failed', 'Error: boom']);
+      expect(memory.entries).toEqual(firebaseLines(new Error('boom')));
       expect(captured).toEqual([]);
     } else {
       expect(captured).toHaveLength(1);

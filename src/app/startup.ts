@@ -4,14 +4,15 @@ import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-time
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
-import { setDebugPrint, type Logs } from '../lib/log';
+import type { AppLogs, Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
-import { captureFailure } from '../services/crash/capture';
+import { createFailureCapture } from '../services/crash/capture';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
   AppConfigKey,
+  CaptureFailureKey,
   ClockKey,
   FrameSlotsKey,
   LogsKey,
@@ -20,6 +21,7 @@ import {
   ReadinessKey,
   SplashDelaysKey,
   UserStateKey,
+  type CaptureFailure,
   type Readiness,
   type UserState,
 } from '../shell/keys';
@@ -47,7 +49,9 @@ export interface StartupSteps {
 export interface StartupOptions {
   loadConfig(): AppConfig;
   platform: PlatformFacilities;
-  logs: Logs;
+  logs: AppLogs;
+  /** Where caught failures go; the console log until crash reporting is set up. */
+  captureFailure?: CaptureFailure;
   /** Attaches the app root and schedules its first frame. */
   attachRoot(services: ServiceRegistry): void;
   steps?: StartupSteps;
@@ -57,18 +61,20 @@ export interface StartupOptions {
 
 export function createServices(
   config: AppConfig,
-  options: Pick<StartupOptions, 'platform' | 'logs' | 'clock' | 'random'>,
+  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & { logs: Logs },
   userState: UserState = initialUserState(),
 ): ServiceRegistry {
   const services = new ServiceRegistry();
+  const captureFailure = options.captureFailure ?? createFailureCapture(options.logs);
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
+    .provide(CaptureFailureKey, captureFailure)
     .provide(ClockKey, options.clock ?? systemClock)
     .provide(RandomKey, options.random ?? mathRandom)
     .provide(UserStateKey, userState)
-    .provide(NavigationService, new NavigationService())
+    .provide(NavigationService, new NavigationService({ captureFailure }))
     .provideLazy(ActiveAudioOwner, () => new ActiveAudioOwner())
     .provideLazy(AudioHandlerSlot, () => new AudioHandlerSlot())
     .provideLazy(SleepTimers, () => createSleepTimers(services))
@@ -98,9 +104,6 @@ function guarded(step: () => unknown, onFailure: (error: unknown) => void): Prom
   }
 }
 
-const captureStep = (step: string) => (error: unknown) =>
-  captureFailure(error, { exception: `Exception in start-up step ${step}: ` });
-
 /** The entry point's sequence, from process start to the first frame of the splash. */
 export async function startApp(options: StartupOptions): Promise<ServiceRegistry> {
   const { platform, logs, steps = {} } = options;
@@ -108,16 +111,19 @@ export async function startApp(options: StartupOptions): Promise<ServiceRegistry
   // Neither blocks the first frame: preferences are read on demand, text falls back until fonts load.
   void guarded(
     () => platform.preferences.load(),
-    (e) => logs.console(`Preferences failed to load: ${String(e)}`),
+    (error) => logs.console('Preferences failed to load', error),
   );
   void guarded(
     () => platform.fonts.load(),
-    (e) => logs.console(`Fonts failed to load: ${String(e)}`),
+    (error) => logs.console('Fonts failed to load', error),
   );
 
   const config = options.loadConfig();
-  setDebugPrint(() => {});
+  logs.replaceDebugPrint(() => {});
   const services = createServices(config, options, userState);
+  const captureFailure = services.get(CaptureFailureKey);
+  const captureStep = (step: string) => (error: unknown) =>
+    captureFailure(error, { exception: `Exception in start-up step ${step}: ` });
 
   const appRunner = async () => {
     await guarded(() => steps.initializeAds?.(services), captureStep('initializeAds'));
@@ -126,7 +132,7 @@ export async function startApp(options: StartupOptions): Promise<ServiceRegistry
       () => steps.startFirebase?.(services),
       (error) => {
         logs.developer('Firebase init(analytics) failed');
-        logs.developer(String(error));
+        logs.developer('', error);
       },
     );
     void guarded(() => options.attachRoot(services), captureStep('attachRoot'));

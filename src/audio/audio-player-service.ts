@@ -18,7 +18,6 @@ import type {
   Watchable,
 } from '../platform/audio/types';
 import { STOPPED, type ActiveAudioOwner } from './active-audio-owner';
-import { errorText } from './error-text';
 import type { MediaItem } from './media-items';
 import type { UserMessage } from './playlist-loader';
 
@@ -244,7 +243,7 @@ export class AudioPlayerService implements AudioHandler {
         failure = error;
       }
     }
-    this.logs.debug(`Setting the audio source failed: ${errorText(failure)}`);
+    this.logs.debug('Setting the audio source failed', failure);
   }
 
   private publishIdle() {
@@ -305,7 +304,7 @@ export class AudioPlayerService implements AudioHandler {
       this.customEvents.emit(TRACK_ERROR_EVENT);
       await this.player.pause();
     } catch (failure) {
-      this.logs.debug(`Handling a track error failed: ${errorText(failure)}`);
+      this.logs.debug('Handling a track error failed', failure);
     } finally {
       this.handlingErrors = true;
     }

@@ -294,14 +294,16 @@ describe('loadPlaylistOutcome', () => {
   ])('%s', async (_name, fetchLike, outcome, logged) => {
     const log: string[] = [];
     await expect(
-      loadPlaylistOutcome(new PlaylistLoader(fetchLike), { url: URL }, (line) => log.push(line)),
+      loadPlaylistOutcome(new PlaylistLoader(fetchLike), { url: URL }, (_message, error) =>
+        log.push(String(error)),
+      ),
     ).resolves.toEqual(outcome);
     if (logged) expect(log).toEqual([expect.stringMatching(logged)]);
   });
 
-  it.each<[string, () => unknown, string]>([
-    ['no prototype', () => Object.create(null), '[object Object]'],
-    ['a throwing toString', unprintable, '[object Object]'],
+  it.each<[string, () => unknown]>([
+    ['no prototype', () => Object.create(null)],
+    ['a throwing toString', unprintable],
     [
       'a revoked proxy',
       () => {
@@ -309,22 +311,23 @@ describe('loadPlaylistOutcome', () => {
         revoke();
         return proxy;
       },
-      '[unprintable value]',
     ],
-    ['a string', () => 'plain text', 'plain text'],
+    ['a string', () => 'plain text'],
   ])(
     'a loader that throws a value with %s ends in "Error" and logs it',
-    async (_name, thrown, line) => {
-      const log: string[] = [];
+    async (_name, thrown) => {
+      const value = thrown();
+      const log: [string, unknown][] = [];
       const loader = {
         load: async () => {
-          throw thrown();
+          throw value;
         },
       };
-      await expect(loadPlaylistOutcome(loader, { url: URL }, (l) => log.push(l))).resolves.toEqual(
-        failed('Error'),
-      );
-      expect(log).toEqual([line]);
+      await expect(
+        loadPlaylistOutcome(loader, { url: URL }, (message, error) => log.push([message, error])),
+      ).resolves.toEqual(failed('Error'));
+      expect(log).toHaveLength(1);
+      expect(log[0]![1]).toBe(value);
     },
   );
 });

@@ -2,7 +2,7 @@ import { TextDecoder } from '@exodus/bytes/encoding.js';
 import { parse as parseContentType } from 'content-type';
 
 import type { PlaylistSource } from '../config/types';
-import { errorText } from './error-text';
+import { describeValue } from '../lib/log';
 import { M3uEntry, M3uParser } from './m3u';
 import type { MediaItem } from './media-items';
 
@@ -30,7 +30,7 @@ export interface FetchedResponse {
 /** One plain GET of `url`. */
 export type FetchLike = (url: string) => Promise<FetchedResponse>;
 
-export type DebugLog = (line: string) => void;
+export type DebugLog = (message: string, error?: unknown) => void;
 
 /**
  * The transport failed: no connection, a time-out, a broken body. Fetch
@@ -41,7 +41,7 @@ export class PlaylistNetworkError extends Error {
   override readonly cause: unknown;
 
   constructor(cause: unknown) {
-    super(`Playlist download failed: ${errorText(cause)}`);
+    super(`Playlist download failed: ${describeValue(cause)}`);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'PlaylistNetworkError';
     this.cause = cause;
@@ -196,7 +196,7 @@ export function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOu
   if (isNetworkFailure(error)) {
     return { status: TracksStatus.tracksError, message: NETWORK_ERROR_MESSAGE };
   }
-  debugLog(errorText(error));
+  debugLog('Loading the playlist failed', error);
   return { status: TracksStatus.tracksError, message: LOAD_ERROR_MESSAGE };
 }
 

@@ -394,10 +394,11 @@ describe('failures', () => {
 
   it('a failed initialisation registers no handler and logs the failure', async () => {
     const world = radioWorld();
-    world.audio.initFailure = new Error('no service');
+    const failure = new Error('no service');
+    world.audio.initFailure = failure;
     await playAt(world, PATH_A);
 
     expect(world.slot.get()).toBeUndefined();
-    expect(world.logs.of('debug')).toContain('Error: no service');
+    expect(world.logs.entries.find((e) => e.error === failure)?.channel).toBe('debug');
   });
 });

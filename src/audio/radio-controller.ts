@@ -12,7 +12,6 @@ import type { ServiceRegistry } from '../shell/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
-import { errorText } from './error-text';
 import type { MediaItem } from './media-items';
 import {
   loadPlaylistOutcome,
@@ -140,7 +139,7 @@ export class RadioController {
 
   /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
   async loadTracks(source: PlaylistSource): Promise<void> {
-    const outcome = await loadPlaylistOutcome(this.loader, source, (line) => this.logs.debug(line));
+    const outcome = await loadPlaylistOutcome(this.loader, source, (message, error) => this.logs.debug(message, error));
     if (outcome.status === TracksStatus.tracksLoaded) {
       this.update({
         tracksStatus: outcome.status,
@@ -163,21 +162,21 @@ export class RadioController {
       const start = this.startPoint(state);
       if (start) await this.startPlayback(start.index, start.list);
     } catch (error) {
-      this.logs.debug(`Starting playback failed: ${errorText(error)}`);
+      this.logs.debug('Starting playback failed', error);
     }
   }
 
   play() {
     this.handler()
       ?.play()
-      .catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
+      .catch((error: unknown) => this.logs.debug('Play failed', error));
     this.update({ playing: true });
   }
 
   pause() {
     this.handler()
       ?.pause()
-      .catch((error: unknown) => this.logs.debug(`Pause failed: ${errorText(error)}`));
+      .catch((error: unknown) => this.logs.debug('Pause failed', error));
     this.update({ playing: false });
   }
 
@@ -192,7 +191,7 @@ export class RadioController {
     try {
       await this.handler()?.skipToQueueItem(index);
     } catch (error) {
-      this.logs.debug(`Skipping to a track failed: ${errorText(error)}`);
+      this.logs.debug('Skipping to a track failed', error);
       return;
     }
     this.play();
@@ -201,13 +200,13 @@ export class RadioController {
   async skipToNext(): Promise<void> {
     await this.handler()
       ?.skipToNext()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
+      .catch((error: unknown) => this.logs.debug('Skipping failed', error));
   }
 
   async skipToPrevious(): Promise<void> {
     await this.handler()
       ?.skipToPrevious()
-      .catch((error: unknown) => this.logs.debug(`Skipping failed: ${errorText(error)}`));
+      .catch((error: unknown) => this.logs.debug('Skipping failed', error));
   }
 
   /** Starts a new handler for `tracks` at `index`, replacing the one registered before. */
@@ -251,7 +250,7 @@ export class RadioController {
         AUDIO_SERVICE_CONFIG,
       );
     } catch (error) {
-      this.logs.debug(errorText(error));
+      this.logs.debug('Initializing the audio handler failed', error);
       this.update({ playerStatus: ActivePlayerStatus.error, message: INIT_ERROR_MESSAGE });
       return;
     }
@@ -264,7 +263,7 @@ export class RadioController {
     this.slot.set(handler);
     // The new handler plays on without the screen; only the screen's subscriptions are skipped.
     if (this.closed) {
-      handler.play().catch((error: unknown) => this.logs.debug(`Play failed: ${errorText(error)}`));
+      handler.play().catch((error: unknown) => this.logs.debug('Play failed', error));
       void this.provideArtwork(handler);
       return;
     }
@@ -396,7 +395,7 @@ export class RadioController {
       const path = await this.audio.defaultArtworkUri();
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
-      this.logs.debug(`Default artwork failed: ${errorText(error)}`);
+      this.logs.debug('Default artwork failed', error);
     }
   }
 

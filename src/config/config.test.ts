@@ -358,17 +358,21 @@ describe('model lookups', () => {
     expect(resolveCards(config, asDashboard(config.activities[2]?.config))).toEqual([]);
   });
 
-  it('resolves cards once per dashboard', () => {
+  it('resolves a dashboard against the configuration it is asked with', () => {
     const config = createAppConfig(fixture());
     const dashboard = asDashboard(config.activities[2]?.config);
-    const cards = resolveCards(config, dashboard);
-    expect(cards.map((c) => c.key)).toEqual([
+    expect(resolveCards(config, dashboard).map((c) => c.key)).toEqual([
       'custompage_1700000001_aaaaaaaaaa',
       'radioplayer_1700000002_bbbbbbbbbb',
       'nativeadcard_1700000005_eeeeeeeeee',
       'linkcard_1700000004_dddddddddd',
     ]);
-    expect(resolveCards(config, dashboard)).toBe(cards);
+    // The same dashboard record in a configuration that lacks the other entries' cards.
+    const alone = { ...config, activities: [config.activities[2]!] };
+    expect(resolveCards(alone, dashboard).map((c) => c.key)).toEqual([
+      'nativeadcard_1700000005_eeeeeeeeee',
+      'linkcard_1700000004_dddddddddd',
+    ]);
   });
 
   it('falls back to the app theme for an activity without one', () => {

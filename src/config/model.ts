@@ -15,27 +15,21 @@ export function findEntry(config: AppConfig, locationPath: string): ActivityEntr
   return config.activities.find((e) => e.config.locationPath === locationPath);
 }
 
-const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardCard[]>();
-
 /**
- * The dashboard's cards in display order, computed once per dashboard record. A reference that
- * does not resolve is a configuration error the build check rejects; here it is skipped so a
- * hand-edited build cannot crash the grid.
+ * The dashboard's cards in display order. A reference that does not resolve is a configuration
+ * error the build check rejects; here it is skipped so a hand-edited build cannot crash the grid.
+ * The screen keeps the result for as long as it lives.
  */
 export function resolveCards(
   config: AppConfig,
   dashboard: DashboardActivityConfig,
 ): readonly DashboardCard[] {
-  const cached = resolved.get(dashboard);
-  if (cached) return cached;
   const cards: DashboardCard[] = [];
   for (const ref of dashboard.cardRefs) {
     const card = findEntry(config, ref.entryPath)?.cards.get(ref.cardKey);
     if (card) cards.push(card);
   }
-  const frozen = Object.freeze(cards);
-  resolved.set(dashboard, frozen);
-  return frozen;
+  return Object.freeze(cards);
 }
 
 export function effectiveTheme(config: AppConfig, activity: ActivityConfig): AppTheme {

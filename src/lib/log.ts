@@ -2,42 +2,204 @@
  * The app's three log outputs. The debug print is silenced at start-up (crash reporting later
  * turns it into breadcrumbs); the developer log carries a few start-up diagnostics.
  * Secrets from the configuration never go to any of them.
+ *
+ * A log entry keeps the error as it was thrown, stack included; the sink decides how to print it.
  */
+export type LogMeta = Readonly<Record<string, unknown>>;
+
+export interface LogEntry {
+  readonly message: string;
+  readonly error?: unknown;
+  readonly meta?: LogMeta;
+}
+
+export type LogChannel = 'console' | 'debug' | 'developer';
+export type LogSink = (entry: LogEntry) => void;
+
 export interface Logs {
-  console(line: string): void;
-  debug(line: string): void;
-  developer(line: string): void;
+  console(message: string, error?: unknown, meta?: LogMeta): void;
+  debug(message: string, error?: unknown, meta?: LogMeta): void;
+  developer(message: string, error?: unknown, meta?: LogMeta): void;
 }
 
-type Sink = (line: string) => void;
-
-let debugSink: Sink = (line) => globalThis.console.debug(line);
-
-export const logs: Logs = {
-  console: (line) => globalThis.console.log(line),
-  debug: (line) => debugSink(line),
-  developer: (line) => globalThis.console.info(`[developer] ${line}`),
-};
-
-/** Replaces the process-wide debug print hook; returns the previous one. */
-export function setDebugPrint(sink: Sink): Sink {
-  const previous = debugSink;
-  debugSink = sink;
-  return previous;
+/** The logs start-up is given: it can replace the debug print hook. */
+export interface AppLogs extends Logs {
+  /** Replaces the debug print hook; returns the previous one. */
+  replaceDebugPrint(sink: LogSink): LogSink;
 }
 
-export class MemoryLogs implements Logs {
-  readonly lines: { channel: keyof Logs; line: string }[] = [];
-  console(line: string) {
-    this.lines.push({ channel: 'console', line });
+/** Logs over one sink per channel; the debug channel's sink is the replaceable hook. */
+export class ChannelLogs implements AppLogs {
+  private debugPrint: LogSink;
+
+  constructor(private readonly sinks: Readonly<Record<LogChannel, LogSink>>) {
+    this.debugPrint = sinks.debug;
   }
-  debug(line: string) {
-    this.lines.push({ channel: 'debug', line });
+
+  console(message: string, error?: unknown, meta?: LogMeta) {
+    deliver(this.sinks.console, message, error, meta);
   }
-  developer(line: string) {
-    this.lines.push({ channel: 'developer', line });
+
+  debug(message: string, error?: unknown, meta?: LogMeta) {
+    deliver(this.debugPrint, message, error, meta);
   }
-  of(channel: keyof Logs): string[] {
-    return this.lines.filter((l) => l.channel === channel).map((l) => l.line);
+
+  developer(message: string, error?: unknown, meta?: LogMeta) {
+    deliver(this.sinks.developer, message, error, meta);
+  }
+
+  replaceDebugPrint(sink: LogSink): LogSink {
+    const previous = this.debugPrint;
+    this.debugPrint = sink;
+    return previous;
+  }
+}
+
+function deliver(sink: LogSink, message: string, error: unknown, meta: LogMeta | undefined) {
+  try {
+    sink({
+      message,
+      ...(error !== undefined ? { error } : {}),
+      ...(meta !== undefined ? { meta } : {}),
+    });
+  } catch {
+    // Writing a log line must never break the flow that writes it.
+  }
+}
+
+type ConsoleTarget = Pick<Console, 'log' | 'debug' | 'info'>;
+
+/** The process's logs on the console: plain lines, each error with its stack. */
+export function createConsoleLogs(target: ConsoleTarget = globalThis.console): ChannelLogs {
+  return new ChannelLogs({
+    console: (entry) => target.log(formatEntry(entry)),
+    debug: (entry) => target.debug(formatEntry(entry)),
+    developer: (entry) => target.info(`[developer] ${formatEntry(entry)}`),
+  });
+}
+
+/** The message, then the error with its stack, then the metadata; never throws. */
+export function formatEntry(entry: LogEntry): string {
+  const lines = entry.message === '' ? [] : [entry.message];
+  if (entry.error !== undefined) lines.push(describeError(entry.error));
+  if (entry.meta !== undefined && Object.keys(entry.meta).length > 0) {
+    lines.push(describeValue(entry.meta));
+  }
+  return lines.join('\n');
+}
+
+const UNPRINTABLE = '[a value that cannot be printed]';
+const MAX_CAUSES = 5;
+
+/**
+ * A thrown value as text: an error's name, message and stack (and its causes), anything else as
+ * readable as it allows. Whatever was thrown, this returns text.
+ */
+export function describeError(error: unknown): string {
+  try {
+    return describeThrown(error, MAX_CAUSES);
+  } catch {
+    return UNPRINTABLE;
+  }
+}
+
+function describeThrown(error: unknown, causes: number): string {
+  if (!isError(error)) return describeValue(error);
+  const name = readText(error, 'name');
+  const message = readText(error, 'message');
+  const header = name && message ? `${name}: ${message}` : name || message || 'Error';
+  const stack = readText(error, 'stack');
+  // V8 and Hermes start the stack with the header; JavaScriptCore and Firefox give frames only.
+  let text = !stack ? header : stack.startsWith(header) ? stack : `${header}\n${stack}`;
+  const cause = read(error, 'cause');
+  if (cause !== undefined && causes > 0 && cause !== error) {
+    text += `\nCaused by: ${describeThrown(cause, causes - 1)}`;
+  }
+  return text;
+}
+
+function isError(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  // Errors from another realm (a web page's frame) fail instanceof; a proxy may throw for either.
+  return (
+    attempt(() => value instanceof Error) === true ||
+    attempt(() => Object.prototype.toString.call(value)) === '[object Error]'
+  );
+}
+
+/** Any value as text: plain data as JSON, objects with their own text form by it. */
+export function describeValue(value: unknown): string {
+  try {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'function')
+      return `[function ${attempt(() => value.name) || 'anonymous'}]`;
+    if (typeof value !== 'object' || value === null) return String(value);
+    const prototype = attempt(() => Object.getPrototypeOf(value) as unknown);
+    const plain = Array.isArray(value) || prototype === Object.prototype || prototype === null;
+    if (!plain) {
+      const own = attempt(() => String(value));
+      if (own !== undefined && !/^\[object [^\]]*\]$/.test(own)) return own;
+    }
+    return (
+      attempt(() => safeJson(value)) ??
+      attempt(() => Object.prototype.toString.call(value)) ??
+      UNPRINTABLE
+    );
+  } catch {
+    return UNPRINTABLE;
+  }
+}
+
+function safeJson(value: object): string | undefined {
+  const ancestors: object[] = [];
+  return JSON.stringify(value, function (this: unknown, _key, item: unknown) {
+    if (typeof item === 'bigint') return `${item}n`;
+    if (typeof item === 'symbol') return item.toString();
+    if (typeof item !== 'object' || item === null) return item;
+    // `this` is the object holding `item`: drop the ancestors that are not on this path.
+    while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
+    if (ancestors.includes(item)) return '[circular]';
+    ancestors.push(item);
+    if (isError(item)) return describeError(item);
+    return item;
+  });
+}
+
+function read(target: object, key: string): unknown {
+  return attempt(() => (target as Record<string, unknown>)[key]);
+}
+
+function readText(target: object, key: string): string {
+  const value = read(target, key);
+  return typeof value === 'string' ? value : '';
+}
+
+function attempt<T>(f: () => T): T | undefined {
+  try {
+    return f();
+  } catch {
+    return undefined;
+  }
+}
+
+export type MemoryLogEntry = { readonly channel: LogChannel } & LogEntry;
+
+/** Keeps every entry per channel, for tests. */
+export class MemoryLogs extends ChannelLogs {
+  readonly entries: readonly MemoryLogEntry[];
+
+  constructor() {
+    const entries: MemoryLogEntry[] = [];
+    const keep =
+      (channel: LogChannel): LogSink =>
+      (entry) =>
+        entries.push({ channel, ...entry });
+    super({ console: keep('console'), debug: keep('debug'), developer: keep('developer') });
+    this.entries = entries;
+  }
+
+  /** The messages written to `channel`. */
+  of(channel: LogChannel): string[] {
+    return this.entries.filter((e) => e.channel === channel).map((e) => e.message);
   }
 }

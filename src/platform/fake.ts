@@ -9,7 +9,7 @@ import { FakePreferences } from './preferences/fake';
 import { FakeSystemBars } from './system-bars/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
-import { FakeAssetText, FakeEmbeddedWebView } from './webview/fake';
+import { FakeAssetText, createFakeWebViews, type FakeWebViews } from './webview/fake';
 
 export interface FakePlatform extends PlatformFacilities {
   readonly audio: FakeAudio;
@@ -19,10 +19,16 @@ export interface FakePlatform extends PlatformFacilities {
   readonly preferences: FakePreferences;
   readonly systemBars: FakeSystemBars;
   readonly urlLauncher: FakeUrlLauncher;
-  readonly webView: { readonly View: typeof FakeEmbeddedWebView; readonly assetText: FakeAssetText };
+  readonly webView: {
+    readonly View: FakeWebViews['View'];
+    readonly assetText: FakeAssetText;
+    /** The fake views drawn now. */
+    readonly views: FakeWebViews;
+  };
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const views = createFakeWebViews();
   return {
     assets: fakeAssets,
     audio: new FakeAudio(),
@@ -34,7 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     preferences: new FakePreferences(),
     systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
-    webView: { View: FakeEmbeddedWebView, assetText: new FakeAssetText() },
+    webView: { View: views.View, assetText: new FakeAssetText(), views },
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 // The real facilities; Metro picks each folder's .web variant for the browser preview.
+import type { Logs } from '../lib/log';
 import { assets } from './assets';
-import { audio } from './audio';
+import { createAudio } from './audio';
 import { deviceInfo } from './device-info';
 import { fonts } from './fonts';
 import { lifecycle } from './lifecycle';
@@ -10,12 +11,13 @@ import { preferences } from './preferences';
 import { systemBars } from './system-bars';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
-import { EmbeddedWebView, assetText } from './webview';
+import { EmbeddedWebView, createAssetText } from './webview';
 
-export function createPlatform(): PlatformFacilities {
+/** The facilities of this process; facilities that keep state are created here, once. */
+export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
   return {
     assets,
-    audio,
+    audio: createAudio({ logs }),
     deviceInfo,
     fonts,
     lifecycle,
@@ -24,7 +26,7 @@ export function createPlatform(): PlatformFacilities {
     preferences,
     systemBars,
     urlLauncher,
-    webView: { View: EmbeddedWebView, assetText },
+    webView: { View: EmbeddedWebView, assetText: createAssetText() },
   };
 }
 

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { effectiveTheme, findEntry, pageLabel, appBarStyleOf } from '../config/model';
 import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
 import { argbToCss } from '../lib/colour';
-import { captureFailure } from '../services/crash/capture';
 import { AppBar, type FrameAction } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
 import { MATERIAL } from '../ui/Glyph';
 import { launchUncaught } from './open-external-url';
-import { AppConfigKey, FrameSlotsKey, PlatformKey } from './keys';
+import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from './keys';
 import { ABOUT_ROUTE, NavigationService } from './navigation-service';
 import { useService } from './services';
 import { useSystemBars } from './system-bars';
@@ -40,6 +39,7 @@ export interface FrameControls {
 export function ActivityScaffold({ activity, children, header, promoOverlay = true }: ActivityScaffoldProps) {
   const config = useService(AppConfigKey);
   const slots = useService(FrameSlotsKey);
+  const captureFailure = useService(CaptureFailureKey);
   const navigationService = useService(NavigationService);
   const { urlLauncher, assets, systemBars } = useService(PlatformKey);
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/types';
-import { captureFailure as defaultCapture, type FailureHint } from '../services/crash/capture';
+import type { CaptureFailure } from './keys';
 
 export interface NavigationListener {
   /** True when the listener takes over: it will run `proceed` itself later. */
@@ -25,7 +25,7 @@ export interface Navigator {
 export const ABOUT_ROUTE = '/about';
 
 export interface NavigationServiceOptions {
-  captureFailure?: (error: unknown, hint: FailureHint) => void;
+  captureFailure: CaptureFailure;
 }
 
 /**
@@ -37,10 +37,10 @@ export class NavigationService {
   private readonly listeners: NavigationListener[] = [];
   private navigator: Navigator | undefined;
   private events: NavigationEvents | undefined;
-  private readonly capture: (error: unknown, hint: FailureHint) => void;
+  private readonly capture: CaptureFailure;
 
-  constructor(options: NavigationServiceOptions = {}) {
-    this.capture = options.captureFailure ?? defaultCapture;
+  constructor(options: NavigationServiceOptions) {
+    this.capture = options.captureFailure;
   }
 
   addListener(listener: NavigationListener) {

@@ -220,7 +220,7 @@ describe('route observers', () => {
       },
     });
     const orientation = new FakeOrientation();
-    const observers = [new OrientationObserver(orientation, new ActiveAudioOwner()), reporter];
+    const observers = [new OrientationObserver(orientation, new ActiveAudioOwner(), () => {}), reporter];
     let stack: RouteInfo[] = [];
     steps.forEach((step, i) => {
       const next =
@@ -292,10 +292,20 @@ describe('route observers', () => {
     owner.set('stopped');
     const published: (string | undefined)[] = [];
     owner.subscribe((v) => published.push(v));
-    const observer = new OrientationObserver(new FakeOrientation(), owner);
+    const observer = new OrientationObserver(new FakeOrientation(), owner, () => {});
     const stack = [route('1', a.locationPath), route('2')];
     dispatchRouteEvents(diffRoutes([], stack), [observer]);
     dispatchRouteEvents(diffRoutes(stack, stack.slice(0, 1)), [observer]);
     expect(published).toEqual(['', '', '']);
+  });
+
+  it('hands a refused orientation lock to failure capture', async () => {
+    const refusal = new Error('The activity is not in the foreground');
+    const orientation = { allow: () => Promise.reject(refusal) };
+    const failures: unknown[][] = [];
+    const observer = new OrientationObserver(orientation, new ActiveAudioOwner(), (...failure) => failures.push(failure));
+    dispatchRouteEvents(diffRoutes([], [route('1', radio.locationPath)]), [observer]);
+    await Promise.resolve();
+    expect(failures).toEqual([[refusal, { exception: 'Error when setting the screen orientation' }]]);
   });
 });

@@ -1,5 +1,5 @@
 import type { OrientationControl } from '../platform/orientation/types';
-import { captureFailure } from '../services/crash/capture';
+import type { CaptureFailure } from './keys';
 import { orientationsFor } from './orientation-rule';
 import { frontLocationPath, type RouteInfo, type RouteObserver } from './route-events';
 
@@ -8,6 +8,7 @@ export class OrientationObserver implements RouteObserver {
     private readonly orientation: OrientationControl,
     // The audio owner publishes again after every change so its listeners re-evaluate.
     private readonly audioOwner: { republish(): void },
+    private readonly captureFailure: CaptureFailure,
   ) {}
 
   onPush(_route: RouteInfo, _previous: RouteInfo | undefined, stack: readonly RouteInfo[]) {
@@ -22,7 +23,7 @@ export class OrientationObserver implements RouteObserver {
     const allowed = orientationsFor(name);
     if (allowed) {
       this.orientation.allow(allowed).catch((error: unknown) => {
-        captureFailure(error, { exception: 'Error when setting the screen orientation' });
+        this.captureFailure(error, { exception: 'Error when setting the screen orientation' });
       });
     }
     this.audioOwner.republish();

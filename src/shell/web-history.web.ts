@@ -67,24 +67,12 @@ export function historyLinking(
 /** Browser forward can bring a popped page back, so its builder is kept. */
 export const KEEPS_POPPED_PAGES = true;
 
-let traversing = false;
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  // Registered before the navigator's own listener, so the flag is up while it handles the event.
-  window.addEventListener(
-    'popstate',
-    () => {
-      traversing = true;
-      setTimeout(() => (traversing = false), 0);
-    },
-    true,
-  );
-}
-
 /**
  * True while the browser's back or forward button is being followed. The browser's history
  * holds the app's screens only and has already moved by then, so a screen must not hold such a
  * back navigation for its page history.
  */
 export function isBrowserTraversal(): boolean {
-  return traversing;
+  // The navigator follows the browser inside the browser's own popstate dispatch.
+  return typeof window !== 'undefined' && window.event?.type === 'popstate';
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeWebViews } from '../../platform/webview/fake';
 import { testConfig } from '../../shell/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
 import { versionLine } from './AboutActivity';
@@ -29,7 +28,7 @@ describe('about screen', () => {
 
     fireEvent.press(screen.getByTestId('about-terms'));
     await settle();
-    const terms = fakeWebViews[fakeWebViews.length - 1]!;
+    const terms = platform.webView.views.last;
     expect(terms.props.source).toEqual({ kind: 'url', url: 'https://example.com/terms' });
     expect(terms.props.javaScriptHandlers).toEqual([]);
     // Neither page offers About; the terms page has a back button that returns.

@@ -29,7 +29,7 @@ const noAppBar = () => null;
 function DashboardBody({ activity, frame }: { activity: DashboardActivityConfig; frame: FrameControls }) {
   const config = useService(AppConfigKey);
   const services = useServices();
-  const cards = resolveCards(config, activity);
+  const cards = useMemo(() => resolveCards(config, activity), [config, activity]);
   const providers = services.has(NativeAdProvidersKey) ? services.get(NativeAdProvidersKey) : undefined;
 
   // The scroll view keeps its own offset for as long as the screen lives, rebuilds included.

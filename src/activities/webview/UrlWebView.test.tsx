@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppConfig } from '../../config/load';
 import { createFakePlatform } from '../../platform/fake';
-import { fakeWebViews } from '../../platform/webview/fake';
 import { rawTestBuild } from '../../shell/__fixtures__/app-config';
 import { AppConfigKey, PlatformKey } from '../../shell/keys';
 import { ServiceRegistry, ServicesProvider } from '../../shell/services';
@@ -12,7 +11,8 @@ import { UrlWebView, UrlWebViewControllerScope } from './UrlWebView';
 const config = createAppConfig(rawTestBuild());
 
 function renderView(handlers: { name: string; callback: (args: readonly unknown[]) => void }[]) {
-  const services = new ServiceRegistry().provide(PlatformKey, createFakePlatform()).provide(AppConfigKey, config);
+  const platform = createFakePlatform();
+  const services = new ServiceRegistry().provide(PlatformKey, platform).provide(AppConfigKey, config);
   render(
     <ServicesProvider services={services}>
       <UrlWebViewControllerScope activity={config.activities[3]!.config}>
@@ -20,7 +20,7 @@ function renderView(handlers: { name: string; callback: (args: readonly unknown[
       </UrlWebViewControllerScope>
     </ServicesProvider>,
   );
-  return fakeWebViews[fakeWebViews.length - 1]!;
+  return platform.webView.views.last;
 }
 
 describe('UrlWebView', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { findEntry } from '../../config/model';
-import { fakeWebViews } from '../../platform/webview/fake';
+import type { FakeWebViews } from '../../platform/webview/fake';
 import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
@@ -25,15 +25,18 @@ afterEach(() => {
 
 const settle = () => act(async () => void jest.runOnlyPendingTimers());
 
+let webViews: FakeWebViews;
+
 async function openPage() {
   const config = testConfig();
   const app = renderApp(config);
+  webViews = app.platform.webView.views;
   await settle();
   await act(async () => app.clock.advance(3000));
   await settle();
   await act(async () => app.navigation.openActivity(findEntry(config, PATHS.page)!.config));
   await settle();
-  return fakeWebViews.at(-1)!;
+  return webViews.last;
 }
 
 /** The native screen of the page on top: the stack draws one per route, bottom first. */
@@ -69,14 +72,14 @@ describe('back on a web view page', () => {
     await act(async () => back());
     await settle();
     expect(view.handle.calls).toEqual(['go -1']);
-    expect(fakeWebViews).toContain(view);
+    expect(webViews.drawn).toContain(view);
 
     // Back on the first page again: nothing holds the page any more.
     await act(async () => view.finishLoad());
     expect(topScreen().preventNativeDismiss).toBeFalsy();
     await act(async () => back());
     await settle();
-    expect(fakeWebViews).not.toContain(view);
+    expect(webViews.drawn).not.toContain(view);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
   });
 
@@ -91,6 +94,6 @@ describe('back on a web view page', () => {
       `loadFile ${WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=network&lang=en`,
       'go -2',
     ]);
-    expect(fakeWebViews).toContain(view);
+    expect(webViews.drawn).toContain(view);
   });
 });

@@ -122,7 +122,7 @@ export class WebViewPageController extends WebViewLoadController {
           this.followInternalLink(outcome.then.address);
           return false;
         } catch (error) {
-          this.deps.logs.debug(String(error));
+          this.deps.logs.debug('Following an internal link failed', error);
           return true;
         }
     }

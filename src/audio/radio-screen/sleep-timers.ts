@@ -3,7 +3,6 @@ import { ClockKey, LogsKey } from '../../shell/keys';
 import type { ServiceRegistry } from '../../shell/service-registry';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import { AudioHandlerSlot } from '../audio-handler-slot';
-import { errorText } from '../error-text';
 import { SleepTimer } from './sleep-timer';
 
 /**
@@ -57,7 +56,7 @@ export function createSleepTimers(services: ServiceRegistry): SleepTimers {
     slot
       .get()
       ?.pause()
-      .catch((error: unknown) => logs.debug(`Sleep timer pause failed: ${errorText(error)}`));
+      .catch((error: unknown) => logs.debug('Sleep timer pause failed', error));
   };
   return new SleepTimers(services.get(ClockKey), services.get(ActiveAudioOwner), pauseBackground);
 }

@@ -146,6 +146,11 @@ export class FakeAudio implements AudioFacility {
     return this.artworkUri;
   }
 
+  playbackServiceRegistrations = 0;
+  registerPlaybackService() {
+    this.playbackServiceRegistrations++;
+  }
+
   /** The player made last. */
   get player(): FakeAudioPlayer<unknown> {
     const player = this.players[this.players.length - 1];

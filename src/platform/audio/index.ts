@@ -8,7 +8,7 @@ import TrackPlayer, {
   type Track,
 } from 'react-native-track-player';
 
-import { logs } from '../../lib/log';
+import type { Logs } from '../../lib/log';
 import { DEFAULT_ARTWORK_FILE_NAME, DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
 import { PlayerState } from './player-state';
 import type {
@@ -28,16 +28,14 @@ import type {
 type AudioMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'][number];
 type AudioCommonMetadata = EventPayloadByEvent[Event.MetadataCommonReceived]['metadata'];
 
-// react-native-track-player drives one process-wide native player. Each of our players is a
-// session on it: the last one given sources owns it, and the others neither command it nor hear
-// its events, so a handler that was replaced cannot stop or read the one that replaced it.
-let owningPlayer: NativeAudioPlayer<unknown> | undefined;
-
-/** The handler the notification's buttons and the media keys reach. */
-let registeredHandler: BackgroundAudioHandler | undefined;
-let stopShowingHandler: Unsubscribe | undefined;
-let setUp: Promise<void> | undefined;
-let remoteListening = false;
+/**
+ * react-native-track-player drives one process-wide native player. Each of our players is a
+ * session on it: the last one given sources owns it, and the others neither command it nor hear
+ * its events, so a handler that was replaced cannot stop or read the one that replaced it.
+ */
+interface NativePlayerOwner {
+  player: NativeAudioPlayer<unknown> | undefined;
+}
 
 /**
  * The library reports no icy-metaint. The native players parse in-stream titles only from streams
@@ -105,7 +103,7 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
   private headers: StreamHeaders | undefined;
   private readonly subscriptions: { remove(): void }[];
 
-  constructor() {
+  constructor(private readonly owner: NativePlayerOwner) {
     super();
     const whileOwner =
       <E>(listener: (event: E) => void) =>
@@ -155,7 +153,7 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
 
   async setSources(sources: readonly AudioSource<Tag>[], startIndex: number) {
     if (this.disposed) return;
-    owningPlayer = this as NativeAudioPlayer<unknown>;
+    this.owner.player = this as NativeAudioPlayer<unknown>;
     this.headers = undefined;
     await TrackPlayer.setQueue(sources.map(trackOf));
     if (startIndex !== 0) await TrackPlayer.skip(startIndex);
@@ -212,14 +210,14 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
     if (this.disposed) return;
     this.disposed = true;
     for (const subscription of this.subscriptions) subscription.remove();
-    if (owningPlayer === this) {
-      owningPlayer = undefined;
+    if (this.owner.player === this) {
+      this.owner.player = undefined;
       await TrackPlayer.reset();
     }
   }
 
   private owns() {
-    return !this.disposed && owningPlayer === this;
+    return !this.disposed && this.owner.player === this;
   }
 
   private seeHeaders(headers: StreamHeaders) {
@@ -230,119 +228,130 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
 
 }
 
-function setUpOnce(): Promise<void> {
-  setUp ??= TrackPlayer.setupPlayer({
-    autoHandleInterruptions: true,
-    autoUpdateMetadata: true,
-  }).catch((error: unknown) => {
-    // After a reload of the JavaScript the native player is still set up.
-    if ((error as { code?: unknown }).code === 'player_already_initialized') return;
-    setUp = undefined;
-    throw error;
-  });
-  return setUp;
-}
-
-function showInNotification(handler: BackgroundAudioHandler): Unsubscribe {
-  const show = (item: NowPlaying | undefined) => {
-    if (!item) return;
-    const artist = item.displaySubtitle ?? item.artist;
-    TrackPlayer.updateNowPlayingMetadata({
-      title: item.displayTitle ?? item.title,
-      ...(artist ? { artist } : {}),
-      ...(item.album ? { album: item.album } : {}),
-      ...(item.artUri ? { artwork: item.artUri } : {}),
-    }).catch((error: unknown) => logs.debug(`Notification update failed: ${String(error)}`));
-  };
-  // The handler may have published its first item while it was built.
-  show(handler.mediaItem.get());
-  return handler.mediaItem.subscribe(show);
-}
-
-let artworkUri: Promise<string> | undefined;
-
-export const audio = {
-  async init<H extends BackgroundAudioHandler>(
-    factory: () => H,
-    config: AudioServiceConfig,
-  ): Promise<H> {
-    await setUpOnce();
-    // The notification's layout is the library's: it shows previous, play/pause and next, and
-    // takes no compact-view indices, channel name or icon.
-    await TrackPlayer.updateOptions({
-      capabilities: [
-        Capability.Play,
-        Capability.Pause,
-        Capability.Stop,
-        Capability.SkipToNext,
-        Capability.SkipToPrevious,
-        Capability.SeekTo,
-      ],
-      notificationCapabilities: [
-        Capability.SkipToPrevious,
-        Capability.Play,
-        Capability.Pause,
-        Capability.Stop,
-        Capability.SkipToNext,
-      ],
-      forwardJumpInterval: config.fastForwardIntervalMs / 1000,
-      backwardJumpInterval: config.rewindIntervalMs / 1000,
-      android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
-    });
-    const handler = factory();
-    stopShowingHandler?.();
-    registeredHandler = handler;
-    stopShowingHandler = showInNotification(handler);
-    return handler;
-  },
-
-  createPlayer<Tag>(): AudioPlayer<Tag> {
-    return new NativeAudioPlayer<Tag>();
-  },
-
-  defaultArtworkUri() {
-    // Written once per process; every later handler shows the same file.
-    artworkUri ??= Promise.resolve().then(() => {
-      const file = new File(Paths.cache, DEFAULT_ARTWORK_FILE_NAME);
-      file.create({ overwrite: true });
-      file.write(DEFAULT_ARTWORK_PNG_BASE64, { encoding: 'base64' });
-      return file.uri;
-    });
-    artworkUri.catch(() => (artworkUri = undefined));
-    return artworkUri;
-  },
-} satisfies AudioFacility;
-
-function sendToHandler(command: (handler: BackgroundAudioHandler) => Promise<void>) {
-  const handler = registeredHandler;
-  if (!handler) return;
-  command(handler).catch((error: unknown) => logs.debug(`Media control failed: ${String(error)}`));
-}
-
 /**
- * Registers the playback service that hands the notification's buttons and the media keys to the
- * registered handler. Call once at app start, before the app is registered: on Android the
- * service runs as a headless task that may start without any screen.
+ * The background audio facility over react-native-track-player. The native player and its
+ * service exist once per process, so the app creates this once (createPlatform) and hands it on.
  */
-export function registerAudioPlaybackService(): void {
-  TrackPlayer.registerPlaybackService(() => async () => {
-    // The service starts again with each new foreground session of the player.
-    if (remoteListening) return;
-    remoteListening = true;
-    TrackPlayer.addEventListener(Event.RemotePlay, () => sendToHandler((h) => h.play()));
-    TrackPlayer.addEventListener(Event.RemotePause, () => sendToHandler((h) => h.pause()));
-    TrackPlayer.addEventListener(Event.RemotePlayPause, () =>
-      sendToHandler((h) => (h.playbackState.get().playing ? h.pause() : h.play())),
-    );
-    TrackPlayer.addEventListener(Event.RemoteStop, () => sendToHandler((h) => h.stop()));
-    TrackPlayer.addEventListener(Event.RemoteNext, () => sendToHandler((h) => h.skipToNext()));
-    TrackPlayer.addEventListener(Event.RemotePrevious, () =>
-      sendToHandler((h) => h.skipToPrevious()),
-    );
-    TrackPlayer.addEventListener(Event.RemoteSeek, (e) =>
-      sendToHandler((h) => h.seek(e.position * 1000)),
-    );
-  });
+export function createAudio({ logs }: { logs: Logs }) {
+  const owner: NativePlayerOwner = { player: undefined };
+  /** The handler the notification's buttons and the media keys reach. */
+  let registeredHandler: BackgroundAudioHandler | undefined;
+  let stopShowingHandler: Unsubscribe | undefined;
+  let setUp: Promise<void> | undefined;
+  let remoteListening = false;
+  let artworkUri: Promise<string> | undefined;
+
+  const setUpOnce = (): Promise<void> => {
+    setUp ??= TrackPlayer.setupPlayer({
+      autoHandleInterruptions: true,
+      autoUpdateMetadata: true,
+    }).catch((error: unknown) => {
+      // After a reload of the JavaScript the native player is still set up.
+      if ((error as { code?: unknown }).code === 'player_already_initialized') return;
+      setUp = undefined;
+      throw error;
+    });
+    return setUp;
+  };
+
+  const showInNotification = (handler: BackgroundAudioHandler): Unsubscribe => {
+    const show = (item: NowPlaying | undefined) => {
+      if (!item) return;
+      const artist = item.displaySubtitle ?? item.artist;
+      TrackPlayer.updateNowPlayingMetadata({
+        title: item.displayTitle ?? item.title,
+        ...(artist ? { artist } : {}),
+        ...(item.album ? { album: item.album } : {}),
+        ...(item.artUri ? { artwork: item.artUri } : {}),
+      }).catch((error: unknown) => logs.debug('Notification update failed', error));
+    };
+    // The handler may have published its first item while it was built.
+    show(handler.mediaItem.get());
+    return handler.mediaItem.subscribe(show);
+  };
+
+  const sendToHandler = (command: (handler: BackgroundAudioHandler) => Promise<void>) => {
+    const handler = registeredHandler;
+    if (!handler) return;
+    command(handler).catch((error: unknown) => logs.debug('Media control failed', error));
+  };
+
+  return {
+    async init<H extends BackgroundAudioHandler>(
+      factory: () => H,
+      config: AudioServiceConfig,
+    ): Promise<H> {
+      await setUpOnce();
+      // The notification's layout is the library's: it shows previous, play/pause and next, and
+      // takes no compact-view indices, channel name or icon.
+      await TrackPlayer.updateOptions({
+        capabilities: [
+          Capability.Play,
+          Capability.Pause,
+          Capability.Stop,
+          Capability.SkipToNext,
+          Capability.SkipToPrevious,
+          Capability.SeekTo,
+        ],
+        notificationCapabilities: [
+          Capability.SkipToPrevious,
+          Capability.Play,
+          Capability.Pause,
+          Capability.Stop,
+          Capability.SkipToNext,
+        ],
+        forwardJumpInterval: config.fastForwardIntervalMs / 1000,
+        backwardJumpInterval: config.rewindIntervalMs / 1000,
+        android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
+      });
+      const handler = factory();
+      stopShowingHandler?.();
+      registeredHandler = handler;
+      stopShowingHandler = showInNotification(handler);
+      return handler;
+    },
+
+    createPlayer<Tag>(): AudioPlayer<Tag> {
+      return new NativeAudioPlayer<Tag>(owner);
+    },
+
+    defaultArtworkUri() {
+      // Written once per process; every later handler shows the same file.
+      artworkUri ??= Promise.resolve().then(() => {
+        const file = new File(Paths.cache, DEFAULT_ARTWORK_FILE_NAME);
+        file.create({ overwrite: true });
+        file.write(DEFAULT_ARTWORK_PNG_BASE64, { encoding: 'base64' });
+        return file.uri;
+      });
+      artworkUri.catch(() => (artworkUri = undefined));
+      return artworkUri;
+    },
+
+    /**
+     * On Android the service runs as a headless task that may start without any screen, so this
+     * is called at app start, before the app is registered.
+     */
+    registerPlaybackService() {
+      TrackPlayer.registerPlaybackService(() => async () => {
+        // The service starts again with each new foreground session of the player.
+        if (remoteListening) return;
+        remoteListening = true;
+        TrackPlayer.addEventListener(Event.RemotePlay, () => sendToHandler((h) => h.play()));
+        TrackPlayer.addEventListener(Event.RemotePause, () => sendToHandler((h) => h.pause()));
+        TrackPlayer.addEventListener(Event.RemotePlayPause, () =>
+          sendToHandler((h) => (h.playbackState.get().playing ? h.pause() : h.play())),
+        );
+        TrackPlayer.addEventListener(Event.RemoteStop, () => sendToHandler((h) => h.stop()));
+        TrackPlayer.addEventListener(Event.RemoteNext, () => sendToHandler((h) => h.skipToNext()));
+        TrackPlayer.addEventListener(Event.RemotePrevious, () =>
+          sendToHandler((h) => h.skipToPrevious()),
+        );
+        TrackPlayer.addEventListener(Event.RemoteSeek, (e) =>
+          sendToHandler((h) => h.seek(e.position * 1000)),
+        );
+      });
+    },
+  } satisfies AudioFacility;
 }
 
 export type { AudioFacility };

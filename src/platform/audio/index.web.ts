@@ -1,4 +1,4 @@
-import { logs } from '../../lib/log';
+import type { Logs } from '../../lib/log';
 import { DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
 import { PlayerState } from './player-state';
 import type {
@@ -219,41 +219,11 @@ export class WebAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer
 
 }
 
-let registeredHandler: BackgroundAudioHandler | undefined;
-let stopShowingHandler: Unsubscribe | undefined;
-let actionsSet = false;
-
-function sendToHandler(command: (handler: BackgroundAudioHandler) => Promise<void>) {
-  const handler = registeredHandler;
-  if (!handler) return;
-  command(handler).catch((error: unknown) => logs.debug(`Media control failed: ${String(error)}`));
-}
-
 /** The browser's media controls (keys, lock screen, the tab's player), where there are any. */
 function mediaSession(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator
     ? navigator.mediaSession
     : undefined;
-}
-
-function setActionsOnce(session: MediaSession) {
-  if (actionsSet) return;
-  actionsSet = true;
-  const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
-    ['play', () => sendToHandler((h) => h.play())],
-    ['pause', () => sendToHandler((h) => h.pause())],
-    ['stop', () => sendToHandler((h) => h.stop())],
-    ['previoustrack', () => sendToHandler((h) => h.skipToPrevious())],
-    ['nexttrack', () => sendToHandler((h) => h.skipToNext())],
-    ['seekto', (d) => sendToHandler((h) => h.seek((d.seekTime ?? 0) * 1000))],
-  ];
-  for (const [action, handler] of actions) {
-    try {
-      session.setActionHandler(action, handler);
-    } catch {
-      // Browsers throw for actions they do not know.
-    }
-  }
 }
 
 function showInSession(session: MediaSession, handler: BackgroundAudioHandler): Unsubscribe {
@@ -285,34 +255,73 @@ function showInSession(session: MediaSession, handler: BackgroundAudioHandler): 
   return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
 }
 
-export const audio = {
-  async init<H extends BackgroundAudioHandler>(
-    factory: () => H,
-    _config: AudioServiceConfig,
-  ): Promise<H> {
-    const handler = factory();
-    stopShowingHandler?.();
-    stopShowingHandler = undefined;
-    registeredHandler = handler;
-    const session = mediaSession();
-    if (session) {
-      setActionsOnce(session);
-      stopShowingHandler = showInSession(session, handler);
+/** The preview's audio: HTML audio, with the browser's media controls as the notification. */
+export function createAudio({
+  logs,
+  session = mediaSession,
+}: {
+  logs: Logs;
+  session?: () => MediaSession | undefined;
+}) {
+  let registeredHandler: BackgroundAudioHandler | undefined;
+  let stopShowingHandler: Unsubscribe | undefined;
+  let actionsSet = false;
+
+  const sendToHandler = (command: (handler: BackgroundAudioHandler) => Promise<void>) => {
+    const handler = registeredHandler;
+    if (!handler) return;
+    command(handler).catch((error: unknown) => logs.debug('Media control failed', error));
+  };
+
+  const setActionsOnce = (target: MediaSession) => {
+    if (actionsSet) return;
+    actionsSet = true;
+    const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => sendToHandler((h) => h.play())],
+      ['pause', () => sendToHandler((h) => h.pause())],
+      ['stop', () => sendToHandler((h) => h.stop())],
+      ['previoustrack', () => sendToHandler((h) => h.skipToPrevious())],
+      ['nexttrack', () => sendToHandler((h) => h.skipToNext())],
+      ['seekto', (d) => sendToHandler((h) => h.seek((d.seekTime ?? 0) * 1000))],
+    ];
+    for (const [action, handler] of actions) {
+      try {
+        target.setActionHandler(action, handler);
+      } catch {
+        // Browsers throw for actions they do not know.
+      }
     }
-    return handler;
-  },
+  };
 
-  createPlayer<Tag>(): AudioPlayer<Tag> {
-    return new WebAudioPlayer<Tag>();
-  },
+  return {
+    async init<H extends BackgroundAudioHandler>(
+      factory: () => H,
+      _config: AudioServiceConfig,
+    ): Promise<H> {
+      const handler = factory();
+      stopShowingHandler?.();
+      stopShowingHandler = undefined;
+      registeredHandler = handler;
+      const target = session();
+      if (target) {
+        setActionsOnce(target);
+        stopShowingHandler = showInSession(target, handler);
+      }
+      return handler;
+    },
 
-  // No temporary files in the browser: the artwork travels as a data URL.
-  async defaultArtworkUri() {
-    return `data:image/png;base64,${DEFAULT_ARTWORK_PNG_BASE64}`;
-  },
-} satisfies AudioFacility;
+    createPlayer<Tag>(): AudioPlayer<Tag> {
+      return new WebAudioPlayer<Tag>();
+    },
 
-/** The browser needs no playback service: its media controls are set up by `init`. */
-export function registerAudioPlaybackService(): void {}
+    // No temporary files in the browser: the artwork travels as a data URL.
+    async defaultArtworkUri() {
+      return `data:image/png;base64,${DEFAULT_ARTWORK_PNG_BASE64}`;
+    },
+
+    // The browser needs no playback service: its media controls are set up by `init`.
+    registerPlaybackService() {},
+  } satisfies AudioFacility;
+}
 
 export type { AudioFacility };

@@ -1,7 +1,8 @@
 import TrackPlayer from 'react-native-track-player';
 
+import { MemoryLogs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
-import { audio, registerAudioPlaybackService } from './index';
+import { createAudio } from './index';
 import type { AudioSource, BackgroundAudioHandler, StreamMetadata } from './types';
 
 jest.mock('expo-file-system', () => ({ File: class {}, Paths: {} }));
@@ -101,7 +102,12 @@ function handlerStub(playing = false) {
   } satisfies BackgroundAudioHandler;
 }
 
-beforeEach(() => jest.clearAllMocks());
+// A new facility per test, as a new process would have: the native mock is shared.
+let audio: ReturnType<typeof createAudio>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  audio = createAudio({ logs: new MemoryLogs() });
+});
 
 describe('the native player', () => {
   it('a replaced player neither commands the native player nor hears its events', async () => {
@@ -192,7 +198,7 @@ describe('the background service', () => {
   });
 
   it('hands the media buttons to the handler registered last', async () => {
-    registerAudioPlaybackService();
+    audio.registerPlaybackService();
     await audio.init(() => handlerStub(), CONFIG);
     const last = await audio.init(() => handlerStub(true), CONFIG);
 

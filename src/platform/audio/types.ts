@@ -149,4 +149,9 @@ export interface AudioFacility {
    * written to "music.png" in the app's temporary directory.
    */
   defaultArtworkUri(): Promise<string>;
+  /**
+   * Lets the media notification's buttons and the system's media keys reach the handler that is
+   * registered at the time. Called once, at app start before the app's root is registered.
+   */
+  registerPlaybackService(): void;
 }

@@ -1,5 +1,7 @@
-import type { AudioSource, PlaybackError } from './types';
-import { WebAudioPlayer, type MediaElement } from './index.web';
+import { MemoryLogs } from '../../lib/log';
+import { ObservableValue } from '../../lib/observable';
+import type { AudioServiceConfig, AudioSource, BackgroundAudioHandler, PlaybackError } from './types';
+import { WebAudioPlayer, createAudio, type MediaElement } from './index.web';
 
 /** Stands in for an <audio> element; `fire` plays the browser's part. */
 class StubElement {
@@ -75,5 +77,41 @@ describe('the web player', () => {
 
     await p.play();
     expect(element.src).toBe(uri(2));
+  });
+});
+
+describe('the browser media controls', () => {
+  function handler(play: () => Promise<void> = async () => {}) {
+    return {
+      play: jest.fn(play),
+      pause: jest.fn(async () => {}),
+      stop: jest.fn(async () => {}),
+      skipToNext: jest.fn(async () => {}),
+      skipToPrevious: jest.fn(async () => {}),
+      seek: jest.fn(async () => {}),
+      mediaItem: new ObservableValue(undefined),
+      playbackState: new ObservableValue({ playing: false, processingState: 'idle' as const }),
+    } satisfies BackgroundAudioHandler;
+  }
+
+  it('reach the handler registered last, and a failing one is logged with its error', async () => {
+    const actions = new Map<string, MediaSessionActionHandler>();
+    const session = {
+      setActionHandler: (action: string, h: MediaSessionActionHandler) => actions.set(action, h),
+    } as unknown as MediaSession;
+    const logs = new MemoryLogs();
+    const audio = createAudio({ logs, session: () => session });
+    const config = {} as AudioServiceConfig;
+    const failure = new Error('not allowed');
+    const first = await audio.init(() => handler(), config);
+    const last = await audio.init(() => handler(() => Promise.reject(failure)), config);
+
+    actions.get('nexttrack')?.({ action: 'nexttrack' });
+    actions.get('play')?.({ action: 'play' });
+    await Promise.resolve();
+
+    expect([first.skipToNext, last.skipToNext].map((f) => f.mock.calls.length)).toEqual([0, 1]);
+    expect(session.playbackState).toBe('none');
+    expect(logs.entries).toEqual([{ channel: 'debug', message: 'Media control failed', error: failure }]);
   });
 });

@@ -69,23 +69,40 @@ export class FakeWebViewInstance {
   }
 }
 
-export const fakeWebViews: FakeWebViewInstance[] = [];
-
-export function FakeEmbeddedWebView(props: EmbeddedWebViewProps) {
-  const [instance] = useState(() => new FakeWebViewInstance(props));
-  useEffect(() => instance.update(props));
-  useEffect(() => {
-    fakeWebViews.push(instance);
-    instance.props.onCreated(instance.handle);
-    return () => {
-      fakeWebViews.splice(fakeWebViews.indexOf(instance), 1);
-    };
-  }, [instance]);
-  return <View testID={props.testID ?? 'web-view'} />;
+/** A fake web view component and the views of it drawn now, newest last. */
+export interface FakeWebViews {
+  readonly View: (props: EmbeddedWebViewProps) => React.JSX.Element;
+  readonly drawn: readonly FakeWebViewInstance[];
+  /** The view drawn last. */
+  readonly last: FakeWebViewInstance;
 }
 
-// Tests read every prop from the drawn instance.
-FakeEmbeddedWebView satisfies EmbeddedWebViewVariant<keyof EmbeddedWebViewProps>;
+export function createFakeWebViews(): FakeWebViews {
+  const drawn: FakeWebViewInstance[] = [];
+  function FakeEmbeddedWebView(props: EmbeddedWebViewProps) {
+    const [instance] = useState(() => new FakeWebViewInstance(props));
+    useEffect(() => instance.update(props));
+    useEffect(() => {
+      drawn.push(instance);
+      instance.props.onCreated(instance.handle);
+      return () => {
+        drawn.splice(drawn.indexOf(instance), 1);
+      };
+    }, [instance]);
+    return <View testID={props.testID ?? 'web-view'} />;
+  }
+  // Tests read every prop from the drawn instance.
+  FakeEmbeddedWebView satisfies EmbeddedWebViewVariant<keyof EmbeddedWebViewProps>;
+  return {
+    View: FakeEmbeddedWebView,
+    drawn,
+    get last() {
+      const view = drawn[drawn.length - 1];
+      if (!view) throw new Error('No web view is drawn');
+      return view;
+    },
+  };
+}
 
 export class FakeAssetText implements AssetTextReader {
   constructor(readonly files: Record<string, string> = {}) {}

@@ -33,11 +33,12 @@ function uriOf(source: WebViewSource): string {
   return source.kind === 'asset' ? assetUrl(source.assetPath) : source.url;
 }
 
-export const assetText: AssetTextReader = cachedReader((assetPath) =>
-  readAsStringAsync(
-    Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath),
-  ),
-);
+/** Reads the app's packaged pages; each page once per reader. */
+export function createAssetText(): AssetTextReader {
+  return cachedReader((assetPath) =>
+    readAsStringAsync(Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath)),
+  );
+}
 
 function bridgeScript(names: readonly string[]): string {
   return `(function () {

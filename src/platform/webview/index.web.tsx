@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { describeValue } from '../../lib/log';
 
 import {
   decisionMessage,
@@ -25,13 +26,16 @@ import {
 export const assetUrl = (assetPath: string) =>
   new URL(`/${assetPath}`, globalThis.location?.href).href;
 
-export const assetText: AssetTextReader = cachedReader(async (assetPath) => {
-  // A folder is not an asset, even where the server would answer with its index page.
-  if (assetPath === '' || assetPath.endsWith('/')) throw new Error(`No asset ${assetPath}`);
-  const response = await fetch(assetUrl(assetPath), { cache: 'no-store' });
-  if (!response.ok) throw new Error(`No asset ${assetPath} (${response.status})`);
-  return response.text();
-});
+/** Reads the app's pages from the preview server; each page once per reader. */
+export function createAssetText(): AssetTextReader {
+  return cachedReader(async (assetPath) => {
+    // A folder is not an asset, even where the server would answer with its index page.
+    if (assetPath === '' || assetPath.endsWith('/')) throw new Error(`No asset ${assetPath}`);
+    const response = await fetch(assetUrl(assetPath), { cache: 'no-store' });
+    if (!response.ok) throw new Error(`No asset ${assetPath} (${response.status})`);
+    return response.text();
+  });
+}
 
 const srcOf = (source: WebViewSource) =>
   source.kind === 'asset' ? assetUrl(source.assetPath) : source.url;
@@ -163,7 +167,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     if (props.source.kind === 'url') {
       const url = props.source.url;
       fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
-        callbacks.current.onLoadError(url, -1, String(error)),
+        callbacks.current.onLoadError(url, -1, describeValue(error)),
       );
     }
     // The view is created once; later source changes go through the handle.

@@ -1,29 +1,15 @@
-import { logs } from '../../lib/log';
+import type { Logs } from '../../lib/log';
+import type { CaptureFailure } from '../../shell/keys';
 
-export type FailureHint = Readonly<Record<string, string>>;
-export type FailureSink = (error: unknown, hint: FailureHint) => void;
+export type { CaptureFailure, FailureHint } from '../../shell/keys';
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-// Until crash reporting is set up, failures go to the console log.
-let sink: FailureSink = (error, hint) => {
-  logs.console(`${Object.values(hint).join(' ')}\n${describe(error)}`);
-};
-
-/** Hands a caught failure of background work to crash reporting; never throws. */
-export function captureFailure(error: unknown, hint: FailureHint): void {
-  try {
-    sink(error, hint);
-  } catch {
-    // Reporting must not break the flow that caught the failure.
-  }
-}
-
-export function setFailureSink(next: FailureSink): FailureSink {
-  const previous = sink;
-  sink = next;
-  return previous;
+/** Failure capture until crash reporting is set up: each failure goes to the console log. */
+export function createFailureCapture(logs: Logs): CaptureFailure {
+  return (error, hint) => {
+    try {
+      logs.console(Object.values(hint).join(' '), error);
+    } catch {
+      // Reporting must not break the flow that caught the failure.
+    }
+  };
 }
