@@ -410,25 +410,54 @@ describe('checkBuild on pages', () => {
 });
 
 describe('pageReferences', () => {
-  it('reads quoted and unquoted values of href and src in document order', () => {
+  it('reads href and src as a browser does, in document order', () => {
     const html = [
       '<link rel=stylesheet href=../shared/style.css>',
       "<img alt='a > b' src='pic.jpg'/><img src = \"  sp ace.png \n\">",
       '<a href="mailto:a@example.com?subject=Hola&amp;body=Adi&oacute;s">m</a>',
+      '<a href="uno.html" HREF="dos.html">first one counts</a>',
+      '<title><a href="no.html"></title><textarea><img src="no.png"></textarea>',
+      // A tag cut off by the end of the page is no element.
       '<style>a[href="x"] {}</style><a href=#top>t</a><a href="',
     ].join('\n');
     expect(pageReferences(html)).toEqual([
       { tag: 'link', attribute: 'href', value: '../shared/style.css' },
       { tag: 'img', attribute: 'src', value: 'pic.jpg' },
       { tag: 'img', attribute: 'src', value: 'sp ace.png' },
-      {
-        tag: 'a',
-        attribute: 'href',
-        value: 'mailto:a@example.com?subject=Hola&body=Adi&oacute;s',
-      },
+      { tag: 'a', attribute: 'href', value: 'mailto:a@example.com?subject=Hola&body=Adiós' },
+      { tag: 'a', attribute: 'href', value: 'uno.html' },
       { tag: 'a', attribute: 'href', value: '#top' },
-      { tag: 'a', attribute: 'href', value: '' },
     ]);
+  });
+
+  /** Characters read while reading the page: the work done, whatever the machine's speed. */
+  function readsOf(html: string): number {
+    const reads = jest.spyOn(String.prototype, 'charCodeAt');
+    try {
+      pageReferences(html);
+      return reads.mock.calls.length;
+    } finally {
+      reads.mockRestore();
+    }
+  }
+
+  const hostile: [string, (size: number) => string][] = [
+    ['"<" that open no tag', (n) => `<p>${'<\n'.repeat(n / 2)}</p>`],
+    ['a run of "<"', (n) => '<'.repeat(n)],
+    ['end tags and declarations that never close', (n) => '</ <! <? '.repeat(n / 9)],
+    ['a long blank run inside an address', (n) => `<a href="x${' '.repeat(n)}y">`],
+    [
+      'long blank runs around an address',
+      (n) => `<a href="${' '.repeat(n / 2)}x${'\t '.repeat(n / 4)}">`,
+    ],
+    ['many short addresses', (n) => '<a href=" x ">'.repeat(n / 14)],
+  ];
+
+  it.each(hostile)('reads a page of %s in work linear in its size', (_name, page) => {
+    const small = readsOf(page(150_000));
+    const large = readsOf(page(300_000));
+    expect(large / small).toBeLessThan(2.1);
+    expect(small / 150_000).toBeLessThan(6);
   });
 });
 

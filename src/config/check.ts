@@ -4,9 +4,14 @@
 // Node only (scripts and tests); the app never imports it.
 import * as fs from 'fs';
 import * as path from 'path';
+import { Parser } from 'htmlparser2';
 import type { z } from 'zod';
 
-import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from '../activities/webview/link-rules';
+import {
+  INTERNAL_SCHEMES,
+  isSafeSubPath,
+  parseInternalLink,
+} from '../activities/webview/link-rules';
 import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type RawBuild } from './schema';
 
 export interface BuildProblem {
@@ -317,91 +322,40 @@ export interface PageReference {
   readonly value: string;
 }
 
-// Elements whose content is text, not markup: a "<a href" inside a script is no link.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
-const TAG_NAME = /[A-Za-z][^\t\n\f\r />]*/y;
-const SPACE = /[\t\n\f\r /]*/y;
-const ATTR_NAME = /[^\t\n\f\r />][^\t\n\f\r />=]*/y;
-const UNQUOTED = /[^\t\n\f\r >]*/y;
+const isC0OrSpace = (code: number) => code <= 0x20;
 
-// The character references that turn up in addresses; a named one needs its semicolon here.
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-function decodeReferences(value: string): string {
-  return value.replace(/&(?:#(\d+)|#[xX]([0-9A-Fa-f]+)|([A-Za-z]+));/g, (all, dec, hex, name) => {
-    if (name !== undefined) return NAMED[name as string] ?? all;
-    const code = Number.parseInt((dec ?? hex) as string, dec === undefined ? 16 : 10);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
-  });
-}
-
-function match(re: RegExp, text: string, at: number): string {
-  re.lastIndex = at;
-  return re.exec(text)?.[0] ?? '';
+/** What a browser makes of an attribute value before reading it as an address. */
+function addressOf(value: string): string {
+  const kept = value.replace(/[\t\n\r]/g, '');
+  // Index scans rather than an anchored regular expression, which backtracks over every blank
+  // of a long run.
+  let start = 0;
+  let end = kept.length;
+  while (start < end && isC0OrSpace(kept.charCodeAt(start))) start++;
+  while (end > start && isC0OrSpace(kept.charCodeAt(end - 1))) end--;
+  return kept.slice(start, end);
 }
 
 /**
- * The href and src attributes of a page, in document order: a small tag scanner, not an HTML
- * parser, that reads quoted and unquoted values and skips comments, declarations, end tags and
- * the text of raw-text elements.
+ * The href and src attributes of a page's elements, in document order, as an HTML parser reads
+ * them: comments, declarations and the text of script-like elements hold none, and a repeated
+ * attribute counts once, first value first.
  */
 export function pageReferences(html: string): PageReference[] {
   const out: PageReference[] = [];
-  const lower = html.toLowerCase();
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) break;
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const name = match(TAG_NAME, html, lt + 1);
-    if (!name) {
-      // An end tag, a declaration or a lone "<" in text.
-      const declaration = /[/!?]/.test(html[lt + 1] ?? '');
-      const end = declaration ? html.indexOf('>', lt) : lt;
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    let j = lt + 1 + name.length;
-    while (j < html.length) {
-      j += match(SPACE, html, j).length;
-      if (j >= html.length || html[j] === '>') break;
-      const attr = match(ATTR_NAME, html, j);
-      j += attr.length;
-      j += match(SPACE, html, j).length;
-      if (html[j] !== '=') continue;
-      j += 1;
-      j += match(SPACE, html, j).length;
-      let value: string;
-      const q = html[j];
-      if (q === '"' || q === "'") {
-        const close = html.indexOf(q, j + 1);
-        const end = close < 0 ? html.length : close;
-        value = html.slice(j + 1, end);
-        j = end + 1;
-      } else {
-        value = match(UNQUOTED, html, j);
-        j += value.length;
-      }
-      const attribute = attr.toLowerCase();
-      if (attribute === 'href' || attribute === 'src') {
-        // What a browser makes of the value before reading it as an address.
-        const address = decodeReferences(value)
-          .replace(/[\t\n\r]/g, '')
-          .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-        out.push({ tag: name.toLowerCase(), attribute, value: address });
-      }
-    }
-    i = j + 1;
-    const tag = name.toLowerCase();
-    if (RAW_TEXT.has(tag)) {
-      const end = lower.indexOf(`</${tag}`, i);
-      i = end < 0 ? html.length : end;
-    }
-  }
+  const parser = new Parser(
+    {
+      onopentag(tag, attributes) {
+        for (const [name, value] of Object.entries(attributes)) {
+          if (name === 'href' || name === 'src') {
+            out.push({ tag, attribute: name, value: addressOf(value) });
+          }
+        }
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.end(html);
   return out;
 }
 
@@ -486,7 +440,10 @@ function internalLinkProblem(
 ): Omit<BuildProblem, 'path'> | undefined {
   const link = `link ${address}`;
   if (!INTERNAL_SCHEMES.some((s) => address.startsWith(s))) {
-    return error('', `${link}: the app follows only the spellings ${INTERNAL_SCHEMES.join(' and ')}`);
+    return error(
+      '',
+      `${link}: the app follows only the spellings ${INTERNAL_SCHEMES.join(' and ')}`,
+    );
   }
   // The app reads internal links as plain text, so a query or fragment stays in the name.
   const kept = /[?#]/.test(address) ? ' (? and # are part of the name in internal links)' : '';
