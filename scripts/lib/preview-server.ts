@@ -1,10 +1,16 @@
-// A small static server for the exported web preview. Extra routes let the preview and the
-// browser tests answer for outside servers (analytics, playlists and audio, crash reports)
-// on the same origin, so every screen works offline.
-import fs from 'node:fs';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+// The static server for the exported web preview, over `send` for files and byte ranges. Extra
+// routes let the preview and the browser tests answer for outside servers (analytics, playlists
+// and audio, crash reports) on the same origin, so every screen works offline.
+import http, {
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import parseRange from 'range-parser';
+import send from 'send';
 
 export type RouteHandler = (
   req: IncomingMessage,
@@ -79,50 +85,33 @@ function matches(route: Route, method: string, pathname: string): boolean {
   return route.path.endsWith('/') ? pathname.startsWith(route.path) : pathname === route.path;
 }
 
-function send(res: ServerResponse, status: number, text: string, headers = {}): void {
+function reply(res: ServerResponse, status: number, headers: OutgoingHttpHeaders = {}): void {
+  // Whatever a file answer had set so far belongs to the file, not to this message.
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-  res.end(text + '\n');
-}
-
-/** The file a request path names, or null when it would leave root. */
-export function resolveInside(root: string, pathname: string): string | null {
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
-  return file === root || file.startsWith(root + path.sep) ? file : null;
-}
-
-function statFile(file: string): fs.Stats | null {
-  try {
-    return fs.statSync(file);
-  } catch {
-    return null;
-  }
-}
-
-/** Parses a single "bytes=a-b" range; null for none or an unsupported form, 'bad' when unsatisfiable. */
-function parseRange(header: string | undefined, size: number): [number, number] | null | 'bad' {
-  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
-  if (!m || (m[1] === '' && m[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (m[1] === '') {
-    // "bytes=-n": the last n bytes.
-    start = Math.max(0, size - Number(m[2]));
-    end = size - 1;
-  } else {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  return start > end || start >= size ? 'bad' : [start, end];
+  res.end(`${http.STATUS_CODES[status] ?? status}\n`);
 }
 
 /** Answers with `body`, honouring a single byte range as media elements ask for. */
-export function sendBuffer(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
-  const range = parseRange(req.headers.range, body.length);
-  if (range === 'bad') {
-    send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${body.length}` });
+export function sendBuffer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer,
+  type: string,
+): void {
+  // Read the way `send` reads it for files: bytes only, overlapping ranges combined.
+  const header = req.headers.range;
+  const ranges =
+    header !== undefined && /^ *bytes=/.test(header)
+      ? parseRange(body.length, header, { combine: true })
+      : -2;
+  if (ranges === -1) {
+    reply(res, 416, { 'Content-Range': `bytes */${body.length}` });
     return;
   }
-  const [start, end] = range ?? [0, body.length - 1];
+  // A malformed header or several ranges get the whole body.
+  const range = ranges !== -2 && ranges.length === 1 ? ranges[0] : undefined;
+  const [start, end] = range ? [range.start, range.end] : [0, body.length - 1];
   res.writeHead(range ? 206 : 200, {
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
@@ -133,69 +122,40 @@ export function sendBuffer(req: IncomingMessage, res: ServerResponse, body: Buff
   res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string, st: fs.Stats): void {
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentType(file),
-    // The preview is rebuilt often; always revalidate so a reload shows the latest export.
-    'Cache-Control': 'no-cache',
-    'Accept-Ranges': 'bytes',
-    'Last-Modified': st.mtime.toUTCString(),
-  };
-  const range = parseRange(req.headers.range, st.size);
-  if (range === 'bad') {
-    send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${st.size}` });
-    return;
-  }
-  const [start, end] = range ?? [0, st.size - 1];
-  headers['Content-Length'] = st.size === 0 ? 0 : end - start + 1;
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${st.size}`;
-  res.writeHead(range ? 206 : 200, headers);
-  if (req.method === 'HEAD' || st.size === 0) {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(file, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+/** Answers `pathname` (still %-encoded) from the files under root. */
+function serveFile(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  onMissing: () => void,
+): void {
+  send(req, pathname, { root, index: ['index.html'] })
+    .on('headers', (_res: ServerResponse, file: string) => {
+      res.setHeader('Content-Type', contentType(file));
+      // The preview is rebuilt often; always revalidate so a reload shows the latest export.
+      res.setHeader('Cache-Control', 'no-cache');
+    })
+    .on('error', (err: { status?: number; headers?: OutgoingHttpHeaders }) => {
+      if (res.headersSent) res.destroy();
+      else if (err.status === 404) onMissing();
+      else reply(res, err.status ?? 500, err.headers);
+    })
+    .pipe(res);
 }
 
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    send(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    reply(res, 405, { Allow: 'GET, HEAD' });
     return;
   }
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    send(res, 400, 'Bad Request');
-    return;
-  }
-  const file = pathname.includes('\0') ? null : resolveInside(root, pathname);
-  if (!file) {
-    send(res, 403, 'Forbidden');
-    return;
-  }
-  let st = statFile(file);
-  let target = file;
-  if (st?.isDirectory()) {
-    target = path.join(file, 'index.html');
-    st = statFile(target);
-  }
-  if (st?.isFile()) {
-    serveFile(req, res, target, st);
-    return;
-  }
-  // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A missing
-  // file with an extension is a real miss and must not come back as HTML.
-  const last = pathname.split('/').pop() ?? '';
-  const index = path.join(root, 'index.html');
-  const indexStat = statFile(index);
-  if (!last.includes('.') && indexStat?.isFile()) {
-    serveFile(req, res, index, indexStat);
-    return;
-  }
-  send(res, 404, 'Not Found');
+  serveFile(root, req, res, url.pathname, () => {
+    // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A
+    // missing file with an extension is a real miss and must not come back as HTML.
+    const last = url.pathname.split('/').pop() ?? '';
+    if (last.includes('.')) reply(res, 404);
+    else serveFile(root, req, res, '/index.html', () => reply(res, 404));
+  });
 }
 
 export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewServer> {
@@ -209,7 +169,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
       // Prefixed, so a path starting "//" stays a path and never reads as a host.
       url = new URL(`http://preview.invalid${req.url ?? '/'}`);
     } catch {
-      send(res, 400, 'Bad Request');
+      reply(res, 400);
       return;
     }
     const method = req.method ?? 'GET';
@@ -222,7 +182,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
       .then(() => route.handler(req, res, url))
       .catch((err: unknown) => {
         console.error(`preview server: route ${String(route.path)} failed:`, err);
-        if (!res.headersSent) send(res, 500, 'Internal Server Error');
+        if (!res.headersSent) reply(res, 500);
         else res.destroy();
       });
   });
