@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+// Metro resolves the build chosen by APP_BUILD and its variant chosen by APP_VARIANT
+// (metro.config.js).
+// eslint-disable-next-line import/no-unresolved
 import rawBuild from '@build/config.json';
-// Metro resolves the variant chosen by APP_VARIANT (metro.config.js).
 // eslint-disable-next-line import/no-unresolved
 import variant from '@build-variant';
-import { applyVariant, createAppConfig } from './src/config/load';
-import type { RawBuild } from './src/config/schema';
+import { createAppConfig } from './src/config/load';
 import { logs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { registerAudioPlaybackService } from './src/platform/audio';
@@ -19,8 +20,7 @@ registerAudioPlaybackService();
 registerRootComponent(Host);
 
 void startApp({
-  // The build check has validated the file when the bundle was made.
-  loadConfig: () => createAppConfig(applyVariant(rawBuild as unknown as RawBuild, variant)),
+  loadConfig: () => createAppConfig(rawBuild, variant),
   platform: createPlatform(),
   logs,
   attachRoot: (services) => attachedRoot.set(services),
