@@ -10,7 +10,7 @@ import { createAppConfig } from './src/config/load';
 import { logs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { registerAudioPlaybackService } from './src/platform/audio';
-import { attachedRoot, Host } from './src/shell/Host';
+import { attachedRoot, Host, showStartupFailure } from './src/shell/Host';
 import { startApp } from './src/shell/startup';
 
 // The media notification and media keys reach the player through this service.
@@ -19,9 +19,17 @@ registerAudioPlaybackService();
 // start-up attaches the app root.
 registerRootComponent(Host);
 
-void startApp({
-  loadConfig: () => createAppConfig(rawBuild, variant),
-  platform: createPlatform(),
-  logs,
-  attachRoot: (services) => attachedRoot.set(services),
-}).catch((error: unknown) => logs.console(`Start-up failed: ${String(error)}`));
+// Through a promise, so that a failure while creating the platform is caught as well.
+Promise.resolve()
+  .then(() =>
+    startApp({
+      loadConfig: () => createAppConfig(rawBuild, variant),
+      platform: createPlatform(),
+      logs,
+      attachRoot: (services) => attachedRoot.set(services),
+    }),
+  )
+  .catch((error: unknown) => {
+    logs.console(`Start-up failed: ${String(error)}`);
+    showStartupFailure(error);
+  });
