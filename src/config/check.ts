@@ -1,7 +1,7 @@
 // The build check: everything about a build folder that the app would otherwise only find out at
 // run time (or never): the file's shape, references between its records, identifier formats and
 // the assets it names. Loading trusts a checked file, so this is the only place these are caught.
-// Node only (scripts and tests); the app never imports it.
+// Node only (scripts, tests and the gate every bundle passes); the app never imports it.
 import * as fs from 'fs';
 import * as path from 'path';
 import { Parser } from 'htmlparser2';
