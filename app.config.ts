@@ -14,13 +14,32 @@ interface BuildIdentity {
   appId: string;
 }
 
+function isIdentity(data: unknown): data is BuildIdentity {
+  if (typeof data !== 'object' || data === null) return false;
+  const field = (name: keyof BuildIdentity): unknown => Reflect.get(data, name);
+  return (
+    typeof field('displayName') === 'string' &&
+    typeof field('appVersion') === 'string' &&
+    typeof field('versionCode') === 'number' &&
+    typeof field('appId') === 'string'
+  );
+}
+
 function readBuild(): BuildIdentity {
   const file = join(buildDir(), 'config.json');
+  let data: unknown;
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as BuildIdentity;
-  } catch (error) {
-    throw new Error(`Cannot read the build configuration ${file}: ${(error as Error).message}`);
+    data = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    data = undefined;
   }
+  if (isIdentity(data)) return data;
+  // The rest of the file is checked before bundling (metro.config.js); a file that cannot even
+  // name the app stops here, with the build check's lines instead of a stack trace.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { gateBuild } = require('tsx/cjs/api').require('./scripts/lib/build-gate.ts', __filename);
+  gateBuild(buildDir());
+  throw new Error(`Cannot read the app's name, version and identifier from ${file}`);
 }
 
 const build = readBuild();
@@ -34,7 +53,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
   android: { package: build.appId, versionCode: build.versionCode },
-  ios: { bundleIdentifier: build.appId, buildNumber: String(build.versionCode), supportsTablet: true },
+  ios: {
+    bundleIdentifier: build.appId,
+    buildNumber: String(build.versionCode),
+    supportsTablet: true,
+  },
   web: { bundler: 'metro', output: 'single', name: build.displayName },
   plugins: [
     'expo-font',

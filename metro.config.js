@@ -4,14 +4,21 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildDir } = require('./scripts/build-dir');
 
-const config = getDefaultConfig(__dirname);
 const buildRoot = buildDir();
+// Every bundle passes the build check first: a build it rejects is refused here, before Metro
+// starts, for plain Expo commands as much as for our scripts.
+const { gateBuild } = require('tsx/cjs/api').require('./scripts/lib/build-gate.ts', __filename);
+for (const line of gateBuild(buildRoot)) console.log(line);
+
+const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@build-variant') {
     // APP_VARIANT picks the build's variant file; a build without one keeps its own addresses.
     // Resolved here rather than inlined, so Metro's transform cache cannot serve a stale one.
-    const file = process.env.APP_VARIANT && path.join(buildRoot, 'variants', `${process.env.APP_VARIANT}.json`);
+    const file =
+      process.env.APP_VARIANT &&
+      path.join(buildRoot, 'variants', `${process.env.APP_VARIANT}.json`);
     return file && fs.existsSync(file) ? { type: 'sourceFile', filePath: file } : { type: 'empty' };
   }
   if (moduleName.startsWith('@build/')) {

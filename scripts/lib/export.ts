@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildDir } from '../build-dir';
+import { gateBuild } from './build-gate';
 import { type Env, ROOT, expoCommand, expoEnv, runChecked } from './proc';
 
 export const PREVIEW_DIR = path.join(ROOT, '.preview', 'web');
@@ -30,6 +31,8 @@ function clearDir(dir: string): void {
 /** Runs `expo export` for one platform into outDir. */
 export async function expoExport(platform: Platform, opts: ExportOptions): Promise<void> {
   const projectRoot = path.resolve(opts.projectRoot ?? ROOT);
+  // Metro refuses a broken build too; checked here, the last export survives and Expo never starts.
+  if (projectRoot === ROOT) gateBuild(buildDir());
   const outDir = path.resolve(opts.outDir);
   clearDir(outDir);
   // The project is given as the working folder: this CLI rejects a project folder argument.

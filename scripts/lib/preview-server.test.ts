@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FRAME_BRIDGE_SCRIPT } from '../../src/platform/webview/frame-bridge';
-import { type PreviewServer, type Route, startPreviewServer } from './preview-server';
+import { type PreviewServer, type Route, sendBuffer, startPreviewServer } from './preview-server';
 
 interface Reply {
   status: number;
@@ -164,9 +164,23 @@ describe('static files', () => {
     ['bytes=-3', 206, '789', 'bytes 7-9/10'],
     ['bytes=5-99', 206, '56789', 'bytes 5-9/10'],
     ['bytes=10-12', 416, 'Range Not Satisfiable\n', 'bytes */10'],
+    // A malformed header or several ranges get the whole file.
+    ['pages=1-2', 200, '0123456789', undefined],
+    ['bytes=0-1,4-5', 200, '0123456789', undefined],
   ])('serves the range %s for media seeking', async (range, status, body, contentRange) => {
     const r = await request(server, '/downloaded_assets/song.mp3', { headers: { Range: range } });
     expect([r.status, r.body, r.headers['content-range']]).toEqual([status, body, contentRange]);
+  });
+
+  it('has every answer revalidated, and answers an unchanged file with 304', async () => {
+    const first = await request(server, '/downloaded_assets/img/logo.png');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(first.headers.etag).toBeTruthy();
+    expect(first.headers['last-modified']).toBeTruthy();
+    const again = await request(server, '/downloaded_assets/img/logo.png', {
+      headers: { 'If-None-Match': String(first.headers.etag) },
+    });
+    expect([again.status, again.body]).toEqual([304, '']);
   });
 });
 
@@ -199,6 +213,10 @@ describe('extra routes', () => {
         },
       },
       {
+        path: '/stand-ins/tone.wav',
+        handler: (req, res) => sendBuffer(req, res, Buffer.from('0123456789'), 'audio/wav'),
+      },
+      {
         path: '/crash',
         handler: async () => {
           await Promise.resolve();
@@ -226,6 +244,18 @@ describe('extra routes', () => {
   ])('%s %s -> %i', async (method, p, status, body) => {
     const r = await request(server, p, { method });
     expect([r.status, r.body]).toEqual([status, body]);
+  });
+
+  it.each([
+    [undefined, 200, '0123456789', undefined],
+    ['bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['bytes=10-', 416, 'Range Not Satisfiable\n', 'bytes */10'],
+    ['pages=1-2', 200, '0123456789', undefined],
+  ])('serves a stand-in body with the range %s', async (range, status, body, contentRange) => {
+    const headers: Record<string, string> = range ? { Range: range } : {};
+    const r = await request(server, '/stand-ins/tone.wav', { headers });
+    expect([r.status, r.body, r.headers['content-range']]).toEqual([status, body, contentRange]);
   });
 
   it('hands the parsed URL to the handler', async () => {

@@ -1,10 +1,17 @@
-// A small static server for the exported web preview. Extra routes let the preview and the
-// browser tests answer for outside servers (analytics, playlists and audio, crash reports)
-// on the same origin, so every screen works offline.
+// The static server for the exported web preview, over `send` for files and byte ranges. Extra
+// routes let the preview and the browser tests answer for outside servers (analytics, playlists
+// and audio, crash reports) on the same origin, so every screen works offline.
+import http, {
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
 import fs from 'node:fs';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import parseRange from 'range-parser';
+import send from 'send';
 
 import { PAGE_FOLDERS, withBridge } from '../../src/platform/webview/frame-bridge';
 
@@ -81,40 +88,11 @@ function matches(route: Route, method: string, pathname: string): boolean {
   return route.path.endsWith('/') ? pathname.startsWith(route.path) : pathname === route.path;
 }
 
-function send(res: ServerResponse, status: number, text: string, headers = {}): void {
+function reply(res: ServerResponse, status: number, headers: OutgoingHttpHeaders = {}): void {
+  // Whatever a file answer had set so far belongs to the file, not to this message.
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-  res.end(text + '\n');
-}
-
-/** The file a request path names, or null when it would leave root. */
-export function resolveInside(root: string, pathname: string): string | null {
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
-  return file === root || file.startsWith(root + path.sep) ? file : null;
-}
-
-function statFile(file: string): fs.Stats | null {
-  try {
-    return fs.statSync(file);
-  } catch {
-    return null;
-  }
-}
-
-/** Parses a single "bytes=a-b" range; null for none or an unsupported form, 'bad' when unsatisfiable. */
-function parseRange(header: string | undefined, size: number): [number, number] | null | 'bad' {
-  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
-  if (!m || (m[1] === '' && m[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (m[1] === '') {
-    // "bytes=-n": the last n bytes.
-    start = Math.max(0, size - Number(m[2]));
-    end = size - 1;
-  } else {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  return start > end || start >= size ? 'bad' : [start, end];
+  res.end(`${http.STATUS_CODES[status] ?? status}\n`);
 }
 
 /** Answers with `body`, honouring a single byte range as media elements ask for. */
@@ -123,121 +101,119 @@ export function sendBuffer(
   res: ServerResponse,
   body: Buffer,
   type: string,
-  headers: Record<string, string> = {},
+  headers: OutgoingHttpHeaders = {},
 ): void {
-  const range = parseRange(req.headers.range, body.length);
-  if (range === 'bad') {
-    send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${body.length}` });
+  // Read the way `send` reads it for files: bytes only, overlapping ranges combined.
+  const header = req.headers.range;
+  const ranges =
+    header !== undefined && /^ *bytes=/.test(header)
+      ? parseRange(body.length, header, { combine: true })
+      : -2;
+  if (ranges === -1) {
+    reply(res, 416, { 'Content-Range': `bytes */${body.length}` });
     return;
   }
-  const [start, end] = range ?? [0, body.length - 1];
+  // A malformed header or several ranges get the whole body.
+  const range = ranges !== -2 && ranges.length === 1 ? ranges[0] : undefined;
+  const [start, end] = range ? [range.start, range.end] : [0, body.length - 1];
   res.writeHead(range ? 206 : 200, {
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-store',
+    ...headers,
     'Content-Length': body.length === 0 ? 0 : end - start + 1,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${body.length}` } : {}),
-    ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+}
+
+/** Answers `pathname` (still %-encoded) from the files under root. */
+function serveFile(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  onMissing: () => void,
+  extraHeaders: OutgoingHttpHeaders = {},
+): void {
+  send(req, pathname, { root, index: ['index.html'] })
+    .on('headers', (_res: ServerResponse, file: string) => {
+      res.setHeader('Content-Type', contentType(file));
+      // The preview is rebuilt often; always revalidate so a reload shows the latest export.
+      res.setHeader('Cache-Control', 'no-cache');
+      for (const [name, value] of Object.entries(extraHeaders)) if (value !== undefined) res.setHeader(name, value);
+    })
+    .on('error', (err: { status?: number; headers?: OutgoingHttpHeaders }) => {
+      if (res.headersSent) res.destroy();
+      else if (err.status === 404) onMissing();
+      else reply(res, err.status ?? 500, err.headers);
+    })
+    .pipe(res);
 }
 
 // The web view's pages live in these folders. Its frame gives them no origin of their own, so
 // what they load must be open to any origin (fonts ask), and each page carries the bridge script
 // that speaks for it to the app. As on a phone, a folder or a missing file there is no page.
 const inPageFolder = (pathname: string) => PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
-const isPage = (file: string) => /\.html?$/i.test(file);
+const isPage = (name: string) => /\.html?$/i.test(name);
 const OPEN_TO_PAGES = { 'Access-Control-Allow-Origin': '*' };
 
-function servePage(req: IncomingMessage, res: ServerResponse, file: string): void {
-  let html: string;
+/** The file a page address names, or null when it names none inside root. */
+function pageFile(root: string, pathname: string): string | null {
+  let decoded: string;
   try {
-    html = fs.readFileSync(file, 'utf8');
+    decoded = decodeURIComponent(pathname);
   } catch {
-    send(res, 404, 'Not Found');
-    return;
+    return null;
   }
-  sendBuffer(req, res, Buffer.from(withBridge(html)), contentType(file), OPEN_TO_PAGES);
+  if (decoded.includes('\0')) return null;
+  const file = path.join(root, path.posix.normalize(decoded));
+  if (!file.startsWith(root + path.sep)) return null;
+  try {
+    return fs.statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A miss the frame can report: an HTML page, with the bridge, under the 404 status. */
-function sendMissingPage(res: ServerResponse, method: string | undefined): void {
-  const body = withBridge('<!doctype html><html><head><title>Not Found</title></head><body><p>Not Found</p></body></html>');
+function sendMissingPage(req: IncomingMessage, res: ServerResponse): void {
+  const body = withBridge(
+    '<!doctype html><html><head><title>Not Found</title></head><body><p>Not Found</p></body></html>',
+  );
   res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...OPEN_TO_PAGES });
-  res.end(method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string, st: fs.Stats, open = false): void {
-  const headers: Record<string, string | number> = {
-    ...(open ? OPEN_TO_PAGES : {}),
-    'Content-Type': contentType(file),
-    // The preview is rebuilt often; always revalidate so a reload shows the latest export.
-    'Cache-Control': 'no-cache',
-    'Accept-Ranges': 'bytes',
-    'Last-Modified': st.mtime.toUTCString(),
-  };
-  const range = parseRange(req.headers.range, st.size);
-  if (range === 'bad') {
-    send(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${st.size}` });
-    return;
+function servePageFolder(root: string, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  const last = url.pathname.split('/').pop() ?? '';
+  if (isPage(last)) {
+    const file = pageFile(root, url.pathname);
+    if (!file) sendMissingPage(req, res);
+    else sendBuffer(req, res, Buffer.from(withBridge(fs.readFileSync(file, 'utf8'))), contentType(file), OPEN_TO_PAGES);
+  } else if (!last.includes('.')) {
+    sendMissingPage(req, res);
+  } else {
+    serveFile(root, req, res, url.pathname, () => reply(res, 404, OPEN_TO_PAGES), OPEN_TO_PAGES);
   }
-  const [start, end] = range ?? [0, st.size - 1];
-  headers['Content-Length'] = st.size === 0 ? 0 : end - start + 1;
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${st.size}`;
-  res.writeHead(range ? 206 : 200, headers);
-  if (req.method === 'HEAD' || st.size === 0) {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(file, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
 }
 
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    send(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    reply(res, 405, { Allow: 'GET, HEAD' });
     return;
   }
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    send(res, 400, 'Bad Request');
+  if (inPageFolder(url.pathname)) {
+    servePageFolder(root, req, res, url);
     return;
   }
-  const file = pathname.includes('\0') ? null : resolveInside(root, pathname);
-  if (!file) {
-    send(res, 403, 'Forbidden');
-    return;
-  }
-  const pages = inPageFolder(pathname);
-  let st = statFile(file);
-  let target = file;
-  if (st?.isDirectory()) {
-    target = path.join(file, 'index.html');
-    st = pages ? null : statFile(target);
-  }
-  if (st?.isFile()) {
-    if (pages && isPage(target)) servePage(req, res, target);
-    else serveFile(req, res, target, st, pages);
-    return;
-  }
-  const last = pathname.split('/').pop() ?? '';
-  if (pages) {
-    if (isPage(last) || !last.includes('.')) sendMissingPage(res, req.method);
-    else send(res, 404, 'Not Found', OPEN_TO_PAGES);
-    return;
-  }
-  // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A missing
-  // file with an extension is a real miss and must not come back as HTML.
-  const index = path.join(root, 'index.html');
-  const indexStat = statFile(index);
-  if (!last.includes('.') && indexStat?.isFile()) {
-    serveFile(req, res, index, indexStat);
-    return;
-  }
-  send(res, 404, 'Not Found');
+  serveFile(root, req, res, url.pathname, () => {
+    // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A
+    // missing file with an extension is a real miss and must not come back as HTML.
+    const last = url.pathname.split('/').pop() ?? '';
+    if (last.includes('.')) reply(res, 404);
+    else serveFile(root, req, res, '/index.html', () => reply(res, 404));
+  });
 }
 
 export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewServer> {
@@ -251,7 +227,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
       // Prefixed, so a path starting "//" stays a path and never reads as a host.
       url = new URL(`http://preview.invalid${req.url ?? '/'}`);
     } catch {
-      send(res, 400, 'Bad Request');
+      reply(res, 400);
       return;
     }
     const method = req.method ?? 'GET';
@@ -264,7 +240,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
       .then(() => route.handler(req, res, url))
       .catch((err: unknown) => {
         console.error(`preview server: route ${String(route.path)} failed:`, err);
-        if (!res.headersSent) send(res, 500, 'Internal Server Error');
+        if (!res.headersSent) reply(res, 500);
         else res.destroy();
       });
   });

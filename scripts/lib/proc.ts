@@ -65,7 +65,9 @@ export function expoEnv(extra: Env = {}): NodeJS.ProcessEnv {
 
 /** Prints an error for a script's top level and sets a failing exit code. */
 export function failWith(err: unknown): void {
-  const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
+  // A configuration error (such as a build the check refuses) says all in its message.
+  const plain = err instanceof Error && err.name === 'ConfigError';
+  const message = err instanceof Error ? (!plain && err.stack) || err.message : String(err);
   console.error(message);
   process.exitCode = 1;
 }

@@ -1,24 +1,64 @@
 import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
-import { AppRoot } from './AppRoot';
 import type { ServiceRegistry } from '../shell/services';
+import { AppRoot } from './AppRoot';
+
+type HostState =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'attached'; readonly services: ServiceRegistry }
+  | { readonly kind: 'failed'; readonly message: string };
 
 export interface AppHost {
   /** The component registered with the platform; until `attach`, the native launch screen shows. */
   readonly Host: () => React.JSX.Element;
   /** Shows the app root over `services`. */
   attach(services: ServiceRegistry): void;
+  /** Shows why the app could not start in its place; an app already attached stays. */
+  fail(error: unknown): void;
 }
 
 /** The root component the platform draws, and the hand start-up attaches the app root through. */
 export function createHost(): AppHost {
-  const attached = new ObservableValue<ServiceRegistry | undefined>(undefined);
+  const state = new ObservableValue<HostState>({ kind: 'waiting' });
   function Host() {
-    const services = useSyncExternalStore(attached.subscribe, attached.get);
-    if (!services) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
-    return <AppRoot services={services} />;
+    const current = useSyncExternalStore(state.subscribe, state.get);
+    if (current.kind === 'attached') return <AppRoot services={current.services} />;
+    if (current.kind === 'failed') return <StartupFailure message={current.message} />;
+    return <View style={styles.blank} />;
   }
-  return { Host, attach: (services) => attached.set(services) };
+  return {
+    Host,
+    attach: (services) => state.set({ kind: 'attached', services }),
+    fail: (error) => {
+      if (state.get().kind !== 'attached') state.set({ kind: 'failed', message: failureText(error) });
+    },
+  };
 }
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return describeValue(error);
+}
+
+function StartupFailure({ message }: { message: string }) {
+  return (
+    <ScrollView style={styles.blank} contentContainerStyle={styles.failure}>
+      <View accessible accessibilityRole="alert">
+        <Text style={styles.title}>The app could not start</Text>
+        <Text style={styles.message} selectable>
+          {message}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#000000' },
+  failure: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  message: { color: '#E0E0E0', fontSize: 15, lineHeight: 22 },
+});

@@ -56,13 +56,21 @@ describe('checkBuild', () => {
     expect(problemLines(dir)).toEqual([]);
   });
 
-  it('reports a file that is not JSON as one error', () => {
-    const dir = brokenBuild({
-      files: (d) => fs.writeFileSync(path.join(d, 'config.json'), '{ "a": '),
-    });
-    expect(problemLines(dir)).toEqual([
-      expect.stringMatching(/^error config\.json: not valid JSON: .+/),
-    ]);
+  it.each([
+    ['an unfinished file', '{ "a": ', 'line 1, column 8: expected a value'],
+    [
+      'a comma before a closing brace',
+      '{\n  "a": 1,\n  "b": 2,\n}\n',
+      'line 4, column 1: expected a field name in double quotes',
+    ],
+    ['a missing comma', '{\n  "a": [1 2]\n}', 'line 2, column 11: expected ","'],
+    ['a comment', '// build\n{}', 'line 1, column 1: JSON has no comments'],
+    ['a single-quoted name', "{\n\t'a': 1 }", `line 2, column 2: unexpected character "'"`],
+    ['a byte order mark', '\ufeff{}', 'line 1, column 1: unexpected character U+FEFF'],
+    ['an empty file', '', 'line 1, column 1: expected a value'],
+  ])('reports %s as one error with its line and column', (_name, text, where) => {
+    const dir = brokenBuild({ files: (d) => fs.writeFileSync(path.join(d, 'config.json'), text) });
+    expect(problemLines(dir)).toEqual([`error config.json: not valid JSON at ${where}`]);
   });
 
   const cases: [string, Change, string[]][] = [
@@ -278,6 +286,60 @@ describe('checkBuild', () => {
       },
       ['error splash.backgroundImage: not a PNG image'],
     ],
+    [
+      'a build without an about activity',
+      {
+        edit: (r) => r.activities.pop(),
+      },
+      [
+        'error activities: no about activity at "/about": the About action would do nothing',
+        `error downloaded_assets/${WEB}/index.html: link fabrovav3://about names no activity`,
+      ],
+    ],
+    [
+      'a schema error beside reference, asset and page errors',
+      {
+        edit: (r) => {
+          r.activities[0].config.title = 42;
+          r.activities[2].config.cardRefs[3].cardKey = 'linkcard_1700000009_9999999999';
+        },
+        files: (d) => {
+          fs.rmSync(path.join(d, LINK_IMAGE));
+          fs.rmSync(path.join(d, `downloaded_assets/${WEB}/mas.html`));
+        },
+      },
+      [
+        'error activities[0].config.title: expected string, got number',
+        `error activities[2].config.cardRefs[3].cardKey: "${DASH}" holds no card "linkcard_1700000009_9999999999"`,
+        `error activities[2].cards.${LINK}.image: missing asset "${LINK_IMAGE}"`,
+        `error downloaded_assets/${WEB}/index.html: link fabrovaV3://${WEB}/mas.html names no page "downloaded_assets/${WEB}/mas.html"`,
+      ],
+    ],
+    [
+      'broken fields that leave their activity, card and folder findable',
+      {
+        edit: (r) => {
+          // Each breaks one part only: references to it and its own other fields still count.
+          delete r.activities[1].config.playlistSource;
+          r.activities[2].cards[LINK].title = null;
+          r.activities[2].cards[AD].columnSpan = 3;
+          r.drawer.headerImage = 'fotos/cabecera.png';
+          r.activities[2].config.backgroundImage = 'downloaded_assets/falta.png';
+        },
+      },
+      [
+        'error activities[1].config.playlistSource: missing (expected object)',
+        `error activities[2].cards.${AD}.columnSpan: Too big: expected number to be <=2`,
+        `error activities[2].cards.${LINK}.title: expected string, got null`,
+        'error drawer.headerImage: expected an asset path under downloaded_assets/',
+        'error activities[2].config.backgroundImage: missing asset "downloaded_assets/falta.png"',
+      ],
+    ],
+    [
+      'a list of activities that is not a list',
+      { edit: (r) => (r.activities = { home: r.activities[2] }) },
+      ['error activities: expected array, got object'],
+    ],
   ];
 
   it.each(cases)('reports %s', (_name, change, expected) => {
@@ -410,25 +472,54 @@ describe('checkBuild on pages', () => {
 });
 
 describe('pageReferences', () => {
-  it('reads quoted and unquoted values of href and src in document order', () => {
+  it('reads href and src as a browser does, in document order', () => {
     const html = [
       '<link rel=stylesheet href=../shared/style.css>',
       "<img alt='a > b' src='pic.jpg'/><img src = \"  sp ace.png \n\">",
       '<a href="mailto:a@example.com?subject=Hola&amp;body=Adi&oacute;s">m</a>',
+      '<a href="uno.html" HREF="dos.html">first one counts</a>',
+      '<title><a href="no.html"></title><textarea><img src="no.png"></textarea>',
+      // A tag cut off by the end of the page is no element.
       '<style>a[href="x"] {}</style><a href=#top>t</a><a href="',
     ].join('\n');
     expect(pageReferences(html)).toEqual([
       { tag: 'link', attribute: 'href', value: '../shared/style.css' },
       { tag: 'img', attribute: 'src', value: 'pic.jpg' },
       { tag: 'img', attribute: 'src', value: 'sp ace.png' },
-      {
-        tag: 'a',
-        attribute: 'href',
-        value: 'mailto:a@example.com?subject=Hola&body=Adi&oacute;s',
-      },
+      { tag: 'a', attribute: 'href', value: 'mailto:a@example.com?subject=Hola&body=Adiós' },
+      { tag: 'a', attribute: 'href', value: 'uno.html' },
       { tag: 'a', attribute: 'href', value: '#top' },
-      { tag: 'a', attribute: 'href', value: '' },
     ]);
+  });
+
+  /** Characters read while reading the page: the work done, whatever the machine's speed. */
+  function readsOf(html: string): number {
+    const reads = jest.spyOn(String.prototype, 'charCodeAt');
+    try {
+      pageReferences(html);
+      return reads.mock.calls.length;
+    } finally {
+      reads.mockRestore();
+    }
+  }
+
+  const hostile: [string, (size: number) => string][] = [
+    ['"<" that open no tag', (n) => `<p>${'<\n'.repeat(n / 2)}</p>`],
+    ['a run of "<"', (n) => '<'.repeat(n)],
+    ['end tags and declarations that never close', (n) => '</ <! <? '.repeat(n / 9)],
+    ['a long blank run inside an address', (n) => `<a href="x${' '.repeat(n)}y">`],
+    [
+      'long blank runs around an address',
+      (n) => `<a href="${' '.repeat(n / 2)}x${'\t '.repeat(n / 4)}">`,
+    ],
+    ['many short addresses', (n) => '<a href=" x ">'.repeat(n / 14)],
+  ];
+
+  it.each(hostile)('reads a page of %s in work linear in its size', (_name, page) => {
+    const small = readsOf(page(150_000));
+    const large = readsOf(page(300_000));
+    expect(large / small).toBeLessThan(2.1);
+    expect(small / 150_000).toBeLessThan(6);
   });
 });
 

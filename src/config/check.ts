@@ -1,13 +1,15 @@
 // The build check: everything about a build folder that the app would otherwise only find out at
 // run time (or never): the file's shape, references between its records, identifier formats and
 // the assets it names. Loading trusts a checked file, so this is the only place these are caught.
-// Node only (scripts and tests); the app never imports it.
+// Node only (scripts, tests and the gate every bundle passes); the app never imports it.
 import * as fs from 'fs';
 import * as path from 'path';
+import { Parser } from 'htmlparser2';
+import { type ParseError, parse as parseTolerantly, printParseErrorCode } from 'jsonc-parser';
 import type { z } from 'zod';
 
 import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from './internal-links';
-import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type RawBuild } from './schema';
+import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type CheckedBuild } from './schema';
 
 export interface BuildProblem {
   level: 'error' | 'warning';
@@ -67,112 +69,257 @@ function schemaProblems(issue: z.core.$ZodIssue): BuildProblem[] {
   }
 }
 
+/** What a JSON syntax error of each kind means, in the words of someone editing the file. */
+const JSON_ERRORS: Record<ReturnType<typeof printParseErrorCode>, string> = {
+  InvalidSymbol: 'unexpected character',
+  InvalidNumberFormat: 'malformed number',
+  PropertyNameExpected: 'expected a field name in double quotes',
+  ValueExpected: 'expected a value',
+  ColonExpected: 'expected ":"',
+  CommaExpected: 'expected ","',
+  CloseBraceExpected: 'expected "}"',
+  CloseBracketExpected: 'expected "]"',
+  EndOfFileExpected: 'expected the end of the file',
+  InvalidCommentToken: 'JSON has no comments',
+  UnexpectedEndOfComment: 'unterminated comment',
+  UnexpectedEndOfString: 'unterminated string',
+  UnexpectedEndOfNumber: 'malformed number',
+  InvalidUnicode: 'malformed \\u escape',
+  InvalidEscapeCharacter: 'malformed escape',
+  InvalidCharacter: 'control character in a string',
+  '<unknown ParseErrorCode>': 'not valid here',
+};
+
+/** A character as a message shows it: quoted when printable, else by its code point. */
+function shownCharacter(code: number): string {
+  if (code > 0x20 && code < 0x7f) return JSON.stringify(String.fromCodePoint(code));
+  return `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/** 1-based line and column of `offset` in `text`. */
+function lineAndColumn(text: string, offset: number): { line: number; column: number } {
+  let line = 1;
+  let lineStart = 0;
+  for (let i = 0; i < offset && i < text.length; i++) {
+    if (text.charCodeAt(i) === 0x0a) {
+      line++;
+      lineStart = i + 1;
+    }
+  }
+  return { line, column: offset - lineStart + 1 };
+}
+
 /**
- * Every problem of the build in `dir`, errors and warnings. Schema errors come
- * alone: the other checks need a file of the right shape.
+ * Where and why `text` is not JSON. The engine's own message names no place, so a second,
+ * error-tolerant parser finds the first fault.
  */
+function jsonProblem(text: string, reason: string): BuildProblem {
+  const faults: ParseError[] = [];
+  parseTolerantly(text, faults, { disallowComments: true, allowTrailingComma: false });
+  const first = faults[0];
+  if (!first) return error(CONFIG_FILE, `not valid JSON: ${reason}`);
+  const { line, column } = lineAndColumn(text, first.offset);
+  const code = printParseErrorCode(first.error);
+  let what = JSON_ERRORS[code];
+  if (code === 'InvalidSymbol') what += ` ${shownCharacter(text.codePointAt(first.offset) ?? 0)}`;
+  return error(CONFIG_FILE, `not valid JSON at line ${line}, column ${column}: ${what}`);
+}
+
+type CheckedActivity = CheckedBuild['activities'][number]['config'];
+type CheckedCard = CheckedBuild['activities'][number]['cards'][string];
+
+const parts = buildSchema.shape;
+const entrySchema = parts.activities.element;
+const activitySchema = entrySchema.shape.config;
+const cardSchema = entrySchema.shape.cards.valueType;
+const KINDS: readonly CheckedActivity['kind'][] = activitySchema.options.map(
+  (o) => o.shape.kind.value,
+);
+
+/** What could be read of one element of `activities`. */
+interface ReadEntry {
+  /** Its index in `activities`. */
+  readonly at: number;
+  /** Read on their own, so that a reference to an activity with a broken field still finds it. */
+  readonly locationPath?: string;
+  readonly kind?: CheckedActivity['kind'];
+  /** Present when the whole configuration is well-formed. */
+  readonly config?: CheckedActivity;
+  /** Every key of `cards`, and the cards that are well-formed. */
+  readonly cardKeys: readonly string[];
+  readonly cards: ReadonlyMap<string, CheckedCard>;
+}
+
+/**
+ * The parts of the file that are well-formed on their own (top-level fields; each activity's
+ * configuration and each card). The checks after the schema read only these, so one broken
+ * field hides no other problem and causes no second report.
+ */
+interface ReadBuild {
+  /** Absent when `activities` is not a list. */
+  readonly entries?: readonly ReadEntry[];
+  readonly themeNames?: ReadonlySet<string>;
+  readonly startLocationPath?: string;
+  readonly drawer?: CheckedBuild['drawer'];
+  readonly splash?: CheckedBuild['splash'];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function wellFormed<S extends z.ZodType>(schema: S, value: unknown): z.output<S> | undefined {
+  const result = schema.safeParse(value);
+  return result.success ? result.data : undefined;
+}
+
+function readEntry(value: unknown, at: number): ReadEntry {
+  const entry = isObject(value) ? value : {};
+  const config = isObject(entry.config) ? entry.config : {};
+  const cardValues = isObject(entry.cards) ? entry.cards : {};
+  const cards = new Map<string, CheckedCard>();
+  for (const [key, card] of Object.entries(cardValues)) {
+    const read = wellFormed(cardSchema, card);
+    if (read) cards.set(key, read);
+  }
+  const kind = KINDS.find((k) => k === config.kind);
+  return {
+    at,
+    ...(typeof config.locationPath === 'string' ? { locationPath: config.locationPath } : {}),
+    ...(kind === undefined ? {} : { kind }),
+    config: wellFormed(activitySchema, entry.config),
+    cardKeys: Object.keys(cardValues),
+    cards,
+  };
+}
+
+function readParts(data: unknown): ReadBuild {
+  if (!isObject(data)) return {};
+  return {
+    entries: Array.isArray(data.activities) ? data.activities.map(readEntry) : undefined,
+    themeNames: isObject(data.themes) ? new Set(Object.keys(data.themes)) : undefined,
+    startLocationPath:
+      typeof data.startLocationPath === 'string' ? data.startLocationPath : undefined,
+    drawer: wellFormed(parts.drawer, data.drawer),
+    splash: wellFormed(parts.splash, data.splash),
+  };
+}
+
+/** Every problem of the build in `dir`, errors and warnings, in one run. */
 export function checkBuild(dir: string): BuildProblem[] {
   const file = path.join(dir, CONFIG_FILE);
   let text: string;
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch (e) {
-    const reason = (e as NodeJS.ErrnoException).code ?? (e as Error).message;
-    return [error(CONFIG_FILE, `cannot read ${file} (${reason})`)];
+    return [error(CONFIG_FILE, `cannot read ${file} (${reasonOf(e)})`)];
   }
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (e) {
-    return [error(CONFIG_FILE, `not valid JSON: ${(e as Error).message}`)];
+    return [jsonProblem(text, reasonOf(e))];
   }
   const parsed = buildSchema.safeParse(data, { reportInput: true });
-  if (!parsed.success) return parsed.error.issues.flatMap(schemaProblems);
+  const build = readParts(data);
   return [
-    ...checkRecords(parsed.data),
-    ...checkAssets(dir, parsed.data),
-    ...checkPages(dir, parsed.data),
+    ...(parsed.success ? [] : parsed.error.issues.flatMap(schemaProblems)),
+    ...checkRecords(build),
+    ...checkAssets(dir, build),
+    ...checkPages(dir, build),
   ];
 }
 
-function checkRecords(raw: RawBuild): BuildProblem[] {
+function reasonOf(e: unknown): string {
+  if (e instanceof Error) return ('code' in e && typeof e.code === 'string' && e.code) || e.message;
+  return String(e);
+}
+
+function checkRecords(build: ReadBuild): BuildProblem[] {
   const out: BuildProblem[] = [];
-  const firstAt = new Map<string, number>();
-  raw.activities.forEach((entry, i) => {
-    const p = entry.config.locationPath;
+  const { entries } = build;
+  // Without a list of activities every reference would fail; the schema has said why.
+  if (!entries) return out;
+  const firstAt = new Map<string, ReadEntry>();
+  for (const entry of entries) {
+    const p = entry.locationPath;
+    if (p === undefined) continue;
     const first = firstAt.get(p);
-    if (first === undefined) firstAt.set(p, i);
+    if (!first) firstAt.set(p, entry);
     else {
       out.push(
         warning(
-          `activities[${i}].config.locationPath`,
-          `duplicate location path ${quote(p)} (also activities[${first}]); the first wins`,
+          `activities[${entry.at}].config.locationPath`,
+          `duplicate location path ${quote(p)} (also activities[${first.at}]); the first wins`,
         ),
       );
     }
-  });
-  const entryAt = (p: string) => {
-    const i = firstAt.get(p);
-    return i === undefined ? undefined : raw.activities[i];
-  };
+  }
   const noActivity = (p: string) => `no activity at ${quote(p)}`;
   const dashboards = new Set(
-    raw.activities
-      .filter((e) => e.config.kind === 'dashboard_activity')
-      .map((e) => e.config.locationPath),
+    entries.filter((e) => e.kind === 'dashboard_activity').map((e) => e.locationPath),
   );
 
-  if (!entryAt(raw.startLocationPath)) {
-    out.push(error('startLocationPath', noActivity(raw.startLocationPath)));
+  if (!firstAt.has(ABOUT_PATH)) {
+    out.push(
+      error(
+        'activities',
+        `no about activity at ${quote(ABOUT_PATH)}: the About action would do nothing`,
+      ),
+    );
   }
-  raw.drawer.items.forEach((item, k) => {
-    if (!entryAt(item.locationPath)) {
+  const start = build.startLocationPath;
+  if (start !== undefined && !firstAt.has(start)) {
+    out.push(error('startLocationPath', noActivity(start)));
+  }
+  build.drawer?.items.forEach((item, k) => {
+    if (!firstAt.has(item.locationPath)) {
       out.push(error(`drawer.items[${k}].locationPath`, noActivity(item.locationPath)));
     }
   });
 
-  raw.activities.forEach((entry, i) => {
-    const at = `activities[${i}]`;
+  for (const entry of entries) {
+    const at = `activities[${entry.at}]`;
     const c = entry.config;
 
-    if (c.theme !== undefined && !Object.hasOwn(raw.themes, c.theme)) {
-      const known = Object.keys(raw.themes).map(quote).join(', ') || 'none';
+    if (c?.theme !== undefined && build.themeNames && !build.themeNames.has(c.theme)) {
+      const known = [...build.themeNames].map(quote).join(', ') || 'none';
       out.push(error(`${at}.config.theme`, `unknown theme ${quote(c.theme)} (known: ${known})`));
     }
 
-    out.push(...identifierProblems(entry.config, at));
+    if (c) out.push(...identifierProblems(c, at));
 
-    for (const [key, card] of Object.entries(entry.cards)) {
-      const cardAt = fieldPath(['activities', i, 'cards', key]);
-      if (c.kind === 'about_activity') {
+    for (const key of entry.cardKeys) {
+      const card = entry.cards.get(key);
+      const cardAt = fieldPath(['activities', entry.at, 'cards', key]);
+      if (entry.kind === 'about_activity') {
         out.push(error(cardAt, 'the about activity holds no cards'));
-      } else if (c.kind === 'dashboard_activity') {
+      } else if (entry.kind === 'dashboard_activity') {
         if (!CARD_ID.test(key)) {
           out.push(error(cardAt, 'expected a card identifier (prefix_10 digits_10 hex digits)'));
-        } else {
+        } else if (card) {
           const prefix = key.slice(0, key.indexOf('_'));
           const wanted = CARD_PREFIX[card.type];
           if (prefix !== wanted) {
             out.push(error(cardAt, `a ${card.type} card's identifier begins with "${wanted}_"`));
           }
         }
-      } else {
+      } else if (entry.kind !== undefined) {
         // A web view or radio entry holds the cards that present it, one per dashboard.
         if (!dashboards.has(key)) {
           out.push(error(cardAt, 'expected the location path of a dashboard as the key'));
         }
-        if (card.type !== 'activity') {
-          out.push(error(`${cardAt}.type`, `a ${c.kind} holds only activity cards`));
+        if (card && card.type !== 'activity') {
+          out.push(error(`${cardAt}.type`, `a ${entry.kind} holds only activity cards`));
         }
       }
     }
 
-    if (c.kind === 'dashboard_activity') {
+    if (c?.kind === 'dashboard_activity') {
       c.cardRefs.forEach((ref, j) => {
         const refAt = `${at}.config.cardRefs[${j}]`;
-        const holder = entryAt(ref.entryPath);
+        const holder = firstAt.get(ref.entryPath);
         if (!holder) out.push(error(`${refAt}.entryPath`, noActivity(ref.entryPath)));
-        else if (!Object.hasOwn(holder.cards, ref.cardKey)) {
+        else if (!holder.cardKeys.includes(ref.cardKey)) {
           out.push(
             error(
               `${refAt}.cardKey`,
@@ -182,13 +329,13 @@ function checkRecords(raw: RawBuild): BuildProblem[] {
         }
       });
     }
-  });
+  }
   return out;
 }
 
 const CARD_PREFIX = { link: 'linkcard', nativeAd: 'nativeadcard', activity: 'dashboardbutton' };
 
-function identifierProblems(c: RawBuild['activities'][number]['config'], at: string) {
+function identifierProblems(c: CheckedActivity, at: string) {
   const out: BuildProblem[] = [];
   if (c.kind === 'about_activity') {
     if (c.locationPath !== ABOUT_PATH) {
@@ -215,24 +362,26 @@ function identifierProblems(c: RawBuild['activities'][number]['config'], at: str
   return out;
 }
 
-/** Every asset path the file names, with where it is named. */
-function assetRefs(raw: RawBuild): [string, string][] {
+/** Every asset path the readable parts name, with where it is named. */
+function assetRefs(build: ReadBuild): [string, string][] {
   const refs: [string, string][] = [];
-  raw.activities.forEach((entry, i) => {
+  for (const entry of build.entries ?? []) {
     const c = entry.config;
-    const at = `activities[${i}].config`;
-    if (c.kind === 'web_view_activity') refs.push([`${at}.assetPath`, c.assetPath]);
-    if (c.appBarBackground) refs.push([`${at}.appBarBackground.image`, c.appBarBackground.image]);
-    if (c.backgroundImage) refs.push([`${at}.backgroundImage`, c.backgroundImage]);
-    for (const [key, card] of Object.entries(entry.cards)) {
+    const at = `activities[${entry.at}].config`;
+    if (c?.kind === 'web_view_activity') refs.push([`${at}.assetPath`, c.assetPath]);
+    if (c?.appBarBackground) refs.push([`${at}.appBarBackground.image`, c.appBarBackground.image]);
+    if (c?.backgroundImage) refs.push([`${at}.backgroundImage`, c.backgroundImage]);
+    for (const [key, card] of entry.cards) {
       if (card.type !== 'nativeAd' && card.image !== undefined) {
-        refs.push([fieldPath(['activities', i, 'cards', key, 'image']), card.image]);
+        refs.push([fieldPath(['activities', entry.at, 'cards', key, 'image']), card.image]);
       }
     }
-  });
-  refs.push(['drawer.headerImage', raw.drawer.headerImage]);
-  refs.push(['splash.backgroundImage', raw.splash.backgroundImage]);
-  refs.push(['splash.logoImage', raw.splash.logoImage]);
+  }
+  if (build.drawer) refs.push(['drawer.headerImage', build.drawer.headerImage]);
+  if (build.splash) {
+    refs.push(['splash.backgroundImage', build.splash.backgroundImage]);
+    refs.push(['splash.logoImage', build.splash.logoImage]);
+  }
   return refs;
 }
 
@@ -258,11 +407,11 @@ function assetState(root: string, asset: string): AssetState {
   return fs.statSync(real).isFile() ? 'file' : 'not a file';
 }
 
-function checkAssets(dir: string, raw: RawBuild): BuildProblem[] {
+function checkAssets(dir: string, build: ReadBuild): BuildProblem[] {
   const out: BuildProblem[] = [];
   const root = fs.realpathSync(dir);
   const found = new Set<string>();
-  for (const [at, asset] of assetRefs(raw)) {
+  for (const [at, asset] of assetRefs(build)) {
     const state = assetState(root, asset);
     if (state === 'file') found.add(asset);
     else if (state === 'outside') {
@@ -270,8 +419,9 @@ function checkAssets(dir: string, raw: RawBuild): BuildProblem[] {
     } else if (state === 'missing') out.push(error(at, `missing asset ${quote(asset)}`));
     else out.push(error(at, `asset ${quote(asset)} is not a file`));
   }
-  if (found.has(raw.splash.backgroundImage)) {
-    out.push(...checkSplashSize(path.join(root, raw.splash.backgroundImage), raw.splash));
+  const { splash } = build;
+  if (splash && found.has(splash.backgroundImage)) {
+    out.push(...checkSplashSize(path.join(root, splash.backgroundImage), splash));
   }
   return out;
 }
@@ -294,7 +444,7 @@ function pngSize(file: string): { width: number; height: number } | undefined {
 }
 
 // The splash places its progress indicator by these numbers, so they must be the image's own.
-function checkSplashSize(file: string, splash: RawBuild['splash']): BuildProblem[] {
+function checkSplashSize(file: string, splash: CheckedBuild['splash']): BuildProblem[] {
   const size = pngSize(file);
   if (!size) return [error('splash.backgroundImage', 'not a PNG image')];
   if (size.width === splash.imageWidth && size.height === splash.imageHeight) return [];
@@ -317,91 +467,40 @@ export interface PageReference {
   readonly value: string;
 }
 
-// Elements whose content is text, not markup: a "<a href" inside a script is no link.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
-const TAG_NAME = /[A-Za-z][^\t\n\f\r />]*/y;
-const SPACE = /[\t\n\f\r /]*/y;
-const ATTR_NAME = /[^\t\n\f\r />][^\t\n\f\r />=]*/y;
-const UNQUOTED = /[^\t\n\f\r >]*/y;
+const isC0OrSpace = (code: number) => code <= 0x20;
 
-// The character references that turn up in addresses; a named one needs its semicolon here.
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-function decodeReferences(value: string): string {
-  return value.replace(/&(?:#(\d+)|#[xX]([0-9A-Fa-f]+)|([A-Za-z]+));/g, (all, dec, hex, name) => {
-    if (name !== undefined) return NAMED[name as string] ?? all;
-    const code = Number.parseInt((dec ?? hex) as string, dec === undefined ? 16 : 10);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
-  });
-}
-
-function match(re: RegExp, text: string, at: number): string {
-  re.lastIndex = at;
-  return re.exec(text)?.[0] ?? '';
+/** What a browser makes of an attribute value before reading it as an address. */
+function addressOf(value: string): string {
+  const kept = value.replace(/[\t\n\r]/g, '');
+  // Index scans rather than an anchored regular expression, which backtracks over every blank
+  // of a long run.
+  let start = 0;
+  let end = kept.length;
+  while (start < end && isC0OrSpace(kept.charCodeAt(start))) start++;
+  while (end > start && isC0OrSpace(kept.charCodeAt(end - 1))) end--;
+  return kept.slice(start, end);
 }
 
 /**
- * The href and src attributes of a page, in document order: a small tag scanner, not an HTML
- * parser, that reads quoted and unquoted values and skips comments, declarations, end tags and
- * the text of raw-text elements.
+ * The href and src attributes of a page's elements, in document order, as an HTML parser reads
+ * them: comments, declarations and the text of script-like elements hold none, and a repeated
+ * attribute counts once, first value first.
  */
 export function pageReferences(html: string): PageReference[] {
   const out: PageReference[] = [];
-  const lower = html.toLowerCase();
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) break;
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const name = match(TAG_NAME, html, lt + 1);
-    if (!name) {
-      // An end tag, a declaration or a lone "<" in text.
-      const declaration = /[/!?]/.test(html[lt + 1] ?? '');
-      const end = declaration ? html.indexOf('>', lt) : lt;
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    let j = lt + 1 + name.length;
-    while (j < html.length) {
-      j += match(SPACE, html, j).length;
-      if (j >= html.length || html[j] === '>') break;
-      const attr = match(ATTR_NAME, html, j);
-      j += attr.length;
-      j += match(SPACE, html, j).length;
-      if (html[j] !== '=') continue;
-      j += 1;
-      j += match(SPACE, html, j).length;
-      let value: string;
-      const q = html[j];
-      if (q === '"' || q === "'") {
-        const close = html.indexOf(q, j + 1);
-        const end = close < 0 ? html.length : close;
-        value = html.slice(j + 1, end);
-        j = end + 1;
-      } else {
-        value = match(UNQUOTED, html, j);
-        j += value.length;
-      }
-      const attribute = attr.toLowerCase();
-      if (attribute === 'href' || attribute === 'src') {
-        // What a browser makes of the value before reading it as an address.
-        const address = decodeReferences(value)
-          .replace(/[\t\n\r]/g, '')
-          .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-        out.push({ tag: name.toLowerCase(), attribute, value: address });
-      }
-    }
-    i = j + 1;
-    const tag = name.toLowerCase();
-    if (RAW_TEXT.has(tag)) {
-      const end = lower.indexOf(`</${tag}`, i);
-      i = end < 0 ? html.length : end;
-    }
-  }
+  const parser = new Parser(
+    {
+      onopentag(tag, attributes) {
+        for (const [name, value] of Object.entries(attributes)) {
+          if (name === 'href' || name === 'src') {
+            out.push({ tag, attribute: name, value: addressOf(value) });
+          }
+        }
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.end(html);
   return out;
 }
 
@@ -428,17 +527,33 @@ function pagesOf(root: string): string[] {
   return pages.sort();
 }
 
-function checkPages(dir: string, raw: RawBuild): BuildProblem[] {
+/** The kind of the first activity at each location path, when it could be read. */
+type Targets = ReadonlyMap<string, CheckedActivity['kind'] | undefined>;
+
+function checkPages(dir: string, build: ReadBuild): BuildProblem[] {
   const root = fs.realpathSync(dir);
-  const entryAt = new Map<string, RawBuild['activities'][number]>();
-  for (const e of raw.activities) {
-    if (!entryAt.has(e.config.locationPath)) entryAt.set(e.config.locationPath, e);
+  // Without a list of activities internal links cannot be checked; local files still can.
+  let targets: Targets | undefined;
+  if (build.entries) {
+    const kinds = new Map<string, CheckedActivity['kind'] | undefined>();
+    for (const e of build.entries) {
+      if (e.locationPath !== undefined && !kinds.has(e.locationPath)) {
+        kinds.set(e.locationPath, e.kind);
+      }
+    }
+    targets = kinds;
   }
   const out: BuildProblem[] = [];
   for (const page of pagesOf(root)) {
-    const html = fs.readFileSync(path.join(root, page), 'utf8');
+    let html: string;
+    try {
+      html = fs.readFileSync(path.join(root, page), 'utf8');
+    } catch (e) {
+      out.push(error(page, `cannot read the page (${reasonOf(e)})`));
+      continue;
+    }
     for (const ref of pageReferences(html)) {
-      const problem = referenceProblem(root, page, ref, entryAt);
+      const problem = referenceProblem(root, page, ref, targets);
       if (problem) out.push({ ...problem, path: page });
     }
   }
@@ -449,10 +564,10 @@ function referenceProblem(
   root: string,
   page: string,
   { attribute, value }: PageReference,
-  entryAt: ReadonlyMap<string, RawBuild['activities'][number]>,
+  targets: Targets | undefined,
 ): Omit<BuildProblem, 'path'> | undefined {
   if (attribute === 'href' && /^fabrovav3:\/\//i.test(value)) {
-    return internalLinkProblem(root, value, entryAt);
+    return targets && internalLinkProblem(root, value, targets);
   }
   // Other schemes leave the app or are the web view's own; "#..." and "?..." stay on the page.
   if (value === '' || SCHEME.test(value) || value.startsWith('//') || /^[#?]/.test(value)) {
@@ -482,23 +597,24 @@ function referenceProblem(
 function internalLinkProblem(
   root: string,
   address: string,
-  entryAt: ReadonlyMap<string, RawBuild['activities'][number]>,
+  targets: Targets,
 ): Omit<BuildProblem, 'path'> | undefined {
   const link = `link ${address}`;
   if (!INTERNAL_SCHEMES.some((s) => address.startsWith(s))) {
-    return error('', `${link}: the app follows only the spellings ${INTERNAL_SCHEMES.join(' and ')}`);
+    return error(
+      '',
+      `${link}: the app follows only the spellings ${INTERNAL_SCHEMES.join(' and ')}`,
+    );
   }
   // The app reads internal links as plain text, so a query or fragment stays in the name.
   const kept = /[?#]/.test(address) ? ' (? and # are part of the name in internal links)' : '';
   const { subPath, targetPath } = parseInternalLink(address);
-  const entry = entryAt.get(targetPath);
-  if (!entry) return error('', `${link} names no activity${kept}`);
-  if (subPath === '') return undefined;
-  if (entry.config.kind !== 'web_view_activity') {
-    return warning(
-      '',
-      `${link}: ${targetPath} is a ${entry.config.kind}, which ignores the sub-path`,
-    );
+  if (!targets.has(targetPath)) return error('', `${link} names no activity${kept}`);
+  const kind = targets.get(targetPath);
+  // An activity whose kind cannot be read has its own report; what it does with a sub-path is open.
+  if (subPath === '' || kind === undefined) return undefined;
+  if (kind !== 'web_view_activity') {
+    return warning('', `${link}: ${targetPath} is a ${kind}, which ignores the sub-path`);
   }
   const folder = `${ASSETS_DIR}${targetPath}`;
   if (!isSafeSubPath(subPath)) return error('', `${link} leaves the folder ${folder}/`);

@@ -1,21 +1,30 @@
 // Turns a checked configuration file into the app's immutable records: one construction pass,
-// run once at start-up.
+// run once at start-up. Each record is the file's value with its colours, pictures, theme names
+// and addresses converted, so a field the schema gains reaches its record as it is, and one that
+// needs converting does not compile until it is converted.
 import type { RawActivity, RawBuild, RawCard, RawTheme } from './schema';
 import type {
   ActivityConfig,
   ActivityEntry,
+  AppBarActionSpec,
   AppConfig,
   AppTheme,
+  Argb,
+  BorderSpec,
   DashboardCard,
+  IconStyle,
   ImageAssetRef,
+  ImageDecorationSpec,
+  TextStyleSpec,
   TextTheme,
+  ThemeColors,
 } from './types';
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
-export function parseColour(value: string): number {
+export function parseColour(value: string): Argb {
   return Number.parseInt(value.slice(2), 16) >>> 0;
 }
 
@@ -28,110 +37,185 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** Copies `obj` without its undefined fields: optional fields are absent, never undefined. */
-function compact<T extends object>(obj: T): T {
-  for (const key of Object.keys(obj) as (keyof T)[]) {
-    if (obj[key] === undefined) delete obj[key];
-  }
-  return obj;
+const image = (assetPath: string): ImageAssetRef => ({ assetPath });
+
+// Optional fields stay absent rather than undefined: a converted one is spread in only when the
+// file has it.
+
+function textStyle(raw: RawTheme['textStyles']['bodyMedium']): TextStyleSpec {
+  return { ...raw, color: parseColour(raw.color) };
 }
 
-const image = (assetPath: string): ImageAssetRef => ({ assetPath });
-const imageOpt = (assetPath: string | undefined) =>
-  assetPath === undefined ? undefined : image(assetPath);
+function textTheme(raw: RawTheme['textStyles']): TextTheme {
+  return {
+    displayLarge: textStyle(raw.displayLarge),
+    displayMedium: textStyle(raw.displayMedium),
+    displaySmall: textStyle(raw.displaySmall),
+    headlineMedium: textStyle(raw.headlineMedium),
+    headlineSmall: textStyle(raw.headlineSmall),
+    titleLarge: textStyle(raw.titleLarge),
+    titleMedium: textStyle(raw.titleMedium),
+    titleSmall: textStyle(raw.titleSmall),
+    bodyLarge: textStyle(raw.bodyLarge),
+    bodyMedium: textStyle(raw.bodyMedium),
+    bodySmall: textStyle(raw.bodySmall),
+    labelLarge: textStyle(raw.labelLarge),
+    labelSmall: textStyle(raw.labelSmall),
+  };
+}
+
+function iconStyle(raw: RawTheme['iconStyle']): IconStyle {
+  return { ...raw, color: parseColour(raw.color) };
+}
+
+function themeColors(raw: RawTheme['colors']): ThemeColors {
+  const { primaryVariant, secondaryVariant, ...c } = raw;
+  return {
+    ...c,
+    primary: parseColour(c.primary),
+    onPrimary: parseColour(c.onPrimary),
+    ...(primaryVariant === undefined ? {} : { primaryVariant: parseColour(primaryVariant) }),
+    secondary: parseColour(c.secondary),
+    onSecondary: parseColour(c.onSecondary),
+    ...(secondaryVariant === undefined ? {} : { secondaryVariant: parseColour(secondaryVariant) }),
+    error: parseColour(c.error),
+    onError: parseColour(c.onError),
+    background: parseColour(c.background),
+    onBackground: parseColour(c.onBackground),
+    surface: parseColour(c.surface),
+    onSurface: parseColour(c.onSurface),
+  };
+}
 
 function convertTheme(raw: RawTheme): AppTheme {
-  const textTheme = (styles: RawTheme['textStyles']) =>
-    Object.fromEntries(
-      Object.entries(styles).map(([role, s]) => [role, compact({ ...s, color: parseColour(s.color) })]),
-    ) as unknown as TextTheme;
-  const iconStyle = (s: RawTheme['iconStyle']) => ({ ...s, color: parseColour(s.color) });
-  const c = raw.colors;
-  return compact({
-    colors: compact({
-      brightness: c.brightness,
-      primary: parseColour(c.primary),
-      onPrimary: parseColour(c.onPrimary),
-      primaryVariant: c.primaryVariant === undefined ? undefined : parseColour(c.primaryVariant),
-      secondary: parseColour(c.secondary),
-      onSecondary: parseColour(c.onSecondary),
-      secondaryVariant:
-        c.secondaryVariant === undefined ? undefined : parseColour(c.secondaryVariant),
-      error: parseColour(c.error),
-      onError: parseColour(c.onError),
-      background: parseColour(c.background),
-      onBackground: parseColour(c.onBackground),
-      surface: parseColour(c.surface),
-      onSurface: parseColour(c.onSurface),
-    }),
-    textStyles: textTheme(raw.textStyles),
-    primaryTextStyles: textTheme(raw.primaryTextStyles),
-    iconStyle: iconStyle(raw.iconStyle),
-    primaryIconStyle: iconStyle(raw.primaryIconStyle),
+  const { appBar, ...theme } = raw;
+  return {
+    ...theme,
+    colors: themeColors(theme.colors),
+    textStyles: textTheme(theme.textStyles),
+    primaryTextStyles: textTheme(theme.primaryTextStyles),
+    iconStyle: iconStyle(theme.iconStyle),
+    primaryIconStyle: iconStyle(theme.primaryIconStyle),
     cardStyle: {
-      ...raw.cardStyle,
-      backgroundColor: parseColour(raw.cardStyle.backgroundColor),
-      borderColor: parseColour(raw.cardStyle.borderColor),
+      ...theme.cardStyle,
+      backgroundColor: parseColour(theme.cardStyle.backgroundColor),
+      borderColor: parseColour(theme.cardStyle.borderColor),
     },
-    appBar: raw.appBar && {
-      backgroundColor: parseColour(raw.appBar.backgroundColor),
-      iconStyle: iconStyle(raw.appBar.iconStyle),
-      titleStyle: compact({ ...raw.appBar.titleStyle, color: parseColour(raw.appBar.titleStyle.color) }),
-      systemBars: {
-        ...raw.appBar.systemBars,
-        navigationBarColor: parseColour(raw.appBar.systemBars.navigationBarColor),
-      },
-    },
-  });
+    ...(appBar === undefined
+      ? {}
+      : {
+          appBar: {
+            ...appBar,
+            backgroundColor: parseColour(appBar.backgroundColor),
+            iconStyle: iconStyle(appBar.iconStyle),
+            titleStyle: textStyle(appBar.titleStyle),
+            systemBars: {
+              ...appBar.systemBars,
+              navigationBarColor: parseColour(appBar.systemBars.navigationBarColor),
+            },
+          },
+        }),
+  };
 }
 
-function convertActivity(raw: RawActivity, themes: ReadonlyMap<string, AppTheme>): ActivityConfig {
+/** An outside address as the build variant points it. */
+type Address = (url: string) => string;
+
+function decoration(raw: NonNullable<RawActivity['appBarBackground']>): ImageDecorationSpec {
+  return { ...raw, image: image(raw.image) };
+}
+
+function appBarAction(
+  raw: RawActivity['appBarActions'][number],
+  address: Address,
+): AppBarActionSpec {
+  return { ...raw, ...(raw.url === undefined ? {} : { url: address(raw.url) }) };
+}
+
+function convertActivity(
+  raw: RawActivity,
+  themes: ReadonlyMap<string, AppTheme>,
+  address: Address,
+): ActivityConfig {
+  const { theme: themeName, backgroundImage, appBarBackground, appBarActions, ...activity } = raw;
   let theme: AppTheme | undefined;
-  if (raw.theme !== undefined) {
-    theme = themes.get(raw.theme);
-    if (!theme) throw new ConfigError(`${raw.locationPath}: unknown theme "${raw.theme}"`);
+  if (themeName !== undefined) {
+    theme = themes.get(themeName);
+    if (!theme) throw new ConfigError(`${raw.locationPath}: unknown theme "${themeName}"`);
   }
-  const base = compact({
-    ...raw,
-    theme,
-    backgroundImage: imageOpt(raw.backgroundImage),
-    appBarBackground: raw.appBarBackground && {
-      ...raw.appBarBackground,
-      image: image(raw.appBarBackground.image),
-    },
-    appBarActions: raw.appBarActions.map((a) => compact({ ...a })),
-  });
-  return base as ActivityConfig;
+  const converted = {
+    ...(appBarBackground === undefined ? {} : { appBarBackground: decoration(appBarBackground) }),
+    appBarActions: appBarActions.map((a) => appBarAction(a, address)),
+    ...(theme === undefined ? {} : { theme }),
+    ...(backgroundImage === undefined ? {} : { backgroundImage: image(backgroundImage) }),
+  };
+  switch (activity.kind) {
+    case 'radio_activity':
+      return {
+        ...activity,
+        ...converted,
+        playlistSource: { ...activity.playlistSource, url: address(activity.playlistSource.url) },
+      };
+    case 'about_activity':
+      return {
+        ...activity,
+        ...converted,
+        moreAppsUrl: address(activity.moreAppsUrl),
+        links: activity.links.map((l) => ({ ...l, url: address(l.url) })),
+        termsUrl: address(activity.termsUrl),
+      };
+    default:
+      return { ...activity, ...converted };
+  }
 }
 
-function convertCard(raw: RawCard, holder: ActivityConfig): DashboardCard {
-  const border = { ...raw.border, color: parseColour(raw.border.color) };
+function border(raw: RawCard['border']): BorderSpec {
+  return { ...raw, color: parseColour(raw.color) };
+}
+
+function convertCard(raw: RawCard, holder: ActivityConfig, address: Address): DashboardCard {
   if (raw.type === 'nativeAd') {
     if (holder.kind !== 'dashboard_activity') {
-      throw new ConfigError(`${holder.locationPath}: native ad card ${raw.key} outside a dashboard`);
+      throw new ConfigError(
+        `${holder.locationPath}: native ad card ${raw.key} outside a dashboard`,
+      );
     }
-    return { ...raw, border, backgroundColor: parseColour(raw.backgroundColor), dashboard: holder };
+    return {
+      ...raw,
+      backgroundColor: parseColour(raw.backgroundColor),
+      border: border(raw.border),
+      dashboard: holder,
+    };
   }
-  const look = compact({
-    ...raw,
-    border,
-    backgroundColor: parseColour(raw.backgroundColor),
-    titleBackgroundColor: parseColour(raw.titleBackgroundColor),
-    image: imageOpt(raw.image),
-    titleStyle: compact({ ...raw.titleStyle, color: parseColour(raw.titleStyle.color) }),
-    subtitleStyle: compact({ ...raw.subtitleStyle, color: parseColour(raw.subtitleStyle.color) }),
-    iconStyle: { ...raw.iconStyle, color: parseColour(raw.iconStyle.color) },
-  });
-  if (look.type === 'link') return look;
-  return { ...look, type: 'activity', activity: holder };
+  const { image: picture, ...card } = raw;
+  const look = {
+    ...(picture === undefined ? {} : { image: image(picture) }),
+    border: border(card.border),
+    backgroundColor: parseColour(card.backgroundColor),
+    titleStyle: textStyle(card.titleStyle),
+    subtitleStyle: textStyle(card.subtitleStyle),
+    titleBackgroundColor: parseColour(card.titleBackgroundColor),
+    iconStyle: iconStyle(card.iconStyle),
+  };
+  if (card.type === 'link') return { ...card, ...look, url: address(card.url) };
+  return { ...card, ...look, activity: holder };
 }
 
-/** Builds the `AppConfig` from a configuration file that passed the build check. */
-export function createAppConfig(raw: RawBuild): AppConfig {
-  const themes = new Map(Object.entries(raw.themes).map(([name, t]) => [name, convertTheme(t)]));
-  const activities: ActivityEntry[] = raw.activities.map((e) => {
-    const config = convertActivity(e.config, themes);
-    const cards = new Map(Object.entries(e.cards).map(([key, c]) => [key, convertCard(c, config)]));
+/**
+ * Builds the `AppConfig` from a configuration file that passed the build check, with the outside
+ * addresses of the build variant `variant` (the variant file as bundled: an empty module when
+ * there is none).
+ */
+export function createAppConfig(raw: RawBuild, variant?: unknown): AppConfig {
+  const addresses = variantAddresses(variant);
+  const address: Address = (url) => addresses.get(url) ?? url;
+  const { activities: entries, themes: named, theme, drawer, splash, ...app } = raw;
+  const themes = new Map(Object.entries(named).map(([name, t]) => [name, convertTheme(t)]));
+  const activities: ActivityEntry[] = entries.map((e) => {
+    const config = convertActivity(e.config, themes, address);
+    const cards = new Map(
+      Object.entries(e.cards).map(([key, c]) => [key, convertCard(c, config, address)]),
+    );
     return { config, cards };
   });
   const byPath = (path: string): ActivityConfig => {
@@ -140,40 +224,26 @@ export function createAppConfig(raw: RawBuild): AppConfig {
     return found.config;
   };
   const config: AppConfig = {
-    displayName: raw.displayName,
-    appVersion: raw.appVersion,
-    versionCode: raw.versionCode,
-    appId: raw.appId,
-    builderVersion: raw.builderVersion,
+    ...app,
     activities,
-    theme: convertTheme(raw.theme),
+    theme: convertTheme(theme),
     drawer: {
-      items: raw.drawer.items.map((i) => ({ activity: byPath(i.locationPath) })),
-      headerTitle: raw.drawer.headerTitle,
-      headerSubtitle: raw.drawer.headerSubtitle,
-      headerImage: image(raw.drawer.headerImage),
+      ...drawer,
+      items: drawer.items.map((i) => ({ activity: byPath(i.locationPath) })),
+      headerImage: image(drawer.headerImage),
     },
-    interstitialAdUnits: raw.interstitialAdUnits.map((u) => ({ ...u })),
-    nativeAdUnits: raw.nativeAdUnits.map((u) => ({ ...u })),
-    bannerAdUnits: raw.bannerAdUnits.map((u) => ({ ...u })),
     splash: {
-      ...raw.splash,
-      backgroundImage: image(raw.splash.backgroundImage),
-      logoImage: image(raw.splash.logoImage),
-      progressColor: parseColour(raw.splash.progressColor),
+      ...splash,
+      backgroundImage: image(splash.backgroundImage),
+      logoImage: image(splash.logoImage),
+      progressColor: parseColour(splash.progressColor),
     },
-    startLocationPath: raw.startLocationPath,
-    analytics: { ...raw.analytics },
-    flurryAndroidApiKey: raw.flurryAndroidApiKey,
-    flurryIosApiKey: raw.flurryIosApiKey,
-    rating: { ...raw.rating },
-    crashReports: { ...raw.crashReports },
-    projectId: raw.projectId,
-    adPublisher: { ...raw.adPublisher },
+    analytics: { ...app.analytics, endpoint: address(app.analytics.endpoint) },
+    crashReports: { ...app.crashReports, dsn: address(app.crashReports.dsn) },
+    adPublisher: { ...app.adPublisher, termsUrl: address(app.adPublisher.termsUrl) },
   };
   return deepFreeze(config);
 }
-
 
 /**
  * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the
@@ -186,33 +256,19 @@ export interface BuildVariant {
 // Checked by hand: the schema library is a build-time tool and stays out of the app's bundle.
 function variantAddresses(variant: unknown): Map<string, string> {
   const fail = (why: string) => new ConfigError(`build variant: ${why}`);
-  if (variant === undefined || variant === null) return new Map();
+  const addresses = new Map<string, string>();
+  if (variant === undefined || variant === null) return addresses;
   if (typeof variant !== 'object' || Array.isArray(variant)) throw fail('expected an object');
-  const { addresses, ...rest } = variant as { addresses?: unknown };
-  const unknownKeys = Object.keys(rest);
+  const unknownKeys = Object.keys(variant).filter((key) => key !== 'addresses');
   if (unknownKeys.length > 0) throw fail(`unknown field ${unknownKeys.join(', ')}`);
-  if (addresses === undefined) return new Map();
-  if (typeof addresses !== 'object' || addresses === null || Array.isArray(addresses)) {
+  if (!('addresses' in variant) || variant.addresses === undefined) return addresses;
+  const listed = variant.addresses;
+  if (typeof listed !== 'object' || listed === null || Array.isArray(listed)) {
     throw fail('addresses must map texts to texts');
   }
-  const entries = Object.entries(addresses);
-  if (entries.some(([, to]) => typeof to !== 'string')) throw fail('addresses must map texts to texts');
-  return new Map(entries as [string, string][]);
-}
-
-/**
- * The configuration with every value that equals one of the variant's addresses replaced by its
- * stand-in. `variant` is the variant file as bundled: an empty module when there is none.
- */
-export function applyVariant(raw: RawBuild, variant: unknown): RawBuild {
-  const addresses = variantAddresses(variant);
-  const swap = (value: unknown): unknown => {
-    if (typeof value === 'string') return addresses.get(value) ?? value;
-    if (Array.isArray(value)) return value.map(swap);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v)]));
-    }
-    return value;
-  };
-  return addresses.size === 0 ? raw : (swap(raw) as RawBuild);
+  for (const [from, to] of Object.entries(listed)) {
+    if (typeof to !== 'string') throw fail('addresses must map texts to texts');
+    addresses.set(from, to);
+  }
+  return addresses;
 }

@@ -1,5 +1,6 @@
 // The shape of a build's configuration file (build/<name>/config.json). The build check and the
-// tests parse against this; the app itself trusts a checked file and only converts it.
+// tests parse against this; the app itself trusts a checked file and only converts it. The
+// configuration records (types.ts) are derived from it.
 import { z } from 'zod';
 
 import { TEXT_ROLES } from './types';
@@ -14,11 +15,16 @@ const PREFIX_OF_KIND = {
   dashboard_activity: ['dashboard'],
 } as const;
 
-const colour = z.string().regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB');
+// Branded (in types only) so that the records can tell colours and pictures from other texts.
+const colour = z
+  .string()
+  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
+  .brand<'Argb'>();
 const assetPath = z
   .string()
   .regex(/^downloaded_assets\/[A-Za-z0-9_./-]+$/, 'expected an asset path under downloaded_assets/')
   .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
+const image = assetPath.brand<'ImageAssetRef'>();
 const text = z.string();
 
 const icon = z.strictObject({
@@ -29,7 +35,7 @@ const icon = z.strictObject({
 });
 
 const decoration = z.strictObject({
-  image: assetPath,
+  image,
   fit: z.literal('cover'),
   alignment: z.literal('center'),
   repeat: z.literal('none'),
@@ -98,6 +104,7 @@ const theme = z.strictObject({
         statusBarIconBrightness: z.enum(['light', 'dark']),
       }),
     })
+    // Absent: the colour scheme's default app bar.
     .optional(),
 });
 
@@ -122,10 +129,11 @@ const activityBase = {
   tags: z.array(text),
   leadingAction: z.enum(['backButton', 'drawer', 'none', 'null']),
   appBarBackground: decoration.optional(),
+  /** For the about activity this is its own list, used instead of the common one. */
   appBarActions: z.array(appBarAction),
-  /** Name of an entry of the file's `themes`. */
+  /** Name of an entry of the file's `themes`; the record holds that theme. */
   theme: text.optional(),
-  backgroundImage: assetPath.optional(),
+  backgroundImage: image.optional(),
   bannerEnabled: z.boolean(),
   interstitialEnabled: z.boolean(),
   bannerNetworks: z.array(text),
@@ -167,6 +175,7 @@ const border = z.strictObject({
   color: colour,
   width: z.number().nonnegative(),
   style: z.literal('solid'),
+  /** The stroke lies inside the edge, so the tile keeps its size. */
   strokeAlign: z.literal('inside'),
   radius: z.number().nonnegative(),
 });
@@ -179,7 +188,7 @@ const cardLook = {
   padding: insets,
   border,
   backgroundColor: colour,
-  image: assetPath.optional(),
+  image: image.optional(),
   title: text,
   titleStyle: textStyle,
   subtitleStyle: textStyle,
@@ -226,13 +235,13 @@ export const buildSchema = z.strictObject({
     items: z.array(z.strictObject({ locationPath: text })),
     headerTitle: text,
     headerSubtitle: text,
-    headerImage: assetPath,
+    headerImage: image,
   }),
   splash: z.strictObject({
     minDelayMs: z.number().int().nonnegative(),
     maxDelayMs: z.number().int().nonnegative(),
-    backgroundImage: assetPath,
-    logoImage: assetPath,
+    backgroundImage: image,
+    logoImage: image,
     progressColor: colour,
     progressSize: z.number().positive(),
     anchorX: z.number().int().nonnegative(),
@@ -246,7 +255,9 @@ export const buildSchema = z.strictObject({
     signingSecret: z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected 8 hexadecimal digits'),
     enabled: z.boolean(),
   }),
-  flurryAndroidApiKey: z.string().regex(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or digits'),
+  flurryAndroidApiKey: z
+    .string()
+    .regex(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or digits'),
   flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or digits'),
   rating: z.strictObject({
     enabled: z.boolean(),
@@ -265,7 +276,13 @@ export const buildSchema = z.strictObject({
   nativeAdUnits: z.array(adUnit),
 });
 
-export type RawBuild = z.infer<typeof buildSchema>;
+/** A configuration file as written: what the loader converts. */
+export type RawBuild = z.input<typeof buildSchema>;
+/** A file that passed the schema, its colours and pictures marked as such. */
+export type CheckedBuild = z.output<typeof buildSchema>;
+export type CheckedColour = z.output<typeof colour>;
+export type CheckedImage = z.output<typeof image>;
+
 export type RawActivity = RawBuild['activities'][number]['config'];
 export type RawCard = RawBuild['activities'][number]['cards'][string];
 export type RawTheme = RawBuild['theme'];

@@ -1,18 +1,42 @@
-import { rawTestBuild } from '../shell/__fixtures__/app-config';
-import { applyVariant, createAppConfig } from './load';
-import type { RadioActivityConfig } from './types';
+import * as fs from 'fs';
+import * as path from 'path';
 
-const radioUrl = (raw: ReturnType<typeof rawTestBuild>) =>
-  (createAppConfig(raw).activities.find((e) => e.config.kind === 'radio_activity')!.config as RadioActivityConfig).playlistSource.url;
+import { rawTestBuild } from '../shell/__fixtures__/app-config';
+import { createAppConfig } from './load';
+import { buildSchema } from './schema';
+
+const radioUrl = (config: ReturnType<typeof createAppConfig>) => {
+  const radio = config.activities.find((e) => e.config.kind === 'radio_activity')?.config;
+  return radio?.kind === 'radio_activity' ? radio.playlistSource.url : undefined;
+};
+
+/** Every text anywhere inside `value`. */
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value instanceof Map) return [...value.values()].flatMap(texts);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(texts);
+  return [];
+}
 
 describe('build variant', () => {
   it('points a listed address at its stand-in and leaves the rest as it was', () => {
     const raw = rawTestBuild();
     const variant = { addresses: { 'http://127.0.0.1/x.m3u': '/stand-ins/radio/huerto.m3u' } };
-    const applied = applyVariant(raw, variant);
+    const applied = createAppConfig(raw, variant);
+    const plain = createAppConfig(raw);
     expect(radioUrl(applied)).toBe('/stand-ins/radio/huerto.m3u');
-    expect(applied.analytics).toEqual(raw.analytics);
-    expect(radioUrl(raw)).toBe('http://127.0.0.1/x.m3u');
+    expect(applied.analytics).toEqual(plain.analytics);
+    expect(radioUrl(plain)).toBe('http://127.0.0.1/x.m3u');
+  });
+
+  it('reaches every outside address of the sample build', () => {
+    const file = path.join(__dirname, '..', '..', 'build', 'sample', 'config.json');
+    const raw = buildSchema.parse(JSON.parse(fs.readFileSync(file, 'utf8')));
+    const outside = [...new Set(texts(raw).filter((t) => /^(https?|market|mailto):/i.test(t)))];
+    expect(outside.length).toBeGreaterThan(10);
+    const addresses = Object.fromEntries(outside.map((url, i) => [url, `/stand-ins/${i}`]));
+    const left = texts(createAppConfig(raw, { addresses })).filter((t) => outside.includes(t));
+    expect(left).toEqual([]);
   });
 
   it.each([
@@ -20,13 +44,13 @@ describe('build variant', () => {
     ['a missing module value', undefined],
     ['an address the build does not use', { addresses: { 'https://elsewhere.example/': '/x' } }],
   ])('keeps the configuration with %s', (_what, variant) => {
-    expect(applyVariant(rawTestBuild(), variant)).toEqual(rawTestBuild());
+    expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
   });
 
   it.each([[{ adresses: {} }], [{ addresses: { a: 3 } }], [{ addresses: [] }], ['x']])(
     'rejects a variant file of another shape: %j',
     (variant) => {
-      expect(() => applyVariant(rawTestBuild(), variant)).toThrow(/build variant/);
+      expect(() => createAppConfig(rawTestBuild(), variant)).toThrow(/build variant/);
     },
   );
 });
