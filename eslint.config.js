@@ -25,7 +25,17 @@ const SDK_PACKAGES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.preview/**', 'e2e-output/**', 'bench-output/**', 'android/**', 'ios/**', 'build/*/downloaded_assets/**', '.expo/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.preview/**',
+      'e2e-output/**',
+      'bench-output/**',
+      'android/**',
+      'ios/**',
+      'build/*/downloaded_assets/**',
+      '.expo/**',
+    ],
   },
   {
     files: ['**/*.{ts,tsx,js}'],
@@ -36,10 +46,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: SDK_PACKAGES.map((name) => ({ name, message: 'Use the interface in src/platform/ instead.' })),
+          paths: SDK_PACKAGES.map((name) => ({
+            name,
+            message: 'Use the interface in src/platform/ instead.',
+          })),
           patterns: [
             {
-              group: ['@react-native-firebase/*', '@sentry/*', ...SDK_PACKAGES.map((name) => `${name}/*`)],
+              group: [
+                '@react-native-firebase/*',
+                '@sentry/*',
+                ...SDK_PACKAGES.map((name) => `${name}/*`),
+              ],
               message: 'Use the interface in src/platform/ instead.',
             },
           ],
@@ -53,7 +70,14 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['src/platform/**', 'app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'jest.setup.ts'],
+    files: [
+      'src/platform/**',
+      'app.config.ts',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'jest.setup.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -18,7 +18,14 @@ interface Card {
   url?: string;
 }
 interface Entry {
-  config: { kind: string; locationPath: string; title: string; theme?: string; assetPath?: string; cardRefs?: { entryPath: string; cardKey: string }[] };
+  config: {
+    kind: string;
+    locationPath: string;
+    title: string;
+    theme?: string;
+    assetPath?: string;
+    cardRefs?: { entryPath: string; cardKey: string }[];
+  };
   cards: Record<string, Card>;
 }
 interface BuildConfig {
@@ -35,8 +42,13 @@ const config = JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8'
 const START = config.startLocationPath;
 const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
 const home = byPath.get(START)!;
-const homeCards = home.config.cardRefs!.map((ref) => ({ holder: byPath.get(ref.entryPath)!, card: byPath.get(ref.entryPath)!.cards[ref.cardKey]! }));
-const pageCard = homeCards.find((c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity')!;
+const homeCards = home.config.cardRefs!.map((ref) => ({
+  holder: byPath.get(ref.entryPath)!,
+  card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
+}));
+const pageCard = homeCards.find(
+  (c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity',
+)!;
 const linkCard = homeCards.find((c) => c.card.type === 'link')!;
 const webViews = config.activities.filter((e) => e.config.kind === 'web_view_activity');
 
@@ -45,10 +57,12 @@ const subPageHost = (() => {
   for (const entry of webViews) {
     const html = fs.readFileSync(path.join(root, entry.config.assetPath!), 'utf8');
     for (const { attribute, value } of pageReferences(html)) {
-      if (attribute !== 'href' || !INTERNAL_SCHEMES.some((scheme) => value.startsWith(scheme))) continue;
+      if (attribute !== 'href' || !INTERNAL_SCHEMES.some((scheme) => value.startsWith(scheme)))
+        continue;
       const { subPath, targetPath } = parseInternalLink(value);
       const subAsset = `downloaded_assets${targetPath}${subPath}`;
-      if (subPath.length > 1 && fs.existsSync(path.join(root, subAsset))) return { entry, href: value, subAsset };
+      if (subPath.length > 1 && fs.existsSync(path.join(root, subAsset)))
+        return { entry, href: value, subAsset };
     }
   }
   return undefined;
@@ -58,7 +72,9 @@ const subPageHost = (() => {
 const neighbours = (() => {
   for (const entry of webViews) {
     const file = path.join(root, entry.config.assetPath!);
-    const other = fs.readdirSync(path.dirname(file)).find((f) => f.endsWith('.html') && f !== path.basename(file));
+    const other = fs
+      .readdirSync(path.dirname(file))
+      .find((f) => f.endsWith('.html') && f !== path.basename(file));
     if (other) return { entry, other, otherTitle: titleOf(path.join(path.dirname(file), other)) };
   }
   return undefined;
@@ -74,17 +90,23 @@ function cssColour(argb: string): string {
   return `rgb(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff})`;
 }
 
-const colorsOf = (entry: Entry) => (entry.config.theme ? config.themes?.[entry.config.theme] : undefined)?.colors ?? config.theme.colors;
+const colorsOf = (entry: Entry) =>
+  (entry.config.theme ? config.themes?.[entry.config.theme] : undefined)?.colors ??
+  config.theme.colors;
 
 const preview = setUpPreview();
 
-async function openHomeWithOffsite(t: TestContext, locale?: string): Promise<{ page: Page; offsite: string[] }> {
+async function openHomeWithOffsite(
+  t: TestContext,
+  locale?: string,
+): Promise<{ page: Page; offsite: string[] }> {
   const opened = await preview.open(t, { viewport: { width: 412, height: 820 }, locale });
   await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
   return opened;
 }
 
-const openHome = async (t: TestContext, locale?: string) => (await openHomeWithOffsite(t, locale)).page;
+const openHome = async (t: TestContext, locale?: string) =>
+  (await openHomeWithOffsite(t, locale)).page;
 
 /** From home to a web view activity: its home card, then an internal link when it has none. */
 async function openWebView(page: Page, entry: Entry): Promise<FrameLocator> {
@@ -105,7 +127,10 @@ const frameOf = (page: Page, assetPath: string): FrameLocator =>
 
 /** The frame of an error page opened as a page of its own (its address carries a query). */
 const errorPageFrame = (page: Page): FrameLocator =>
-  page.locator('[data-testid^="web-view:assets/error_page.html?"][data-testid$="-frame"]').last().contentFrame();
+  page
+    .locator('[data-testid^="web-view:assets/error_page.html?"][data-testid$="-frame"]')
+    .last()
+    .contentFrame();
 
 async function topOfStack(page: Page): Promise<string> {
   return (await backStack(page)).at(-1) ?? '';
@@ -138,7 +163,9 @@ describe('content', () => {
     assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
     await saveScreenshot(page, 'content-page');
 
-    const link = frame.locator('a[href^="fabrovaV3://custompage"], a[href^="fabrovav3://custompage"]').first();
+    const link = frame
+      .locator('a[href^="fabrovaV3://custompage"], a[href^="fabrovav3://custompage"]')
+      .first();
     const href = (await link.getAttribute('href'))!;
     const { targetPath: target } = parseInternalLink(href);
     await link.click();
@@ -151,7 +178,10 @@ describe('content', () => {
     const page = await openHome(t);
     await page.getByTestId(`card:${pageCard.card.key}`).click();
     if (subPageHost.entry !== pageCard.holder) {
-      await clickInjectedLink(frameOf(page, pageCard.holder.config.assetPath!), `fabrovaV3://${subPageHost.entry.config.locationPath.slice(1)}`);
+      await clickInjectedLink(
+        frameOf(page, pageCard.holder.config.assetPath!),
+        `fabrovaV3://${subPageHost.entry.config.locationPath.slice(1)}`,
+      );
     }
     const host = frameOf(page, subPageHost.entry.config.assetPath!);
     await host.locator(`a[href="${subPageHost.href}"]`).first().click();
@@ -160,7 +190,10 @@ describe('content', () => {
     // Sub-pages are pushed without a location path.
     assert.equal(await topOfStack(page), 'page');
     await pressBack(page);
-    await page.waitForFunction((p) => document.body.dataset.routes?.endsWith(p), subPageHost.entry.config.locationPath);
+    await page.waitForFunction(
+      (p) => document.body.dataset.routes?.endsWith(p),
+      subPageHost.entry.config.locationPath,
+    );
     await host.locator('h1').waitFor();
   });
 
@@ -172,7 +205,10 @@ describe('content', () => {
       const page = await openHome(t, 'es-ES');
       const frame = await openWebView(page, pageCard.holder);
       const before = await backStack(page);
-      await clickInjectedLink(frame, `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}${subPath}`);
+      await clickInjectedLink(
+        frame,
+        `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}${subPath}`,
+      );
       const error = errorPageFrame(page);
       await error.getByText('Esta página no está disponible').waitFor();
       const colours = await error.locator('body').evaluate((body) => {
@@ -184,7 +220,10 @@ describe('content', () => {
       if (screenshot) await saveScreenshot(page, screenshot);
       assert.deepEqual(await backStack(page), [...before, 'page']);
       await pressBack(page);
-      await page.waitForFunction((n) => (document.body.dataset.routes ?? '').split(' ').length === n, before.length);
+      await page.waitForFunction(
+        (n) => (document.body.dataset.routes ?? '').split(' ').length === n,
+        before.length,
+      );
       assert.deepEqual(await backStack(page), before);
     });
   }
@@ -208,7 +247,12 @@ describe('content', () => {
         storage: localStorage.getItem('visto'),
       };
     });
-    assert.deepEqual(reach, { origin: 'null', appDocument: 'SecurityError', appAddress: 'SecurityError', storage: 'sí' });
+    assert.deepEqual(reach, {
+      origin: 'null',
+      appDocument: 'SecurityError',
+      appAddress: 'SecurityError',
+      storage: 'sí',
+    });
   });
 
   it('a capitalised internal scheme is no internal link: it fails in place, and back skips it', async (t) => {
@@ -248,7 +292,8 @@ describe('content', () => {
     const reached = async (url: string) => {
       const deadline = Date.now() + 10_000;
       while (!offsite.some((u) => new URL(u).href === new URL(url).href)) {
-        if (Date.now() > deadline) throw new Error(`no request for ${url}; refused: ${offsite.join(', ')}`);
+        if (Date.now() > deadline)
+          throw new Error(`no request for ${url}; refused: ${offsite.join(', ')}`);
         await new Promise((r) => setTimeout(r, 50));
       }
     };
@@ -274,20 +319,40 @@ describe('content', () => {
     const { page } = await preview.open(t, { pathname: '/assets/error_page.html' });
     const DEFAULT = ['rgb(244, 246, 245)', 'rgb(39, 50, 47)'];
     for (const [query, expected] of [
-      ['bg=233830&fg=ffffff&lang=pt&reason=missing', ['rgb(35, 56, 48)', 'rgb(255, 255, 255)', 'pt', 'ltr', 'Esta página não está disponível']],
-      ['bg=000000cc&lang=ur&reason=network', ['rgba(0, 0, 0, 0.8)', DEFAULT[1], 'ur', 'rtl', 'کنکشن نہیں ہو سکا']],
+      [
+        'bg=233830&fg=ffffff&lang=pt&reason=missing',
+        ['rgb(35, 56, 48)', 'rgb(255, 255, 255)', 'pt', 'ltr', 'Esta página não está disponível'],
+      ],
+      [
+        'bg=000000cc&lang=ur&reason=network',
+        ['rgba(0, 0, 0, 0.8)', DEFAULT[1], 'ur', 'rtl', 'کنکشن نہیں ہو سکا'],
+      ],
       ['lang=he', [...DEFAULT, 'he', 'rtl', 'הדף הזה אינו זמין']],
       ['lang=sv&reason=network', [...DEFAULT, 'en', 'ltr', 'Could not connect']],
-      ['bg=red;color:blue&fg=%23fff&lang=__proto__&reason=<b>x</b>', [...DEFAULT, 'en', 'ltr', 'This page is not available']],
-      [`lang=${encodeURIComponent('<img src=x onerror=alert(1)>')}&bg=${encodeURIComponent('"><script>alert(1)</script>')}`, [...DEFAULT, 'en', 'ltr', 'This page is not available']],
+      [
+        'bg=red;color:blue&fg=%23fff&lang=__proto__&reason=<b>x</b>',
+        [...DEFAULT, 'en', 'ltr', 'This page is not available'],
+      ],
+      [
+        `lang=${encodeURIComponent('<img src=x onerror=alert(1)>')}&bg=${encodeURIComponent('"><script>alert(1)</script>')}`,
+        [...DEFAULT, 'en', 'ltr', 'This page is not available'],
+      ],
     ] as const) {
       await page.goto(new URL(`/assets/error_page.html?${query}`, preview.url).href);
       const shown = await page.evaluate(() => {
         const style = getComputedStyle(document.body);
         const root = document.documentElement;
         return {
-          look: [style.backgroundColor, style.color, root.lang, root.dir, document.querySelector('h1')?.textContent],
-          icons: Array.from(document.querySelectorAll('svg')).filter((svg) => getComputedStyle(svg).display !== 'none').map((svg) => svg.id),
+          look: [
+            style.backgroundColor,
+            style.color,
+            root.lang,
+            root.dir,
+            document.querySelector('h1')?.textContent,
+          ],
+          icons: Array.from(document.querySelectorAll('svg'))
+            .filter((svg) => getComputedStyle(svg).display !== 'none')
+            .map((svg) => svg.id),
           elements: document.querySelectorAll('img, b').length,
         };
       });
@@ -304,12 +369,18 @@ describe('content', () => {
     await page.getByTestId('drawer-about').click();
     const version = page.getByTestId('about-version');
     await version.waitFor();
-    assert.equal(await version.textContent(), `VERSION ${config.builderVersion} / ${config.appVersion}`);
+    assert.equal(
+      await version.textContent(),
+      `VERSION ${config.builderVersion} / ${config.appVersion}`,
+    );
     assert.equal(await page.locator('[data-testid="app-bar-action:About"]:visible').count(), 0);
     await saveScreenshot(page, 'content-about');
     await page.getByTestId('about-terms').click();
     // The terms address is outside this closed network: the view shows its error page.
-    await page.frameLocator('[data-testid="terms-web-view-frame"]').getByText('No se ha podido conectar').waitFor();
+    await page
+      .frameLocator('[data-testid="terms-web-view-frame"]')
+      .getByText('No se ha podido conectar')
+      .waitFor();
     await saveScreenshot(page, 'content-terms');
     await pressBack(page);
     await page.waitForFunction(() => document.body.dataset.routes?.endsWith('/about'));

@@ -85,7 +85,9 @@ async function openRadio(t: TestContext) {
     },
   });
   const { page } = opened;
-  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page
+    .getByTestId(`screen:${config.startLocationPath}`)
+    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
   const scriptsAtHome = [...scripts];
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));
@@ -157,7 +159,10 @@ describe('radio', () => {
     const { page, scripts, scriptsAtHome } = await openRadio(t);
     await page.getByText(TITLES[0]!, { exact: true }).waitFor();
     const later = scripts.filter((s) => !scriptsAtHome.includes(s));
-    assert.ok(later.length > 0, `the first load already held the radio: ${scriptsAtHome.join(', ')}`);
+    assert.ok(
+      later.length > 0,
+      `the first load already held the radio: ${scriptsAtHome.join(', ')}`,
+    );
   });
 
   it('shows the failure of a download that answered 404, and "Try again" loads the playlist', async (t) => {

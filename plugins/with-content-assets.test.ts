@@ -172,45 +172,48 @@ describe('content assets after two prebuilds', () => {
   test.each([
     ['downloaded_assets', () => ASSETS],
     ['runtime_assets', runtimePages],
-  ])('Xcode project has one %s folder reference in the app target Resources phase', (folder, tree) => {
-    const xcode = IOSConfig.XcodeUtils.getPbxproj(project);
-    const unquote = IOSConfig.XcodeUtils.unquote;
-    const objects = xcode.hash.project.objects;
-    const entries = (section: string): [string, Record<string, unknown>][] =>
-      Object.entries(objects[section] as Record<string, Record<string, unknown>>).filter(
-        ([key]) => !key.endsWith('_comment'),
+  ])(
+    'Xcode project has one %s folder reference in the app target Resources phase',
+    (folder, tree) => {
+      const xcode = IOSConfig.XcodeUtils.getPbxproj(project);
+      const unquote = IOSConfig.XcodeUtils.unquote;
+      const objects = xcode.hash.project.objects;
+      const entries = (section: string): [string, Record<string, unknown>][] =>
+        Object.entries(objects[section] as Record<string, Record<string, unknown>>).filter(
+          ([key]) => !key.endsWith('_comment'),
+        );
+
+      const refs = entries('PBXFileReference').filter(([, ref]) =>
+        unquote(String(ref.path)).endsWith(folder),
       );
+      expect(refs).toHaveLength(1);
+      const [refId, ref] = refs[0]!;
+      expect(ref.lastKnownFileType).toBe('folder');
+      // The reference must point at the copied tree, relative to the ios/ folder.
+      expect(readTree(path.join(project, 'ios', unquote(String(ref.path))))).toEqual(tree());
 
-    const refs = entries('PBXFileReference').filter(([, ref]) =>
-      unquote(String(ref.path)).endsWith(folder),
-    );
-    expect(refs).toHaveLength(1);
-    const [refId, ref] = refs[0]!;
-    expect(ref.lastKnownFileType).toBe('folder');
-    // The reference must point at the copied tree, relative to the ios/ folder.
-    expect(readTree(path.join(project, 'ios', unquote(String(ref.path))))).toEqual(tree());
+      const buildFiles = entries('PBXBuildFile').filter(([, file]) => file.fileRef === refId);
+      expect(buildFiles).toHaveLength(1);
+      const [buildFileId] = buildFiles[0]!;
 
-    const buildFiles = entries('PBXBuildFile').filter(([, file]) => file.fileRef === refId);
-    expect(buildFiles).toHaveLength(1);
-    const [buildFileId] = buildFiles[0]!;
+      const app = IOSConfig.XcodeUtils.getApplicationNativeTarget({
+        project: xcode,
+        projectName: PROJECT_NAME,
+      });
+      const phases = (app.target.buildPhases as { value: string; comment: string }[]).map(
+        (p) => p.value,
+      );
+      const resources = entries('PBXResourcesBuildPhase').filter(([id]) => phases.includes(id));
+      expect(resources).toHaveLength(1);
+      const files = (resources[0]![1].files as { value: string }[]).map((f) => f.value);
+      expect(files.filter((id) => id === buildFileId)).toHaveLength(1);
 
-    const app = IOSConfig.XcodeUtils.getApplicationNativeTarget({
-      project: xcode,
-      projectName: PROJECT_NAME,
-    });
-    const phases = (app.target.buildPhases as { value: string; comment: string }[]).map(
-      (p) => p.value,
-    );
-    const resources = entries('PBXResourcesBuildPhase').filter(([id]) => phases.includes(id));
-    expect(resources).toHaveLength(1);
-    const files = (resources[0]![1].files as { value: string }[]).map((f) => f.value);
-    expect(files.filter((id) => id === buildFileId)).toHaveLength(1);
-
-    const groups = entries('PBXGroup').filter(([, group]) =>
-      (group.children as { value: string }[]).some((child) => child.value === refId),
-    );
-    expect(groups.map(([, group]) => unquote(String(group.name)))).toEqual([PROJECT_NAME]);
-  });
+      const groups = entries('PBXGroup').filter(([, group]) =>
+        (group.children as { value: string }[]).some((child) => child.value === refId),
+      );
+      expect(groups.map(([, group]) => unquote(String(group.name)))).toEqual([PROJECT_NAME]);
+    },
+  );
 
   test('Info.plist adds the query schemes to the existing list, each once', () => {
     const info = plist.parse(

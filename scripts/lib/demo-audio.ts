@@ -26,7 +26,11 @@ export function pcmWav(samples: Uint8Array, sampleRate = DEMO_SAMPLE_RATE): Buff
 }
 
 /** Renders the notes with a soft attack and decay, so notes neither click nor blur together. */
-export function renderMelody(notes: readonly Note[], bpm: number, sampleRate = DEMO_SAMPLE_RATE): Uint8Array {
+export function renderMelody(
+  notes: readonly Note[],
+  bpm: number,
+  sampleRate = DEMO_SAMPLE_RATE,
+): Uint8Array {
   const beat = (60 / bpm) * sampleRate;
   const total = Math.round(notes.reduce((sum, [, beats]) => sum + beats, 0) * beat);
   const out = new Uint8Array(total).fill(128);
@@ -63,28 +67,66 @@ export const DEMO_TRACKS: readonly DemoTrack[] = [
     title: 'Amanecer en el huerto',
     group: 'Mañana',
     bpm: 120,
-    notes: [[C4, 1], [E4, 1], [G4, 1], [C5, 1], [G4, 1], [E4, 1], [D4, 1], [G4, 1], [C4, 2]],
+    notes: [
+      [C4, 1],
+      [E4, 1],
+      [G4, 1],
+      [C5, 1],
+      [G4, 1],
+      [E4, 1],
+      [D4, 1],
+      [G4, 1],
+      [C4, 2],
+    ],
   },
   {
     file: 'riego.wav',
     title: 'Riego de la tarde',
     group: 'Tarde',
     bpm: 132,
-    notes: [[E5, 1], [D5, 1], [C5, 1], [A4, 1], [G4, 2], [A4, 1], [C5, 1], [D5, 2], [0, 1]],
+    notes: [
+      [E5, 1],
+      [D5, 1],
+      [C5, 1],
+      [A4, 1],
+      [G4, 2],
+      [A4, 1],
+      [C5, 1],
+      [D5, 2],
+      [0, 1],
+    ],
   },
   {
     file: 'lombriz.wav',
     title: 'Canción de la lombriz',
     group: 'Tarde',
     bpm: 144,
-    notes: [[G4, 1], [G4, 1], [A4, 1], [G4, 1], [C5, 1], [B4, 2], [G4, 1], [A4, 1], [F4, 1], [E4, 2]],
+    notes: [
+      [G4, 1],
+      [G4, 1],
+      [A4, 1],
+      [G4, 1],
+      [C5, 1],
+      [B4, 2],
+      [G4, 1],
+      [A4, 1],
+      [F4, 1],
+      [E4, 2],
+    ],
   },
   {
     file: 'semillas.wav',
     title: 'Nana de las semillas',
     group: 'Noche',
     bpm: 90,
-    notes: [[E4, 1], [G4, 1], [A4, 2], [G4, 1], [E4, 1], [D4, 2]],
+    notes: [
+      [E4, 1],
+      [G4, 1],
+      [A4, 2],
+      [G4, 1],
+      [E4, 1],
+      [D4, 2],
+    ],
   },
 ];
 
@@ -92,7 +134,10 @@ export const DEMO_TRACKS: readonly DemoTrack[] = [
 export function demoPlaylist(base: string, tracks: readonly DemoTrack[] = DEMO_TRACKS): string {
   const lines = ['#EXTM3U'];
   for (const t of tracks) {
-    lines.push(`#EXTINF:-1 tvg-id="${t.file.replace(/\.wav$/, '')}" group-title="${t.group}",${t.title}`, base + t.file);
+    lines.push(
+      `#EXTINF:-1 tvg-id="${t.file.replace(/\.wav$/, '')}" group-title="${t.group}",${t.title}`,
+      base + t.file,
+    );
   }
   return lines.join('\n') + '\n';
 }

@@ -141,7 +141,8 @@ function serveFile(
       res.setHeader('Content-Type', contentType(file));
       // The preview is rebuilt often; always revalidate so a reload shows the latest export.
       res.setHeader('Cache-Control', 'no-cache');
-      for (const [name, value] of Object.entries(extraHeaders)) if (value !== undefined) res.setHeader(name, value);
+      for (const [name, value] of Object.entries(extraHeaders))
+        if (value !== undefined) res.setHeader(name, value);
     })
     .on('error', (err: { status?: number; headers?: OutgoingHttpHeaders }) => {
       if (res.headersSent) res.destroy();
@@ -154,7 +155,8 @@ function serveFile(
 // The web view's pages live in these folders. Its frame gives them no origin of their own, so
 // what they load must be open to any origin (fonts ask), and each page carries the bridge script
 // that speaks for it to the app. As on a phone, a folder or a missing file there is no page.
-const inPageFolder = (pathname: string) => PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
+const inPageFolder = (pathname: string) =>
+  PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
 const isPage = (name: string) => /\.html?$/i.test(name);
 const OPEN_TO_PAGES = { 'Access-Control-Allow-Origin': '*' };
 
@@ -181,7 +183,11 @@ function sendMissingPage(req: IncomingMessage, res: ServerResponse): void {
   const body = withBridge(
     '<!doctype html><html><head><title>Not Found</title></head><body><p>Not Found</p></body></html>',
   );
-  res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...OPEN_TO_PAGES });
+  res.writeHead(404, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...OPEN_TO_PAGES,
+  });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -190,7 +196,14 @@ function servePageFolder(root: string, req: IncomingMessage, res: ServerResponse
   if (isPage(last)) {
     const file = pageFile(root, url.pathname);
     if (!file) sendMissingPage(req, res);
-    else sendBuffer(req, res, Buffer.from(withBridge(fs.readFileSync(file, 'utf8'))), contentType(file), OPEN_TO_PAGES);
+    else
+      sendBuffer(
+        req,
+        res,
+        Buffer.from(withBridge(fs.readFileSync(file, 'utf8'))),
+        contentType(file),
+        OPEN_TO_PAGES,
+      );
   } else if (!last.includes('.')) {
     sendMissingPage(req, res);
   } else {

@@ -165,13 +165,21 @@ describe('app root', () => {
   it.each<[string[], 'rtl' | 'ltr', string, string]>([
     [['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם'],
     [['es-ES'], 'ltr', 'Open navigation menu', 'Back'],
-  ])('device locales %j: %s layout and the platform texts of the supported locale', async (device, direction, openMenu, back) => {
-    const { clock, navigation, services } = renderApp(testConfig(), createFakePlatform({ locale: new FakeLocale(device) }));
-    await leaveSplash(clock);
-    expect(screen.getByTestId('app-bar-drawer')).toHaveProp('accessibilityLabel', openMenu);
-    expect(screen.getByLabelText('Dashboard page')).toHaveStyle({ direction });
-    await act(async () => navigation.openActivity(services.get(AppConfigKey).activities[0]!.config));
-    await settle();
-    expect(screen.getByTestId('app-bar-back')).toHaveProp('accessibilityLabel', back);
-  });
+  ])(
+    'device locales %j: %s layout and the platform texts of the supported locale',
+    async (device, direction, openMenu, back) => {
+      const { clock, navigation, services } = renderApp(
+        testConfig(),
+        createFakePlatform({ locale: new FakeLocale(device) }),
+      );
+      await leaveSplash(clock);
+      expect(screen.getByTestId('app-bar-drawer')).toHaveProp('accessibilityLabel', openMenu);
+      expect(screen.getByLabelText('Dashboard page')).toHaveStyle({ direction });
+      await act(async () =>
+        navigation.openActivity(services.get(AppConfigKey).activities[0]!.config),
+      );
+      await settle();
+      expect(screen.getByTestId('app-bar-back')).toHaveProp('accessibilityLabel', back);
+    },
+  );
 });

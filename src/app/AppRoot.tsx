@@ -9,7 +9,10 @@ import {
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -29,8 +32,19 @@ import { isRightToLeft, supportedLocale } from '../shell/locale-rule';
 import { NavigationReporter } from '../shell/navigation-reporter';
 import { NavigationService } from '../shell/navigation-service';
 import { OrientationObserver } from '../shell/orientation-observer';
-import { dispatchRouteEvents, diffRoutes, type RouteInfo, type RouteObserver } from '../shell/route-events';
-import { ANONYMOUS_ROUTE, SPLASH_ROUTE, locationPathOfRoute, routeNames, type RootStackParamList } from '../shell/routes';
+import {
+  dispatchRouteEvents,
+  diffRoutes,
+  type RouteInfo,
+  type RouteObserver,
+} from '../shell/route-events';
+import {
+  ANONYMOUS_ROUTE,
+  SPLASH_ROUTE,
+  locationPathOfRoute,
+  routeNames,
+  type RootStackParamList,
+} from '../shell/routes';
 import { AnonymousPages } from '../shell/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
 import { SplashScreen } from '../shell/SplashScreen';
@@ -58,24 +72,34 @@ function ActivityRoute({ route }: RouteProps) {
   }
 }
 
-
 function AnonymousRoute({ route }: RouteProps) {
   const pages = useService(AnonymousPages);
   const pageId = route.params?.pageId;
-  useEffect(() => () => {
-    if (pageId && !KEEPS_POPPED_PAGES) pages.release(pageId);
-  }, [pages, pageId]);
+  useEffect(
+    () => () => {
+      if (pageId && !KEEPS_POPPED_PAGES) pages.release(pageId);
+    },
+    [pages, pageId],
+  );
   return pageId ? (pages.build(pageId) ?? null) : null;
 }
 
 function SplashRoute() {
   const config = useService(AppConfigKey);
-  return <SplashScreen splash={config.splash} startActivity={findEntry(config, config.startLocationPath)?.config} />;
+  return (
+    <SplashScreen
+      splash={config.splash}
+      startActivity={findEntry(config, config.startLocationPath)?.config}
+    />
+  );
 }
 
 function routesOf(state: NavigationState | PartialState<NavigationState> | undefined): RouteInfo[] {
   if (!state) return [];
-  return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}#${i}`, locationPath: locationPathOfRoute(r.name) }));
+  return state.routes.map((r, i) => ({
+    key: r.key ?? `${r.name}#${i}`,
+    locationPath: locationPathOfRoute(r.name),
+  }));
 }
 
 function navigationTheme(config: AppConfig): Theme {
@@ -129,7 +153,8 @@ export function AppRoot({ services }: AppRootProps) {
   useEffect(() => {
     navigationService.attach({
       push: (name) => navigationRef.dispatch(StackActions.push(name)),
-      resetTo: (name) => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+      resetTo: (name) =>
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
       pushPage: (pageId) => navigationRef.dispatch(StackActions.push(ANONYMOUS_ROUTE, { pageId })),
       pop: () => navigationRef.dispatch(StackActions.pop()),
     });
@@ -165,9 +190,16 @@ export function AppRoot({ services }: AppRootProps) {
               onReady={() => onStateChange(navigationRef.getRootState())}
               onStateChange={onStateChange}
             >
-              <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={SPLASH_ROUTE}
+                screenOptions={{ headerShown: false }}
+              >
                 {names.map((name) => (
-                  <Stack.Screen key={name} name={name} component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute}
+                  />
                 ))}
                 <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
               </Stack.Navigator>

@@ -11,7 +11,11 @@ describe('Host', () => {
   });
 
   it.each([
-    ['an error', new ConfigError('drawer: no activity at /inicio'), 'drawer: no activity at /inicio'],
+    [
+      'an error',
+      new ConfigError('drawer: no activity at /inicio'),
+      'drawer: no activity at /inicio',
+    ],
     ['a thrown text', 'storage blocked', 'storage blocked'],
     ['a value that cannot become text', Object.create(null) as unknown, '{}'],
   ])('shows the message of %s that stopped start-up', (_what, thrown, message) => {

@@ -33,7 +33,8 @@ export function createHost(): AppHost {
     Host,
     attach: (services) => state.set({ kind: 'attached', services }),
     fail: (error) => {
-      if (state.get().kind !== 'attached') state.set({ kind: 'failed', message: failureText(error) });
+      if (state.get().kind !== 'attached')
+        state.set({ kind: 'failed', message: failureText(error) });
     },
   };
 }

@@ -8,7 +8,12 @@ import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;
 
-function run(steps: StartupSteps, order: string[], memory = new MemoryLogs(), captureFailure?: CaptureFailure) {
+function run(
+  steps: StartupSteps,
+  order: string[],
+  memory = new MemoryLogs(),
+  captureFailure?: CaptureFailure,
+) {
   return startApp({
     loadConfig: () => (order.push('config'), config),
     platform: createFakePlatform(),
@@ -93,15 +98,24 @@ describe('startApp', () => {
     const logged = await run({}, [], memory);
     const failure = new Error('lost');
     logged.get(CaptureFailureKey)(failure, { exception: 'Error in a frame check' });
-    expect(memory.entries).toEqual([{ channel: 'console', message: 'Error in a frame check', error: failure }]);
+    expect(memory.entries).toEqual([
+      { channel: 'console', message: 'Error in a frame check', error: failure },
+    ]);
 
     const captured: [unknown, FailureHint][] = [];
-    const services = await run({}, [], new MemoryLogs(), (error, hint) => captured.push([error, hint]));
+    const services = await run({}, [], new MemoryLogs(), (error, hint) =>
+      captured.push([error, hint]),
+    );
     const navigation = services.get(NavigationService);
     navigation.attach({ push: () => {}, resetTo: () => {}, pushPage: () => {}, pop: () => {} });
-    navigation.addListener({ beforeNavigate: () => Promise.reject(failure), onNavigated: () => {} });
+    navigation.addListener({
+      beforeNavigate: () => Promise.reject(failure),
+      onNavigated: () => {},
+    });
     await navigation.navigate(webView('/custompage_1700000000_aaaaaaaaaa', 'Tomates'), () => {});
-    expect(captured).toEqual([[failure, { exception: expect.stringContaining('Error when navigating to') }]]);
+    expect(captured).toEqual([
+      [failure, { exception: expect.stringContaining('Error when navigating to') }],
+    ]);
   });
 
   const boom = () => {
@@ -135,7 +149,9 @@ describe('startApp', () => {
       ...failing,
     };
     const captured: string[] = [];
-    await expect(run(steps, order, memory, (_error, hint) => captured.push(hint.exception ?? ''))).resolves.toBeDefined();
+    await expect(
+      run(steps, order, memory, (_error, hint) => captured.push(hint.exception ?? '')),
+    ).resolves.toBeDefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(order.filter((o) => o === 'attach')).toHaveLength(1);
     if (failing.startFirebase) {

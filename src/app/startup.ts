@@ -61,7 +61,9 @@ export interface StartupOptions {
 
 export function createServices(
   config: AppConfig,
-  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & { logs: Logs },
+  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & {
+    logs: Logs;
+  },
   userState: UserState = initialUserState(),
 ): ServiceRegistry {
   const services = new ServiceRegistry();

@@ -3,5 +3,9 @@ import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { RadioScreen } from './radio-screen/RadioScreen';
 
 export function RadioActivity({ activity }: { activity: RadioActivityConfig }) {
-  return <ActivityScaffold activity={activity}>{(frame) => <RadioScreen activity={activity} theme={frame.theme} />}</ActivityScaffold>;
+  return (
+    <ActivityScaffold activity={activity}>
+      {(frame) => <RadioScreen activity={activity} theme={frame.theme} />}
+    </ActivityScaffold>
+  );
 }

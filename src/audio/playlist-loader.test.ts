@@ -313,21 +313,18 @@ describe('loadPlaylistOutcome', () => {
       },
     ],
     ['a string', () => 'plain text'],
-  ])(
-    'a loader that throws a value with %s ends in "Error" and logs it',
-    async (_name, thrown) => {
-      const value = thrown();
-      const log: [string, unknown][] = [];
-      const loader = {
-        load: async () => {
-          throw value;
-        },
-      };
-      await expect(
-        loadPlaylistOutcome(loader, { url: URL }, (message, error) => log.push([message, error])),
-      ).resolves.toEqual(failed('Error'));
-      expect(log).toHaveLength(1);
-      expect(log[0]![1]).toBe(value);
-    },
-  );
+  ])('a loader that throws a value with %s ends in "Error" and logs it', async (_name, thrown) => {
+    const value = thrown();
+    const log: [string, unknown][] = [];
+    const loader = {
+      load: async () => {
+        throw value;
+      },
+    };
+    await expect(
+      loadPlaylistOutcome(loader, { url: URL }, (message, error) => log.push([message, error])),
+    ).resolves.toEqual(failed('Error'));
+    expect(log).toHaveLength(1);
+    expect(log[0]![1]).toBe(value);
+  });
 });

@@ -139,7 +139,9 @@ export class RadioController {
 
   /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
   async loadTracks(source: PlaylistSource): Promise<void> {
-    const outcome = await loadPlaylistOutcome(this.loader, source, (message, error) => this.logs.debug(message, error));
+    const outcome = await loadPlaylistOutcome(this.loader, source, (message, error) =>
+      this.logs.debug(message, error),
+    );
     if (outcome.status === TracksStatus.tracksLoaded) {
       this.update({
         tracksStatus: outcome.status,

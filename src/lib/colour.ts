@@ -12,5 +12,5 @@ export function argbToCss(argb: Argb): string {
 }
 
 export function isOpaque(argb: Argb): boolean {
-  return (argb >>> 24) === 0xff;
+  return argb >>> 24 === 0xff;
 }

@@ -36,7 +36,12 @@ export interface FrameControls {
 }
 
 /** The frame of every activity screen: theme, background, app bar, drawer and slots. */
-export function ActivityScaffold({ activity, children, header, promoOverlay = true }: ActivityScaffoldProps) {
+export function ActivityScaffold({
+  activity,
+  children,
+  header,
+  promoOverlay = true,
+}: ActivityScaffoldProps) {
   const config = useService(AppConfigKey);
   const slots = useService(FrameSlotsKey);
   const captureFailure = useService(CaptureFailureKey);
@@ -101,10 +106,20 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
     <View
       testID={`screen:${activity.locationPath}`}
       accessibilityLabel={pageLabel(activity)}
-      style={[styles.page, { backgroundColor: argbToCss(theme.colors.background), direction: rightToLeft ? 'rtl' : 'ltr' }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: argbToCss(theme.colors.background),
+          direction: rightToLeft ? 'rtl' : 'ltr',
+        },
+      ]}
     >
       {activity.backgroundImage ? (
-        <Image source={assets.imageSource(activity.backgroundImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={assets.imageSource(activity.backgroundImage.assetPath)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View style={styles.body}>
         {header ? (
@@ -119,7 +134,9 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
             onBack={goBack}
           />
         )}
-        <View style={styles.content}>{typeof children === 'function' ? children(controls) : children}</View>
+        <View style={styles.content}>
+          {typeof children === 'function' ? children(controls) : children}
+        </View>
         {PromoOverlay ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <PromoOverlay activity={activity} />
@@ -129,7 +146,10 @@ export function ActivityScaffold({ activity, children, header, promoOverlay = tr
       {Banner ? <Banner activity={activity} /> : null}
       {systemBars.paintsNavigationBar && insets.bottom > 0 ? (
         // Edge to edge the navigation bar is see-through: the frame gives it the theme's colour.
-        <View testID="navigation-bar-area" style={{ height: insets.bottom, backgroundColor: bars.navigationBarColor }} />
+        <View
+          testID="navigation-bar-area"
+          style={{ height: insets.bottom, backgroundColor: bars.navigationBarColor }}
+        />
       ) : null}
       {hasDrawer ? (
         <AppDrawer

@@ -11,7 +11,6 @@ import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
-
 /** An app-bar action: an icon button inline, a row in the overflow menu. */
 export interface FrameAction {
   readonly key: string;
@@ -38,7 +37,11 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
       testID="app-bar"
       style={[
         styles.bar,
-        { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(style.backgroundColor) },
+        {
+          height: APP_BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: argbToCss(style.backgroundColor),
+        },
         // A see-through bar casts no shadow.
         isOpaque(style.backgroundColor) ? styles.elevated : null,
       ]}
@@ -50,7 +53,14 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
           style={[StyleSheet.absoluteFill, { opacity: decoration.opacity }]}
         />
       ) : null}
-      <Toolbar title={activity.title} style={style} leading={leading} actions={actions} onOpenDrawer={onOpenDrawer} onBack={onBack} />
+      <Toolbar
+        title={activity.title}
+        style={style}
+        leading={leading}
+        actions={actions}
+        onOpenDrawer={onOpenDrawer}
+        onBack={onBack}
+      />
     </View>
   );
 }
@@ -69,7 +79,13 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   const iconSize = style.iconStyle.size;
   // The touch target grows with a large icon and never drops below the usual 48.
   const target = Math.max(48, iconSize + 8);
-  const button = (testID: string, label: string, codePoint: number, onPress: () => void, family: IconFontFamily = 'MaterialIcons') => (
+  const button = (
+    testID: string,
+    label: string,
+    codePoint: number,
+    onPress: () => void,
+    family: IconFontFamily = 'MaterialIcons',
+  ) => (
     <Pressable
       key={testID}
       testID={testID}
@@ -77,27 +93,60 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, { width: target, height: target, borderRadius: target / 2 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        { width: target, height: target, borderRadius: target / 2 },
+        pressed && styles.pressed,
+      ]}
     >
-      <Glyph testID={`${testID}:icon`} codePoint={codePoint} fontFamily={family} size={iconSize} color={iconColour} opacity={style.iconStyle.opacity} />
+      <Glyph
+        testID={`${testID}:icon`}
+        codePoint={codePoint}
+        fontFamily={family}
+        size={iconSize}
+        color={iconColour}
+        opacity={style.iconStyle.opacity}
+      />
     </Pressable>
   );
   return (
     <View style={styles.toolbar}>
       <View style={styles.leading}>
-        {leading === 'drawer' ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer) : null}
+        {leading === 'drawer'
+          ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer)
+          : null}
         {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
       </View>
-      <Text testID="app-bar-title" numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(style.titleStyle)]}>
+      <Text
+        testID="app-bar-title"
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[styles.title, textStyleOf(style.titleStyle)]}
+      >
         {title}
       </Text>
       <View style={styles.actions}>
-        {inline.map((a) => button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily))}
-        {overflow.length > 0 ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () => setMenuOpen(true)) : null}
+        {inline.map((a) =>
+          button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily),
+        )}
+        {overflow.length > 0
+          ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () =>
+              setMenuOpen(true),
+            )
+          : null}
       </View>
       {overflow.length > 0 ? (
-        <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
-          <Pressable testID="overflow-scrim" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+        <Modal
+          transparent
+          visible={menuOpen}
+          animationType="fade"
+          onRequestClose={() => setMenuOpen(false)}
+        >
+          <Pressable
+            testID="overflow-scrim"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+          />
           <View testID="overflow-menu" style={[styles.menu, { top: insets.top + 8 }]}>
             {overflow.map((a) => (
               <Pressable

@@ -1,5 +1,15 @@
 import { useEffect } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
@@ -23,7 +33,15 @@ export interface AppDrawerProps {
 
 const DURATION_MS = 220;
 
-export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenActivity, onOpenAbout }: AppDrawerProps) {
+export function AppDrawer({
+  drawer,
+  theme,
+  open,
+  rightToLeft,
+  onClose,
+  onOpenActivity,
+  onOpenAbout,
+}: AppDrawerProps) {
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
   const texts = usePlatformTexts();
@@ -51,7 +69,12 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Scrim progress={progress} label={texts.closeNavigationMenu} testID="drawer-scrim" onPress={onClose} />
+      <Scrim
+        progress={progress}
+        label={texts.closeNavigationMenu}
+        testID="drawer-scrim"
+        onPress={onClose}
+      />
       <Animated.View
         testID="drawer"
         accessibilityLabel={texts.navigationMenu}
@@ -62,12 +85,25 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
           {
             width,
             backgroundColor: argbToCss(colors.surface),
-            transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }],
+            transform: [
+              {
+                translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }),
+              },
+            ],
           },
         ]}
       >
-        <View style={[styles.header, { paddingTop: insets.top, backgroundColor: argbToCss(colors.primary) }]}>
-          <Image source={assets.imageSource(drawer.headerImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View
+          style={[
+            styles.header,
+            { paddingTop: insets.top, backgroundColor: argbToCss(colors.primary) },
+          ]}
+        >
+          <Image
+            source={assets.imageSource(drawer.headerImage.assetPath)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.headerText}>
             <Text style={textStyleOf(theme.textStyles.headlineSmall)} numberOfLines={1}>
               {drawer.headerTitle}
@@ -105,10 +141,19 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
           testID="drawer-about"
           accessibilityRole="button"
           onPress={then(onOpenAbout)}
-          style={({ pressed }) => [styles.row, { marginBottom: insets.bottom + 8 }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.row,
+            { marginBottom: insets.bottom + 8 },
+            pressed && styles.pressed,
+          ]}
         >
           <View style={styles.rowIcon}>
-            <Glyph codePoint={MATERIAL.info} fontFamily="MaterialIcons" size={24} color={argbToCss(colors.primaryVariant ?? colors.primary)} />
+            <Glyph
+              codePoint={MATERIAL.info}
+              fontFamily="MaterialIcons"
+              size={24}
+              color={argbToCss(colors.primaryVariant ?? colors.primary)}
+            />
           </View>
           <Text style={[styles.rowText, { color: onSurface }]}>About</Text>
         </Pressable>
@@ -118,7 +163,13 @@ export function AppDrawer({ drawer, theme, open, rightToLeft, onClose, onOpenAct
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    elevation: 16,
+    boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)',
+  },
   header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
   headerText: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   list: { flex: 1 },

@@ -1,9 +1,23 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ActivityConfig, SplashConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
-import { AppConfigKey, ClockKey, PlatformKey, RandomKey, ReadinessKey, SplashDelaysKey } from './keys';
+import {
+  AppConfigKey,
+  ClockKey,
+  PlatformKey,
+  RandomKey,
+  ReadinessKey,
+  SplashDelaysKey,
+} from './keys';
 import { NavigationService } from './navigation-service';
 import { useService } from './services';
 import { SplashDelay } from './splash-delay';
@@ -47,7 +61,11 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const indicator = splashIndicatorLook(Platform.OS, s);
   return (
     <View testID="splash" style={styles.root} accessibilityLabel="Splash">
-      <Image source={assets.imageSource(splash.backgroundImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={assets.imageSource(splash.backgroundImage.assetPath)}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
         <ActivityIndicator
           color={argbToCss(splash.progressColor)}

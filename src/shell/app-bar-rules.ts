@@ -7,7 +7,10 @@ export const APP_BAR_HEIGHT = 56;
  * Up to three actions show as icon buttons; with four or more, the first two stay inline and
  * the rest go into the overflow menu.
  */
-export function layoutActions<T>(actions: readonly T[]): { inline: readonly T[]; overflow: readonly T[] } {
+export function layoutActions<T>(actions: readonly T[]): {
+  inline: readonly T[];
+  overflow: readonly T[];
+} {
   if (actions.length <= 3) return { inline: actions, overflow: [] };
   return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
 }

@@ -220,7 +220,10 @@ describe('route observers', () => {
       },
     });
     const orientation = new FakeOrientation();
-    const observers = [new OrientationObserver(orientation, new ActiveAudioOwner(), () => {}), reporter];
+    const observers = [
+      new OrientationObserver(orientation, new ActiveAudioOwner(), () => {}),
+      reporter,
+    ];
     let stack: RouteInfo[] = [];
     steps.forEach((step, i) => {
       const next =
@@ -303,9 +306,13 @@ describe('route observers', () => {
     const refusal = new Error('The activity is not in the foreground');
     const orientation = { allow: () => Promise.reject(refusal) };
     const failures: unknown[][] = [];
-    const observer = new OrientationObserver(orientation, new ActiveAudioOwner(), (...failure) => failures.push(failure));
+    const observer = new OrientationObserver(orientation, new ActiveAudioOwner(), (...failure) =>
+      failures.push(failure),
+    );
     dispatchRouteEvents(diffRoutes([], [route('1', radio.locationPath)]), [observer]);
     await Promise.resolve();
-    expect(failures).toEqual([[refusal, { exception: 'Error when setting the screen orientation' }]]);
+    expect(failures).toEqual([
+      [refusal, { exception: 'Error when setting the screen orientation' }],
+    ]);
   });
 });

@@ -5,7 +5,10 @@ describe('parseAddress', () => {
   it.each([
     ['https://example.com/a?b=c#d', 'https://example.com/a?b=c#d'],
     ['HTTPS://Example.com/Path', 'https://Example.com/Path'],
-    ['https://es.wikipedia.org/wiki/Huerto urbano', 'https://es.wikipedia.org/wiki/Huerto%20urbano'],
+    [
+      'https://es.wikipedia.org/wiki/Huerto urbano',
+      'https://es.wikipedia.org/wiki/Huerto%20urbano',
+    ],
     ['https://example.com/jardín?q=añil', 'https://example.com/jard%C3%ADn?q=a%C3%B1il'],
     ['https://example.com/100%25 and 100%', 'https://example.com/100%25%20and%20100%25'],
     ['market://details?id=com.example.app', 'market://details?id=com.example.app'],
@@ -40,7 +43,9 @@ describe('openExternalUrl', () => {
     ['it is malformed', 'http://[::1/'],
   ])('fails with "Could not launch " and the unchanged address when %s', async (_name, address) => {
     const launcher = new FakeUrlLauncher((url) => url.startsWith('http'));
-    await expect(openExternalUrl(address, launcher)).rejects.toThrow(new Error(`Could not launch ${address}`));
+    await expect(openExternalUrl(address, launcher)).rejects.toThrow(
+      new Error(`Could not launch ${address}`),
+    );
     expect(launcher.opened).toEqual([]);
   });
 

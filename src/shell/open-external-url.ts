@@ -18,7 +18,7 @@ const PERCENT = /^%[0-9A-Fa-f]{2}/;
 /** Percent-encodes what may not stand in a component; existing escapes are kept. */
 function encode(part: string, keep: RegExp): string {
   let out = '';
-  for (let i = 0; i < part.length; ) {
+  for (let i = 0; i < part.length;) {
     if (part[i] === '%' && PERCENT.test(part.slice(i))) {
       out += part.slice(i, i + 3);
       i += 3;
@@ -43,7 +43,8 @@ function encodeAuthority(authority: string): string | undefined {
   const host = colon >= 0 ? hostPort.slice(0, colon) : hostPort;
   const port = colon >= 0 ? hostPort.slice(colon) : '';
   if (!PORT.test(port)) return undefined;
-  if (literal) return host.length === literalEnd && IP_LITERAL.test(host) ? userInfo + host + port : undefined;
+  if (literal)
+    return host.length === literalEnd && IP_LITERAL.test(host) ? userInfo + host + port : undefined;
   return userInfo + encode(host, REG_NAME) + port;
 }
 

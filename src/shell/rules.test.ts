@@ -68,13 +68,17 @@ describe('platformTexts', () => {
     expect(withUnit(texts.increase, texts.hours)).toBe(moreHours);
   });
 
-  it.each(['en-US', 'ar', 'fa', 'he', 'ps', 'ur'])('%s has every text, and the steppers name their unit', (tag) => {
-    const texts = platformTexts(tag);
-    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
-    expect(texts.increase).toContain('{unit}');
-    expect(texts.decrease).toContain('{unit}');
-    if (tag !== 'en-US') expect(texts.openNavigationMenu).not.toBe(platformTexts('en-US').openNavigationMenu);
-  });
+  it.each(['en-US', 'ar', 'fa', 'he', 'ps', 'ur'])(
+    '%s has every text, and the steppers name their unit',
+    (tag) => {
+      const texts = platformTexts(tag);
+      for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+      expect(texts.increase).toContain('{unit}');
+      expect(texts.decrease).toContain('{unit}');
+      if (tag !== 'en-US')
+        expect(texts.openNavigationMenu).not.toBe(platformTexts('en-US').openNavigationMenu);
+    },
+  );
 });
 
 describe('splashIndicatorOrigin', () => {

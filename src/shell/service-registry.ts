@@ -40,4 +40,3 @@ export class ServiceRegistry {
 function keyName(key: ServiceKey<unknown>): string {
   return key.name;
 }
-

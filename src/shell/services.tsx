@@ -6,7 +6,13 @@ export { ServiceRegistry, Token, type ServiceKey } from './service-registry';
 
 const ServicesContext = createContext<ServiceRegistry | null>(null);
 
-export function ServicesProvider({ services, children }: { services: ServiceRegistry; children: ReactNode }) {
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: ServiceRegistry;
+  children: ReactNode;
+}) {
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 

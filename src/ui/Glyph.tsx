@@ -15,7 +15,9 @@ export interface GlyphProps {
 const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88e };
 
 function fontCodePoint(fontFamily: string, codePoint: number): number {
-  return fontFamily === 'MaterialIcons' ? (MATERIAL_FONT_CODE_POINTS[codePoint] ?? codePoint) : codePoint;
+  return fontFamily === 'MaterialIcons'
+    ? (MATERIAL_FONT_CODE_POINTS[codePoint] ?? codePoint)
+    : codePoint;
 }
 
 /** One glyph of an icon font. */
@@ -26,7 +28,14 @@ export function Glyph({ codePoint, fontFamily, size, color, opacity = 1, testID 
       accessible={false}
       importantForAccessibility="no"
       selectable={false}
-      style={{ fontFamily, fontSize: size, lineHeight: size * 1.15, color, opacity, textAlign: 'center' }}
+      style={{
+        fontFamily,
+        fontSize: size,
+        lineHeight: size * 1.15,
+        color,
+        opacity,
+        textAlign: 'center',
+      }}
     >
       {String.fromCodePoint(fontCodePoint(fontFamily, codePoint))}
     </Text>

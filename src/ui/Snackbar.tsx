@@ -40,7 +40,11 @@ export function Snackbar({ message, clock, textStyle }: SnackbarProps) {
         onPanResponderRelease: (_e, g) => {
           const seq = message?.seq;
           if (g.dy > DISMISS_DRAG || g.vy > 0.5) {
-            Animated.timing(drag, { toValue: 200, duration: SLIDE_MS, useNativeDriver: false }).start(() => setHiddenSeq(seq));
+            Animated.timing(drag, {
+              toValue: 200,
+              duration: SLIDE_MS,
+              useNativeDriver: false,
+            }).start(() => setHiddenSeq(seq));
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
           }

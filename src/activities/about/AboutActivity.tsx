@@ -40,11 +40,19 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
           </Text>
           <Text
             testID="about-name"
-            style={[textStyleOf(textStyles.headlineMedium), { color: argbToCss(colors.onBackground) }, styles.centred, styles.gap]}
+            style={[
+              textStyleOf(textStyles.headlineMedium),
+              { color: argbToCss(colors.onBackground) },
+              styles.centred,
+              styles.gap,
+            ]}
           >
             {config.displayName}
           </Text>
-          <Text testID="about-description" style={[textStyleOf(textStyles.headlineSmall), styles.centred, styles.gap]}>
+          <Text
+            testID="about-description"
+            style={[textStyleOf(textStyles.headlineSmall), styles.centred, styles.gap]}
+          >
             {activity.description}
           </Text>
           <View style={styles.flex1} />
@@ -52,13 +60,25 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
             testID="about-developer"
             accessibilityRole="button"
             onPress={() => launchUncaught(activity.moreAppsUrl, urlLauncher)}
-            style={({ pressed }) => [styles.pill, { borderColor: secondary }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.pill,
+              { borderColor: secondary },
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.pillText, { color: secondary }]}>DEVELOPER&apos;S PAGE (AD)</Text>
           </Pressable>
           <View style={styles.flex4} />
-          <Pressable testID="about-terms" accessibilityRole="link" onPress={openTerms} hitSlop={12} style={styles.termsLink}>
-            <Text style={[textStyleOf(textStyles.titleMedium), styles.underline]}>Terms &amp; Conditions</Text>
+          <Pressable
+            testID="about-terms"
+            accessibilityRole="link"
+            onPress={openTerms}
+            hitSlop={12}
+            style={styles.termsLink}
+          >
+            <Text style={[textStyleOf(textStyles.titleMedium), styles.underline]}>
+              Terms &amp; Conditions
+            </Text>
           </Pressable>
         </ScrollView>
       </View>

@@ -10,7 +10,11 @@ import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import { launchUncaught } from '../../shell/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
-import { chooseNativeAdProvider, type CardRemovalNotice, type NativeAdProvider } from './native-ads';
+import {
+  chooseNativeAdProvider,
+  type CardRemovalNotice,
+  type NativeAdProvider,
+} from './native-ads';
 
 export interface CardGridProps {
   /** The dashboard's resolved cards; the grid keeps its own copy from its first build. */
@@ -40,7 +44,12 @@ export const CardGrid = memo(function CardGrid({ cards, nativeAdProviders = [] }
   // A removed card stays removed for this grid only; a new screen starts from the full list.
   const [entries, setEntries] = useState(() => entriesOf(cards));
   const { frames, height } = useMemo(
-    () => layoutGrid(entries.map(({ card }) => ({ columnSpan: card.columnSpan, rowSpan: card.rowSpan })), width, rightToLeft),
+    () =>
+      layoutGrid(
+        entries.map(({ card }) => ({ columnSpan: card.columnSpan, rowSpan: card.rowSpan })),
+        width,
+        rightToLeft,
+      ),
     [entries, width, rightToLeft],
   );
   const remove = useCallback((notice: CardRemovalNotice) => {
@@ -50,7 +59,14 @@ export const CardGrid = memo(function CardGrid({ cards, nativeAdProviders = [] }
   return (
     <View testID="card-grid" style={[styles.grid, { height }]}>
       {entries.map(({ id, card }, i) => (
-        <Tile key={id} id={id} card={card} frame={frames[i]!} providers={nativeAdProviders} onRemovalNotice={remove} />
+        <Tile
+          key={id}
+          id={id}
+          card={card}
+          frame={frames[i]!}
+          providers={nativeAdProviders}
+          onRemovalNotice={remove}
+        />
       ))}
     </View>
   );
@@ -72,11 +88,20 @@ function Tile({ id, card, frame, providers, onRemovalNotice }: TileProps) {
       style={[
         styles.tile,
         frame,
-        { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom },
+        {
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+        },
       ]}
     >
       {card.type === 'nativeAd' ? (
-        <NativeAdTile card={card} providers={providers} onFailure={() => onRemovalNotice({ entry: id, card })} />
+        <NativeAdTile
+          card={card}
+          providers={providers}
+          onFailure={() => onRemovalNotice({ entry: id, card })}
+        />
       ) : (
         <ContentCard card={card} />
       )}
@@ -97,12 +122,19 @@ function ContentCard({ card }: { card: ActivityCard | LinkCard }) {
       accessibilityRole={card.type === 'link' ? 'link' : 'button'}
       accessibilityLabel={card.title}
       onPress={onPress}
-      style={[styles.card, { borderRadius: card.border.radius, backgroundColor: argbToCss(card.backgroundColor) }]}
+      style={[
+        styles.card,
+        { borderRadius: card.border.radius, backgroundColor: argbToCss(card.backgroundColor) },
+      ]}
     >
       {({ pressed }) => (
         <>
           {card.image ? (
-            <Image source={assets.imageSource(card.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <Image
+              source={assets.imageSource(card.image.assetPath)}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
           ) : null}
           <View style={[styles.strip, { backgroundColor: argbToCss(card.titleBackgroundColor) }]}>
             <Text style={[styles.title, textStyleOf(card.titleStyle)]}>{card.title}</Text>
@@ -115,13 +147,27 @@ function ContentCard({ card }: { card: ActivityCard | LinkCard }) {
   );
 }
 
-function NativeAdTile({ card, providers, onFailure }: { card: NativeAdCard; providers: readonly NativeAdProvider[]; onFailure(): void }) {
+function NativeAdTile({
+  card,
+  providers,
+  onFailure,
+}: {
+  card: NativeAdCard;
+  providers: readonly NativeAdProvider[];
+  onFailure(): void;
+}) {
   const random = useService(RandomKey);
   // Chosen when the card is built; re-choosing on every render would reload the ad.
   const [provider] = useState(() => chooseNativeAdProvider(card, providers, random));
   const AdView = provider?.View;
   return (
-    <View testID={`card:${card.key}`} style={[styles.card, { borderRadius: card.border.radius, backgroundColor: argbToCss(card.backgroundColor) }]}>
+    <View
+      testID={`card:${card.key}`}
+      style={[
+        styles.card,
+        { borderRadius: card.border.radius, backgroundColor: argbToCss(card.backgroundColor) },
+      ]}
+    >
       {AdView ? <AdView card={card} onFailure={onFailure} /> : null}
       <Outline card={card} />
     </View>
@@ -135,7 +181,14 @@ function Outline({ card }: { card: DashboardCard }) {
   return (
     <View
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { borderRadius: border.radius, borderWidth: border.width, borderColor: argbToCss(border.color) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          borderRadius: border.radius,
+          borderWidth: border.width,
+          borderColor: argbToCss(border.color),
+        },
+      ]}
     />
   );
 }
@@ -147,5 +200,12 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   strip: { paddingHorizontal: 10, paddingVertical: 6 },
   title: { textAlign: 'left' },
-  pressed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.16)' },
+  pressed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.16)',
+  },
 });

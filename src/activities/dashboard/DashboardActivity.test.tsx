@@ -37,15 +37,32 @@ const frameOf = (key: string) => screen.getByTestId(`tile:${key}`);
 
 describe('dashboard screen', () => {
   it.each([
-    ['left to right', ['en-US'], { page: [0, 0], nativeAd: [0, U], link: [0, 2 * U], second: [U, 2 * U] }],
-    ['right to left', ['ar-EG'], { page: [U, 0], nativeAd: [0, U], link: [U, 2 * U], second: [0, 2 * U] }],
+    [
+      'left to right',
+      ['en-US'],
+      { page: [0, 0], nativeAd: [0, U], link: [0, 2 * U], second: [U, 2 * U] },
+    ],
+    [
+      'right to left',
+      ['ar-EG'],
+      { page: [U, 0], nativeAd: [0, U], link: [U, 2 * U], second: [0, 2 * U] },
+    ],
   ] as const)('lays 1-, 2- and 1-column cards out in rows, %s', async (_name, locales, at) => {
-    await open(renderApp(dashboardConfig(), createFakePlatform({ locale: new FakeLocale(locales) })));
+    await open(
+      renderApp(dashboardConfig(), createFakePlatform({ locale: new FakeLocale(locales) })),
+    );
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     for (const card of ['page', 'nativeAd', 'link', 'second'] as const) {
       const [left, top] = at[card];
       const width = card === 'nativeAd' ? 2 * U : U;
-      expect(frameOf(KEYS[card])).toHaveStyle({ left, top, width, height: U, paddingLeft: 5, paddingBottom: 5 });
+      expect(frameOf(KEYS[card])).toHaveStyle({
+        left,
+        top,
+        width,
+        height: U,
+        paddingLeft: 5,
+        paddingBottom: 5,
+      });
     }
     expect(screen.getByTestId('card-grid')).toHaveStyle({ height: 3 * U });
   });
@@ -53,7 +70,10 @@ describe('dashboard screen', () => {
   it('opens an activity card through the navigation service', async () => {
     const app = await open(renderApp(dashboardConfig()));
     const targets: string[] = [];
-    app.navigation.addListener({ beforeNavigate: async (t: ActivityConfig) => (targets.push(t.locationPath), false), onNavigated: () => {} });
+    app.navigation.addListener({
+      beforeNavigate: async (t: ActivityConfig) => (targets.push(t.locationPath), false),
+      onNavigated: () => {},
+    });
     await press(`card:${KEYS.page}`);
     expect(targets).toEqual([PATHS.page]);
     expect(screen.getByLabelText('Web view page')).toBeTruthy();
@@ -115,7 +135,12 @@ describe('dashboard screen', () => {
     const toolbar = screen.getByTestId('dashboard-toolbar');
     expect(toolbar).toHaveStyle({ opacity: 1 });
     // The home header is 210 high with no status bar: opaque until 56 of it are left.
-    for (const [y, opacity] of [[154, 1], [182, 0.5], [230, 0], [0, 1]] as const) {
+    for (const [y, opacity] of [
+      [154, 1],
+      [182, 0.5],
+      [230, 0],
+      [0, 1],
+    ] as const) {
       fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
       expect(toolbar).toHaveStyle({ opacity });
     }
@@ -124,13 +149,19 @@ describe('dashboard screen', () => {
   it.each([
     ['"drawer" on the home screen: the drawer button', PATHS.home, 'drawer', 'app-bar-drawer'],
     ['"backButton" on the first screen: no leading control', PATHS.home, 'backButton', undefined],
-    ['"backButton" on a pushed dashboard: the back button', SECOND_DASHBOARD, 'backButton', 'app-bar-back'],
+    [
+      '"backButton" on a pushed dashboard: the back button',
+      SECOND_DASHBOARD,
+      'backButton',
+      'app-bar-back',
+    ],
     ['"none" on a pushed dashboard: no leading control', SECOND_DASHBOARD, 'none', undefined],
   ] as const)('leading control, %s', async (_name, path, leadingAction, shown) => {
     await open(
       renderApp(
         dashboardConfig((b) => {
-          b.activities.find((e) => e.config.locationPath === path)!.config.leadingAction = leadingAction;
+          b.activities.find((e) => e.config.locationPath === path)!.config.leadingAction =
+            leadingAction;
         }),
       ),
     );
@@ -139,7 +170,9 @@ describe('dashboard screen', () => {
     for (const control of ['app-bar-drawer', 'app-bar-back']) {
       expect(page.queryByTestId(control) !== null).toBe(control === shown);
     }
-    expect(page.getByTestId('app-bar-title')).toHaveTextContent(path === PATHS.home ? 'Inicio' : 'Enciclopedia');
+    expect(page.getByTestId('app-bar-title')).toHaveTextContent(
+      path === PATHS.home ? 'Inicio' : 'Enciclopedia',
+    );
   });
 });
 

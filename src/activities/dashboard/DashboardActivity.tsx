@@ -1,5 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { resolveCards } from '../../config/model';
 import type { DashboardActivityConfig } from '../../config/types';
@@ -26,11 +32,19 @@ export function DashboardActivity({ activity }: { activity: DashboardActivityCon
 
 const noAppBar = () => null;
 
-function DashboardBody({ activity, frame }: { activity: DashboardActivityConfig; frame: FrameControls }) {
+function DashboardBody({
+  activity,
+  frame,
+}: {
+  activity: DashboardActivityConfig;
+  frame: FrameControls;
+}) {
   const config = useService(AppConfigKey);
   const services = useServices();
   const cards = useMemo(() => resolveCards(config, activity), [config, activity]);
-  const providers = services.has(NativeAdProvidersKey) ? services.get(NativeAdProvidersKey) : undefined;
+  const providers = services.has(NativeAdProvidersKey)
+    ? services.get(NativeAdProvidersKey)
+    : undefined;
 
   // The scroll view keeps its own offset for as long as the screen lives, rebuilds included.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -40,7 +54,8 @@ function DashboardBody({ activity, frame }: { activity: DashboardActivityConfig;
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled.set(event.nativeEvent.contentOffset.y),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          scrolled.set(event.nativeEvent.contentOffset.y),
       }),
     [scrollY, scrolled],
   );

@@ -10,7 +10,13 @@ import type { FrameControls } from '../../shell/ActivityScaffold';
 import { Toolbar } from '../../shell/AppBar';
 import { PlatformKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
-import { headerGeometry, innerContentScrolled, toolbarElevation, toolbarOpacity, type HeaderGeometry } from './header-rules';
+import {
+  headerGeometry,
+  innerContentScrolled,
+  toolbarElevation,
+  toolbarOpacity,
+  type HeaderGeometry,
+} from './header-rules';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;
@@ -41,7 +47,11 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
   const [toolbarShift, pictureShift] = useMemo(() => {
     const follow = (share: number) =>
       collapseRange > 0
-        ? scrollY.interpolate({ inputRange: [0, collapseRange], outputRange: [0, collapseRange * share], extrapolate: 'clamp' })
+        ? scrollY.interpolate({
+            inputRange: [0, collapseRange],
+            outputRange: [0, collapseRange * share],
+            extrapolate: 'clamp',
+          })
         : 0;
     return [follow(1), follow(0.5)];
   }, [scrollY, collapseRange]);
@@ -51,16 +61,32 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
   return (
     <View
       testID="dashboard-header"
-      style={[styles.shadowHolder, { height: fullHeight, backgroundColor: argbToCss(bar.backgroundColor) }, elevation > 0 ? styles.elevated : null]}
+      style={[
+        styles.shadowHolder,
+        { height: fullHeight, backgroundColor: argbToCss(bar.backgroundColor) },
+        elevation > 0 ? styles.elevated : null,
+      ]}
     >
       <View style={styles.clip}>
         {decoration ? (
           // Cover fit sizes the picture to the box, so the decoration's scale changes nothing.
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: decoration.opacity, transform: [{ translateY: pictureShift }] }]}>
-            <Image testID="dashboard-header-picture" source={assets.imageSource(decoration.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { opacity: decoration.opacity, transform: [{ translateY: pictureShift }] },
+            ]}
+          >
+            <Image
+              testID="dashboard-header-picture"
+              source={assets.imageSource(decoration.image.assetPath)}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         ) : null}
-        <Animated.View style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}>
+        <Animated.View
+          style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}
+        >
           <ToolbarFade geometry={geometry} scrolled={scrolled}>
             <Toolbar
               title={activity.title}
@@ -81,8 +107,18 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
  * Only this box redraws while the toolbar fades: the toolbar inside comes in as the same
  * element each time, so scrolling never redraws its buttons and title.
  */
-function ToolbarFade({ geometry, scrolled, children }: { geometry: HeaderGeometry; scrolled: ObservableValue<number>; children: ReactNode }) {
-  const opacity = useSyncExternalStore(scrolled.subscribe, () => toolbarOpacity(geometry, scrolled.get()));
+function ToolbarFade({
+  geometry,
+  scrolled,
+  children,
+}: {
+  geometry: HeaderGeometry;
+  scrolled: ObservableValue<number>;
+  children: ReactNode;
+}) {
+  const opacity = useSyncExternalStore(scrolled.subscribe, () =>
+    toolbarOpacity(geometry, scrolled.get()),
+  );
   return (
     <View testID="dashboard-toolbar" style={{ opacity }}>
       {children}

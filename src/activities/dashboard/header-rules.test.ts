@@ -1,4 +1,9 @@
-import { headerGeometry, innerContentScrolled, toolbarElevation, toolbarOpacity } from './header-rules';
+import {
+  headerGeometry,
+  innerContentScrolled,
+  toolbarElevation,
+  toolbarOpacity,
+} from './header-rules';
 
 describe('dashboard header', () => {
   it.each([

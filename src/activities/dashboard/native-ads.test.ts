@@ -19,7 +19,12 @@ describe('native ad provider choice', () => {
     ['no registered provider', card(['adMobNative']), [], undefined],
     ['no provider of an allowed network', card(['facebookNative']), [admob], undefined],
     ['one allowed provider', card(['adMobNative', 'facebookNative']), [admob], admob],
-    ['the allowed ones only, shuffled', card(['adMobNative', 'otherNative']), [admob, { network: 'x' }, other], other],
+    [
+      'the allowed ones only, shuffled',
+      card(['adMobNative', 'otherNative']),
+      [admob, { network: 'x' }, other],
+      other,
+    ],
   ])('%s', (_name, c, providers, chosen) => {
     expect(chooseNativeAdProvider(c, providers, swapWithFirst)).toBe(chosen);
   });

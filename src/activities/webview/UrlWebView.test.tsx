@@ -12,11 +12,17 @@ const config = createAppConfig(rawTestBuild());
 
 function renderView(handlers: { name: string; callback: (args: readonly unknown[]) => void }[]) {
   const platform = createFakePlatform();
-  const services = new ServiceRegistry().provide(PlatformKey, platform).provide(AppConfigKey, config);
+  const services = new ServiceRegistry()
+    .provide(PlatformKey, platform)
+    .provide(AppConfigKey, config);
   render(
     <ServicesProvider services={services}>
       <UrlWebViewControllerScope activity={config.activities[3]!.config}>
-        <UrlWebView url="https://example.com/terms" clearCache={false} javaScriptHandlers={handlers} />
+        <UrlWebView
+          url="https://example.com/terms"
+          clearCache={false}
+          javaScriptHandlers={handlers}
+        />
       </UrlWebViewControllerScope>
     </ServicesProvider>,
   );
@@ -41,6 +47,8 @@ describe('UrlWebView', () => {
     expect(screen.getByTestId('url-web-view-loading')).toBeTruthy();
     act(() => view.props.onLoadError('https://example.com/terms', -2, 'offline'));
     expect(screen.queryByTestId('url-web-view-loading')).toBeNull();
-    expect(view.handle.calls).toEqual([`loadFile ${URL_WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=network&lang=en`]);
+    expect(view.handle.calls).toEqual([
+      `loadFile ${URL_WEB_VIEW_ERROR_PAGE}?bg=233830&fg=ffffff&reason=network&lang=en`,
+    ]);
   });
 });

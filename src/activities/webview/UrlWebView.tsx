@@ -22,12 +22,21 @@ const ControllerContext = createContext<(() => UrlWebViewController) | null>(nul
  * Gives the `UrlWebView`s inside it one controller, created the first time one asks. Its error
  * page takes the colours of `activity`, the screen the views are drawn in.
  */
-export function UrlWebViewControllerScope({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+export function UrlWebViewControllerScope({
+  activity,
+  children,
+}: {
+  activity: ActivityConfig;
+  children: ReactNode;
+}) {
   const config = useService(AppConfigKey);
   const { locale } = useService(PlatformKey);
   const [get] = useState(() => {
     let controller: UrlWebViewController | undefined;
-    return () => (controller ??= new UrlWebViewController(errorPageLook(config, activity, deviceLanguage(locale.deviceLocales()))));
+    return () =>
+      (controller ??= new UrlWebViewController(
+        errorPageLook(config, activity, deviceLanguage(locale.deviceLocales())),
+      ));
   });
   return <ControllerContext.Provider value={get}>{children}</ControllerContext.Provider>;
 }
@@ -42,7 +51,12 @@ export interface UrlWebViewProps {
 /** A remote page in the embedded web view; every link loads inside it. */
 const NO_HANDLERS: readonly JavaScriptHandler[] = [];
 
-export function UrlWebView({ url, javaScriptHandlers = NO_HANDLERS, clearCache, testID }: UrlWebViewProps) {
+export function UrlWebView({
+  url,
+  javaScriptHandlers = NO_HANDLERS,
+  clearCache,
+  testID,
+}: UrlWebViewProps) {
   const getController = useContext(ControllerContext);
   if (!getController) throw new Error('UrlWebView needs a UrlWebViewControllerScope');
   const controller = getController();
@@ -74,5 +88,13 @@ export function UrlWebView({ url, javaScriptHandlers = NO_HANDLERS, clearCache, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -90,7 +90,9 @@ export class WebViewPageController extends WebViewLoadController {
   private backQuestion = 0;
 
   constructor(private readonly deps: WebViewPageDeps) {
-    super((reason) => errorPageAddress(errorPageLook(deps.config, deps.activity, deps.language), reason));
+    super((reason) =>
+      errorPageAddress(errorPageLook(deps.config, deps.activity, deps.language), reason),
+    );
   }
 
   detach() {

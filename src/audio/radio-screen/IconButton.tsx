@@ -17,7 +17,17 @@ export interface IconButtonProps {
 
 const DISABLED_OPACITY = 0.38;
 
-export function IconButton({ testID, label, codePoint, size, colour, disabled = false, onPress, style, children }: IconButtonProps) {
+export function IconButton({
+  testID,
+  label,
+  codePoint,
+  size,
+  colour,
+  disabled = false,
+  onPress,
+  style,
+  children,
+}: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -26,7 +36,11 @@ export function IconButton({ testID, label, codePoint, size, colour, disabled = 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, { opacity: disabled ? DISABLED_OPACITY : pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        { opacity: disabled ? DISABLED_OPACITY : pressed ? 0.7 : 1 },
+      ]}
     >
       <Glyph codePoint={codePoint} fontFamily="MaterialIcons" size={size} color={colour} />
       {children}

@@ -7,21 +7,41 @@ import type { UserMessage } from '../playlist-loader';
 
 export const TRY_AGAIN = 'Try again';
 
-export function MessagePanel({ message, theme, onTryAgain }: { message: UserMessage; theme: AppTheme; onTryAgain(): void }) {
+export function MessagePanel({
+  message,
+  theme,
+  onTryAgain,
+}: {
+  message: UserMessage;
+  theme: AppTheme;
+  onTryAgain(): void;
+}) {
   const { colors } = theme;
   return (
     <View testID="radio-message" style={styles.panel}>
-      <Text accessibilityRole="header" style={[textStyleOf(theme.textStyles.headlineSmall), styles.centred]}>
+      <Text
+        accessibilityRole="header"
+        style={[textStyleOf(theme.textStyles.headlineSmall), styles.centred]}
+      >
         {message.title}
       </Text>
-      <Text style={[textStyleOf(theme.textStyles.bodyLarge), styles.centred, styles.text]}>{message.text}</Text>
+      <Text style={[textStyleOf(theme.textStyles.bodyLarge), styles.centred, styles.text]}>
+        {message.text}
+      </Text>
       <Pressable
         testID="radio-try-again"
         accessibilityRole="button"
         onPress={onTryAgain}
-        style={({ pressed }) => [styles.button, { backgroundColor: argbToCss(colors.primary), opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: argbToCss(colors.primary), opacity: pressed ? 0.8 : 1 },
+        ]}
       >
-        <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: argbToCss(colors.onPrimary) }]}>{TRY_AGAIN}</Text>
+        <Text
+          style={[textStyleOf(theme.textStyles.labelLarge), { color: argbToCss(colors.onPrimary) }]}
+        >
+          {TRY_AGAIN}
+        </Text>
       </Pressable>
     </View>
   );

@@ -39,7 +39,12 @@ export function PlayPauseButton({ spinning, showsPause, colour, onPress }: PlayP
     if (!spinning) return undefined;
     turn.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -47,12 +52,22 @@ export function PlayPauseButton({ spinning, showsPause, colour, onPress }: PlayP
 
   const css = argbToCss(colour);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const icon = (codePoint: number, opacity: Animated.AnimatedInterpolation<number>, from: string, to: string) => (
+  const icon = (
+    codePoint: number,
+    opacity: Animated.AnimatedInterpolation<number>,
+    from: string,
+    to: string,
+  ) => (
     <Animated.View
       style={[
         StyleSheet.absoluteFill,
         styles.centre,
-        { opacity, transform: [{ rotate: morph.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) }] },
+        {
+          opacity,
+          transform: [
+            { rotate: morph.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
+          ],
+        },
       ]}
     >
       <Glyph codePoint={codePoint} fontFamily="MaterialIcons" size={ICON_SIZE} color={css} />
@@ -70,11 +85,23 @@ export function PlayPauseButton({ spinning, showsPause, colour, onPress }: PlayP
       style={styles.button}
     >
       {spinning ? (
-        <Animated.View testID="radio-ring-spinning" style={[styles.ring, styles.arc, { borderTopColor: css, borderRightColor: css, transform: [{ rotate }] }]} />
+        <Animated.View
+          testID="radio-ring-spinning"
+          style={[
+            styles.ring,
+            styles.arc,
+            { borderTopColor: css, borderRightColor: css, transform: [{ rotate }] },
+          ]}
+        />
       ) : (
         <View testID="radio-ring-full" style={[styles.ring, { borderColor: css }]} />
       )}
-      {icon(RADIO_ICONS.play, morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), '0deg', '90deg')}
+      {icon(
+        RADIO_ICONS.play,
+        morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        '0deg',
+        '90deg',
+      )}
       {icon(RADIO_ICONS.pause, morph, '-90deg', '0deg')}
     </Pressable>
   );

@@ -39,7 +39,16 @@ const SKIP_ICON = 40;
 const TOGGLE_ICON = 22;
 
 /** Artwork with the track list over it, the now-playing texts, the controls and the sleep timer. */
-export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onNext, onTapTrack, onSleepPress }: PlayerLayoutProps) {
+export function PlayerLayout({
+  state,
+  theme,
+  sleep,
+  onPlayPause,
+  onPrevious,
+  onNext,
+  onTapTrack,
+  onSleepPress,
+}: PlayerLayoutProps) {
   const { colors } = theme;
   const { height: windowHeight } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
@@ -53,8 +62,23 @@ export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onN
   return (
     <View style={styles.layout}>
       <View testID="radio-artwork" style={styles.artwork}>
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: argbToCss(withAlpha(colors.surface, 0.6)) }]}>
-          <Glyph codePoint={RADIO_ICONS.musicNote} fontFamily="MaterialIcons" size={Math.round(disc * 0.55)} color={argbToCss(colors.primary)} />
+        <View
+          style={[
+            styles.disc,
+            {
+              width: disc,
+              height: disc,
+              borderRadius: disc / 2,
+              backgroundColor: argbToCss(withAlpha(colors.surface, 0.6)),
+            },
+          ]}
+        >
+          <Glyph
+            codePoint={RADIO_ICONS.musicNote}
+            fontFamily="MaterialIcons"
+            size={Math.round(disc * 0.55)}
+            color={argbToCss(colors.primary)}
+          />
         </View>
         <TrackListPanel
           rows={rows.rows}
@@ -67,10 +91,18 @@ export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onN
       </View>
 
       <View style={styles.texts}>
-        <Text testID="radio-title" numberOfLines={2} style={[textStyleOf(theme.textStyles.titleLarge), styles.centred]}>
+        <Text
+          testID="radio-title"
+          numberOfLines={2}
+          style={[textStyleOf(theme.textStyles.titleLarge), styles.centred]}
+        >
           {texts.title}
         </Text>
-        <Text testID="radio-subtitle" numberOfLines={1} style={[textStyleOf(theme.textStyles.bodyMedium), styles.centred, styles.subtitle]}>
+        <Text
+          testID="radio-subtitle"
+          numberOfLines={1}
+          style={[textStyleOf(theme.textStyles.bodyMedium), styles.centred, styles.subtitle]}
+        >
           {texts.subtitle}
         </Text>
       </View>
@@ -86,7 +118,12 @@ export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onN
           disabled={!canSkipPrevious(state)}
           onPress={onPrevious}
         />
-        <PlayPauseButton spinning={ringSpins(state)} showsPause={showsPause(state)} colour={colors.primary} onPress={onPlayPause} />
+        <PlayPauseButton
+          spinning={ringSpins(state)}
+          showsPause={showsPause(state)}
+          colour={colors.primary}
+          onPress={onPlayPause}
+        />
         <IconButton
           testID="radio-next"
           label="Next"
@@ -103,7 +140,13 @@ export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onN
           size={TOGGLE_ICON}
           colour={onBackground}
           onPress={() => setExpanded(settled !== 'expanded')}
-          style={[styles.toggle, { backgroundColor: settled === 'collapsed' ? 'transparent' : argbToCss(withAlpha(colors.primary, 0.3)) }]}
+          style={[
+            styles.toggle,
+            {
+              backgroundColor:
+                settled === 'collapsed' ? 'transparent' : argbToCss(withAlpha(colors.primary, 0.3)),
+            },
+          ]}
         />
       </View>
 
@@ -113,10 +156,21 @@ export function PlayerLayout({ state, theme, sleep, onPlayPause, onPrevious, onN
         aria-disabled={!state.active}
         disabled={!state.active}
         onPress={onSleepPress}
-        style={({ pressed }) => [styles.sleep, { opacity: !state.active ? 0.38 : pressed ? 0.7 : 1 }]}
+        style={({ pressed }) => [
+          styles.sleep,
+          { opacity: !state.active ? 0.38 : pressed ? 0.7 : 1 },
+        ]}
       >
-        <Glyph codePoint={sleep.running ? RADIO_ICONS.timerOff : RADIO_ICONS.timer} fontFamily="MaterialIcons" size={20} color={onBackground} />
-        <Text testID="radio-sleep-label" style={[textStyleOf(theme.textStyles.labelLarge), styles.sleepLabel]}>
+        <Glyph
+          codePoint={sleep.running ? RADIO_ICONS.timerOff : RADIO_ICONS.timer}
+          fontFamily="MaterialIcons"
+          size={20}
+          color={onBackground}
+        />
+        <Text
+          testID="radio-sleep-label"
+          style={[textStyleOf(theme.textStyles.labelLarge), styles.sleepLabel]}
+        >
           {sleepTimerLabel(sleep)}
         </Text>
       </Pressable>
@@ -139,6 +193,14 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   toggle: { borderRadius: 24 },
-  sleep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginVertical: 8 },
+  sleep: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
   sleepLabel: { marginLeft: 8 },
 });

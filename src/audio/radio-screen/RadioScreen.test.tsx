@@ -32,14 +32,16 @@ async function openRadio({ fake = true } = {}) {
   await settle();
   await act(async () => app.clock.advance(3000));
   await settle();
-  const radio = findEntry(app.services.get(AppConfigKey), PATHS.radio)!.config as RadioActivityConfig;
+  const radio = findEntry(app.services.get(AppConfigKey), PATHS.radio)!
+    .config as RadioActivityConfig;
   const reopen = async () => {
     await act(async () => app.navigation.openActivity(radio));
     await settle();
   };
   await reopen();
   const controller = () => controllers[controllers.length - 1]!;
-  const publish = (change: Parameters<FakeRadioController['publish']>[0]) => act(async () => controller().publish(change));
+  const publish = (change: Parameters<FakeRadioController['publish']>[0]) =>
+    act(async () => controller().publish(change));
   return { ...app, radio, controllers, controller, publish, reopen };
 }
 
@@ -48,15 +50,18 @@ async function press(testID: string) {
   await settle();
 }
 
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-const selectedRows = () => screen.queryAllByTestId(/^radio-track:/).filter((r) => r.props.accessibilityState?.selected);
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const selectedRows = () =>
+  screen.queryAllByTestId(/^radio-track:/).filter((r) => r.props.accessibilityState?.selected);
 async function pick(part: 'hours' | 'minutes' | 'seconds', steps: number) {
   for (let i = 0; i < steps; i++) fireEvent.press(screen.getByTestId(`sleep-picker:${part}:up`));
   await settle();
 }
 
 const label = () => screen.getByTestId('radio-sleep-label');
-const mountedRows = () => screen.queryAllByTestId(/^radio-track:/).map((r) => Number(r.props.testID.split(':')[1]));
+const mountedRows = () =>
+  screen.queryAllByTestId(/^radio-track:/).map((r) => Number(r.props.testID.split(':')[1]));
 
 describe('radio screen body', () => {
   it('loads inside the frame, shows the message panel, and "Try again" loads again until an outcome arrives', async () => {
@@ -67,7 +72,9 @@ describe('radio screen body', () => {
     await publish({ tracksStatus: 'tracksEmpty', message: NO_TRACKS_MESSAGE });
     const panel = within(screen.getByTestId('radio-message'));
     expect(panel.getByText('No radio links found')).toBeTruthy();
-    expect(panel.getByText('No radio links have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(
+      panel.getByText('No radio links have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
 
     await press('radio-try-again');
     expect(controller().loadTracks).toHaveBeenLastCalledWith(radio.playlistSource);
@@ -112,7 +119,12 @@ describe('player layout', () => {
 
   it('while playing: the queue row is highlighted, skipping follows the position, and play pauses', async () => {
     const { controller, publish } = await openRadio();
-    await publish(playing(1, { processingState: 'buffering', currentItem: { ...TRACKS[1]!, displaySubtitle: 'Live & loud' } }));
+    await publish(
+      playing(1, {
+        processingState: 'buffering',
+        currentItem: { ...TRACKS[1]!, displaySubtitle: 'Live & loud' },
+      }),
+    );
     expect(screen.getByTestId('radio-ring-spinning')).toBeTruthy();
     expect(screen.getByTestId('radio-subtitle')).toHaveTextContent('Live & loud');
     expect([disabled('radio-previous'), disabled('radio-next')]).toEqual([false, false]);
@@ -162,7 +174,13 @@ describe('player layout', () => {
 
   it('shows a snackbar for an error of its own playback on every state change, for four seconds', async () => {
     const { clock, publish } = await openRadio();
-    const error = { playerStatus: 'error' as const, message: { title: 'Player Error', text: 'An error has occurred while trying to set Audios Source...' } };
+    const error = {
+      playerStatus: 'error' as const,
+      message: {
+        title: 'Player Error',
+        text: 'An error has occurred while trying to set Audios Source...',
+      },
+    };
     await publish({ ...LOADED, ...error });
     expect(screen.queryByTestId('radio-snackbar')).toBeNull();
 
@@ -196,21 +214,24 @@ describe('sleep timer', () => {
   it.each([
     ['zero', 0, 1000],
     ['three seconds', 3, 4000],
-  ])('started with %s pauses playback N + 1 seconds after "Ok"', async (_what, seconds, pausedAtMs) => {
-    const { clock, controller } = await playingRadio();
-    await press('radio-sleep-timer');
-    expect(screen.getByTestId('sleep-picker:seconds')).toHaveTextContent('0');
-    await pick('seconds', seconds);
-    await press('sleep-sheet-ok');
-    expect(screen.queryByTestId('sleep-sheet')).toBeNull();
-    expect(label()).toHaveTextContent(`0 min : ${seconds} sec`);
+  ])(
+    'started with %s pauses playback N + 1 seconds after "Ok"',
+    async (_what, seconds, pausedAtMs) => {
+      const { clock, controller } = await playingRadio();
+      await press('radio-sleep-timer');
+      expect(screen.getByTestId('sleep-picker:seconds')).toHaveTextContent('0');
+      await pick('seconds', seconds);
+      await press('sleep-sheet-ok');
+      expect(screen.queryByTestId('sleep-sheet')).toBeNull();
+      expect(label()).toHaveTextContent(`0 min : ${seconds} sec`);
 
-    await act(async () => clock.advance(pausedAtMs - 1));
-    expect(controller().pause).not.toHaveBeenCalled();
-    await act(async () => clock.advance(1));
-    expect(controller().pause).toHaveBeenCalledTimes(1);
-    expect(label()).toHaveTextContent('Sleep timer');
-  });
+      await act(async () => clock.advance(pausedAtMs - 1));
+      expect(controller().pause).not.toHaveBeenCalled();
+      await act(async () => clock.advance(1));
+      expect(controller().pause).toHaveBeenCalledTimes(1);
+      expect(label()).toHaveTextContent('Sleep timer');
+    },
+  );
 
   it('counts down in the label, and a press while it runs stops it', async () => {
     const { clock, controller } = await playingRadio();
@@ -261,7 +282,9 @@ describe('sleep timer', () => {
     [
       'another activity took over',
       async ({ services, publish }) => {
-        await act(async () => services.get(ActiveAudioOwner).set('/radioplayer_1700000000_0000000009'));
+        await act(async () =>
+          services.get(ActiveAudioOwner).set('/radioplayer_1700000000_0000000009'),
+        );
         await publish({ active: false });
       },
     ],
@@ -298,7 +321,9 @@ describe('sleep timer', () => {
 });
 
 describe('over the real controller', () => {
-  const PLAYLIST = ['#EXTM3U', ...TRACKS.flatMap((t) => [`#EXTINF:-1,${t.title}`, t.id])].join('\n');
+  const PLAYLIST = ['#EXTM3U', ...TRACKS.flatMap((t) => [`#EXTINF:-1,${t.title}`, t.id])].join(
+    '\n',
+  );
 
   const realFetch = global.fetch;
   afterEach(() => {
@@ -306,7 +331,10 @@ describe('over the real controller', () => {
   });
   beforeEach(() => {
     const body = new TextEncoder().encode(PLAYLIST).buffer;
-    global.fetch = jest.fn(async () => ({ headers: { get: () => null }, arrayBuffer: async () => body })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({
+      headers: { get: () => null },
+      arrayBuffer: async () => body,
+    })) as unknown as typeof fetch;
   });
 
   async function startAtThirdRow() {
@@ -317,7 +345,11 @@ describe('over the real controller', () => {
     expect(screen.getByTestId('radio-title')).toHaveTextContent('Track 3');
     expect(audio.players).toHaveLength(0);
     await press('radio-play');
-    expect(audio.player.calls[0]).toEqual({ name: 'setSources', uris: TRACKS.map((t) => t.id), startIndex: 2 });
+    expect(audio.player.calls[0]).toEqual({
+      name: 'setSources',
+      uris: TRACKS.map((t) => t.id),
+      startIndex: 2,
+    });
     await act(async () => audio.player.setProcessingState('ready'));
     return { ...app, audio };
   }

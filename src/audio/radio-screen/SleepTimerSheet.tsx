@@ -29,7 +29,14 @@ const COLUMNS: { part: keyof DurationParts; unit: 'hours' | 'minutes' | 'seconds
 ];
 
 /** A bottom sheet with an hours, minutes and seconds picker, "Cancel" and "Ok". */
-export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel, onOk }: SleepTimerSheetProps) {
+export function SleepTimerSheet({
+  visible,
+  initialMs,
+  theme,
+  onChange,
+  onCancel,
+  onOk,
+}: SleepTimerSheetProps) {
   const texts = usePlatformTexts();
   const [parts, setParts] = useState(() => partsOf(initialMs));
   // Each opening starts from the given value.
@@ -53,45 +60,74 @@ export function SleepTimerSheet({ visible, initialMs, theme, onChange, onCancel,
   const button = textStyleOf(theme.textStyles.labelLarge);
 
   return (
-    <BottomSheet visible={visible} backgroundColor={argbToCss(colors.surface)} closeLabel={texts.dismiss} testID="sleep-sheet" onDismiss={onCancel}>
-        <View style={styles.picker}>
-          {COLUMNS.map(({ part, unit: unitText }) => (
-            <View key={part} style={styles.column}>
-              <Pressable
-                testID={`sleep-picker:${part}:up`}
-                accessibilityRole="button"
-                accessibilityLabel={withUnit(texts.increase, texts[unitText])}
-                onPress={() => step(part, 1)}
-                style={styles.stepper}
+    <BottomSheet
+      visible={visible}
+      backgroundColor={argbToCss(colors.surface)}
+      closeLabel={texts.dismiss}
+      testID="sleep-sheet"
+      onDismiss={onCancel}
+    >
+      <View style={styles.picker}>
+        {COLUMNS.map(({ part, unit: unitText }) => (
+          <View key={part} style={styles.column}>
+            <Pressable
+              testID={`sleep-picker:${part}:up`}
+              accessibilityRole="button"
+              accessibilityLabel={withUnit(texts.increase, texts[unitText])}
+              onPress={() => step(part, 1)}
+              style={styles.stepper}
+            >
+              <Glyph
+                codePoint={RADIO_ICONS.expandLess}
+                fontFamily="MaterialIcons"
+                size={32}
+                color={accent}
+              />
+            </Pressable>
+            <View style={styles.valueRow}>
+              <Text
+                testID={`sleep-picker:${part}`}
+                style={[value, styles.value, { color: onSurface }]}
               >
-                <Glyph codePoint={RADIO_ICONS.expandLess} fontFamily="MaterialIcons" size={32} color={accent} />
-              </Pressable>
-              <View style={styles.valueRow}>
-                <Text testID={`sleep-picker:${part}`} style={[value, styles.value, { color: onSurface }]}>
-                  {parts[part]}
-                </Text>
-                <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
-              </View>
-              <Pressable
-                testID={`sleep-picker:${part}:down`}
-                accessibilityRole="button"
-                accessibilityLabel={withUnit(texts.decrease, texts[unitText])}
-                onPress={() => step(part, -1)}
-                style={styles.stepper}
-              >
-                <Glyph codePoint={RADIO_ICONS.expandMore} fontFamily="MaterialIcons" size={32} color={accent} />
-              </Pressable>
+                {parts[part]}
+              </Text>
+              <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
             </View>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <Pressable testID="sleep-sheet-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={[button, { color: accent }]}>Cancel</Text>
-          </Pressable>
-          <Pressable testID="sleep-sheet-ok" accessibilityRole="button" onPress={onOk} style={styles.button}>
-            <Text style={[button, { color: accent }]}>Ok</Text>
-          </Pressable>
-        </View>
+            <Pressable
+              testID={`sleep-picker:${part}:down`}
+              accessibilityRole="button"
+              accessibilityLabel={withUnit(texts.decrease, texts[unitText])}
+              onPress={() => step(part, -1)}
+              style={styles.stepper}
+            >
+              <Glyph
+                codePoint={RADIO_ICONS.expandMore}
+                fontFamily="MaterialIcons"
+                size={32}
+                color={accent}
+              />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="sleep-sheet-cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.button}
+        >
+          <Text style={[button, { color: accent }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          testID="sleep-sheet-ok"
+          accessibilityRole="button"
+          onPress={onOk}
+          style={styles.button}
+        >
+          <Text style={[button, { color: accent }]}>Ok</Text>
+        </Pressable>
+      </View>
     </BottomSheet>
   );
 }

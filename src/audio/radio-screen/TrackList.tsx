@@ -45,7 +45,11 @@ const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }:
       onPress={() => onTap(index)}
       style={({ pressed }) => [looks.row, pressed ? looks.pressed : null]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[looks.text, selected ? looks.selectedText : null]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[looks.text, selected ? looks.selectedText : null]}
+      >
         {item.title}
       </Text>
     </Pressable>
@@ -66,7 +70,13 @@ export function TrackList({ rows, highlighted, theme, onTap }: TrackListProps) {
   const looks = useMemo(() => rowLooks(theme), [theme]);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<MediaItem>) => (
-      <TrackRow item={item} index={index} selected={index === highlighted} looks={looks} onTap={onTap} />
+      <TrackRow
+        item={item}
+        index={index}
+        selected={index === highlighted}
+        looks={looks}
+        onTap={onTap}
+      />
     ),
     [highlighted, looks, onTap],
   );

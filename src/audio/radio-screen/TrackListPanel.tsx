@@ -22,7 +22,14 @@ export interface TrackListPanelProps extends TrackRows {
 }
 
 /** The track list laid over the artwork, growing from nothing to the full height. */
-export function TrackListPanel({ rows, highlighted, expanded, theme, onTap, onSettledChange }: TrackListPanelProps) {
+export function TrackListPanel({
+  rows,
+  highlighted,
+  expanded,
+  theme,
+  onTap,
+  onSettledChange,
+}: TrackListPanelProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   // The list stays unmounted while fully collapsed, and opens at the highlighted row.
@@ -50,7 +57,11 @@ export function TrackListPanel({ rows, highlighted, expanded, theme, onTap, onSe
   }, [expanded, progress, onSettledChange]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <Animated.View
         testID="radio-track-panel"
         style={[
@@ -61,7 +72,9 @@ export function TrackListPanel({ rows, highlighted, expanded, theme, onTap, onSe
           },
         ]}
       >
-        {mounted ? <TrackList rows={rows} highlighted={highlighted} theme={theme} onTap={onTap} /> : null}
+        {mounted ? (
+          <TrackList rows={rows} highlighted={highlighted} theme={theme} onTap={onTap} />
+        ) : null}
       </Animated.View>
     </View>
   );

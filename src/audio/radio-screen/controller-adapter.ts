@@ -4,5 +4,7 @@ import { createRadioController } from '../radio-controller';
 import { RadioControllerFactoryKey, type RadioControllerFactory } from './controller-port';
 
 export function radioControllerFactory(services: ServiceRegistry): RadioControllerFactory {
-  return services.has(RadioControllerFactoryKey) ? services.get(RadioControllerFactoryKey) : createRadioController;
+  return services.has(RadioControllerFactoryKey)
+    ? services.get(RadioControllerFactoryKey)
+    : createRadioController;
 }

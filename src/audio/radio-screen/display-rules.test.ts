@@ -33,12 +33,24 @@ describe('sleep timer label', () => {
 });
 
 describe('player display', () => {
-  const withSubtitle = playing(1, { currentItem: { ...TRACKS[1]!, displaySubtitle: 'Live & loud' } });
+  const withSubtitle = playing(1, {
+    currentItem: { ...TRACKS[1]!, displaySubtitle: 'Live & loud' },
+  });
   it.each<[string, RadioStateView, { title: string; subtitle: string }, number]>([
-    ['before playback: the selected track', { ...LOADED, selectedItem: TRACKS[2], selectedIndex: 2 }, { title: 'Track 3', subtitle: '' }, 2],
+    [
+      'before playback: the selected track',
+      { ...LOADED, selectedItem: TRACKS[2], selectedIndex: 2 },
+      { title: 'Track 3', subtitle: '' },
+      2,
+    ],
     ['while playing: the current item', playing(1), { title: 'Track 2', subtitle: '' }, 1],
     ['with a stream title', withSubtitle, { title: 'Track 2', subtitle: 'Live & loud' }, 1],
-    ['with nothing to show', { ...LOADED, selectedItem: undefined }, { title: '', subtitle: '' }, 0],
+    [
+      'with nothing to show',
+      { ...LOADED, selectedItem: undefined },
+      { title: '', subtitle: '' },
+      0,
+    ],
   ])('%s', (_what, state, texts, highlighted) => {
     expect(nowPlaying(state)).toEqual(texts);
     expect(trackRows(state).highlighted).toBe(highlighted);
@@ -78,8 +90,16 @@ describe('player display', () => {
   });
 
   it.each<[string, RadioStateView, string | undefined]>([
-    ['an error of this activity', playing(0, { playerStatus: 'error', message: { title: 'Player Error', text: 'Boom' } }), 'Boom'],
-    ['an error while another activity owns playback', { ...LOADED, playerStatus: 'error', message: { title: 'E', text: 'Boom' } }, undefined],
+    [
+      'an error of this activity',
+      playing(0, { playerStatus: 'error', message: { title: 'Player Error', text: 'Boom' } }),
+      'Boom',
+    ],
+    [
+      'an error while another activity owns playback',
+      { ...LOADED, playerStatus: 'error', message: { title: 'E', text: 'Boom' } },
+      undefined,
+    ],
     ['no error', playing(0), undefined],
   ])('snackbar text: %s', (_what, state, text) => {
     expect(playerErrorText(state)).toBe(text);
@@ -88,10 +108,34 @@ describe('player display', () => {
 
 describe('sleep timer picker', () => {
   it.each<[string, DurationParts, keyof DurationParts, 1 | -1, DurationParts]>([
-    ['a second up', { hours: 0, minutes: 0, seconds: 0 }, 'seconds', 1, { hours: 0, minutes: 0, seconds: 1 }],
-    ['seconds turn over below zero', { hours: 0, minutes: 5, seconds: 0 }, 'seconds', -1, { hours: 0, minutes: 5, seconds: 59 }],
-    ['minutes turn over above 59', { hours: 1, minutes: 59, seconds: 3 }, 'minutes', 1, { hours: 1, minutes: 0, seconds: 3 }],
-    ['hours turn over above 23', { hours: 23, minutes: 0, seconds: 0 }, 'hours', 1, { hours: 0, minutes: 0, seconds: 0 }],
+    [
+      'a second up',
+      { hours: 0, minutes: 0, seconds: 0 },
+      'seconds',
+      1,
+      { hours: 0, minutes: 0, seconds: 1 },
+    ],
+    [
+      'seconds turn over below zero',
+      { hours: 0, minutes: 5, seconds: 0 },
+      'seconds',
+      -1,
+      { hours: 0, minutes: 5, seconds: 59 },
+    ],
+    [
+      'minutes turn over above 59',
+      { hours: 1, minutes: 59, seconds: 3 },
+      'minutes',
+      1,
+      { hours: 1, minutes: 0, seconds: 3 },
+    ],
+    [
+      'hours turn over above 23',
+      { hours: 23, minutes: 0, seconds: 0 },
+      'hours',
+      1,
+      { hours: 0, minutes: 0, seconds: 0 },
+    ],
   ])('%s', (_what, parts, part, by, expected) => {
     expect(stepPart(parts, part, by)).toEqual(expected);
   });

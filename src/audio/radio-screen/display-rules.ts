@@ -11,7 +11,9 @@ export interface TrackRows {
 
 /** The playing queue while this activity owns playback, else the loaded tracks. */
 export function trackRows(s: RadioStateView): TrackRows {
-  return s.active ? { rows: s.queue, highlighted: s.queueIndex } : { rows: s.tracks, highlighted: s.selectedIndex };
+  return s.active
+    ? { rows: s.queue, highlighted: s.queueIndex }
+    : { rows: s.tracks, highlighted: s.selectedIndex };
 }
 
 export function nowPlaying(s: RadioStateView): { title: string; subtitle: string } {
@@ -21,7 +23,12 @@ export function nowPlaying(s: RadioStateView): { title: string; subtitle: string
 
 /** The ring spins while this activity's player is getting ready. */
 export function ringSpins(s: RadioStateView): boolean {
-  return s.active && (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering');
+  return (
+    s.active &&
+    (s.processingState === 'idle' ||
+      s.processingState === 'loading' ||
+      s.processingState === 'buffering')
+  );
 }
 
 export function showsPause(s: RadioStateView): boolean {
@@ -30,7 +37,9 @@ export function showsPause(s: RadioStateView): boolean {
 
 /** Whether the current item has a neighbour before the queue's `edge` entry (compared by id). */
 function awayFrom(s: RadioStateView, edge: MediaItem | undefined): boolean {
-  return s.active && s.currentItem !== undefined && edge !== undefined && s.currentItem.id !== edge.id;
+  return (
+    s.active && s.currentItem !== undefined && edge !== undefined && s.currentItem.id !== edge.id
+  );
 }
 
 export function canSkipNext(s: RadioStateView): boolean {

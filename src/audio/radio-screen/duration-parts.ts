@@ -5,7 +5,11 @@ export interface DurationParts {
 }
 
 // The picker's wheels: hours 0-23, minutes and seconds 0-59.
-export const PART_LIMITS: { readonly [K in keyof DurationParts]: number } = { hours: 24, minutes: 60, seconds: 60 };
+export const PART_LIMITS: { readonly [K in keyof DurationParts]: number } = {
+  hours: 24,
+  minutes: 60,
+  seconds: 60,
+};
 
 export function partsOf(ms: number): DurationParts {
   const total = Math.max(0, Math.floor(ms / 1000));
@@ -21,7 +25,11 @@ export function msOf({ hours, minutes, seconds }: DurationParts): number {
 }
 
 /** One step of a wheel, turning over at either end. */
-export function stepPart(parts: DurationParts, part: keyof DurationParts, by: 1 | -1): DurationParts {
+export function stepPart(
+  parts: DurationParts,
+  part: keyof DurationParts,
+  by: 1 | -1,
+): DurationParts {
   const limit = PART_LIMITS[part];
   return { ...parts, [part]: (parts[part] + by + limit) % limit };
 }

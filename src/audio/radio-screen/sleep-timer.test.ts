@@ -17,20 +17,23 @@ describe('sleep timer', () => {
     ['zero', 0, 1000],
     ['one second', 1000, 2000],
     ['five seconds', 5000, 6000],
-  ])('started with %s pauses on the tick after the last second', (_what, remainingMs, pausedAtMs) => {
-    const { clock, pause, timer: t } = timer();
-    t.setRemaining(remainingMs);
-    t.start();
-    clock.advance(pausedAtMs - 1);
-    expect(pause).not.toHaveBeenCalled();
-    expect(t.state.get().running).toBe(true);
-    clock.advance(1);
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(t.state.get()).toEqual({ remainingMs: 0, running: false });
-    clock.advance(10_000);
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(clock.pending).toBe(0);
-  });
+  ])(
+    'started with %s pauses on the tick after the last second',
+    (_what, remainingMs, pausedAtMs) => {
+      const { clock, pause, timer: t } = timer();
+      t.setRemaining(remainingMs);
+      t.start();
+      clock.advance(pausedAtMs - 1);
+      expect(pause).not.toHaveBeenCalled();
+      expect(t.state.get().running).toBe(true);
+      clock.advance(1);
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(t.state.get()).toEqual({ remainingMs: 0, running: false });
+      clock.advance(10_000);
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(clock.pending).toBe(0);
+    },
+  );
 
   it('takes one second off per tick', () => {
     const { clock, timer: t } = timer();
@@ -108,7 +111,11 @@ describe('sleep timers across screens', () => {
     detachFirst();
     all.timerFor(RADIO).start();
     clock.advance(1000);
-    expect([first.mock.calls.length, second.mock.calls.length, background.mock.calls.length]).toEqual([0, 1, 0]);
+    expect([
+      first.mock.calls.length,
+      second.mock.calls.length,
+      background.mock.calls.length,
+    ]).toEqual([0, 1, 0]);
   });
 
   it.each([

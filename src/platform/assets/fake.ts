@@ -1,3 +1,5 @@
 import type { AssetStore } from './types';
 
-export const fakeAssets: AssetStore = { imageSource: (assetPath) => ({ uri: `asset:${assetPath}` }) };
+export const fakeAssets: AssetStore = {
+  imageSource: (assetPath) => ({ uri: `asset:${assetPath}` }),
+};

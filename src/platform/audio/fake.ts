@@ -107,7 +107,6 @@ export class FakeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlaye
   get callNames(): string[] {
     return this.calls.map((c) => c.name);
   }
-
 }
 
 /** The audio facility for tests: init can be made to fail, the notification's buttons pressed. */

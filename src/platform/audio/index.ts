@@ -98,7 +98,6 @@ function trackOf(source: AudioSource<unknown>): Track {
 }
 
 class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag> {
-
   private disposed = false;
   private headers: StreamHeaders | undefined;
   private readonly subscriptions: { remove(): void }[];
@@ -225,7 +224,6 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
     this.headers = headers;
     this.metadata.emit({ headers, info: undefined });
   }
-
 }
 
 /**

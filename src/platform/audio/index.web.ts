@@ -37,7 +37,6 @@ const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
  * titles, so `metadata` never sends anything here.
  */
 export class WebAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag> {
-
   private element: MediaElement | undefined;
   /** The element holds no stream (never loaded, stopped, or emptied): play loads it first. */
   private unloaded = true;
@@ -216,7 +215,6 @@ export class WebAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer
     if (i !== undefined && i + 1 < this.sequence.get().length) this.select(i + 1);
     else this.change({ processingState: 'completed' });
   }
-
 }
 
 /** The browser's media controls (keys, lock screen, the tab's player), where there are any. */

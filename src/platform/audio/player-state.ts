@@ -1,6 +1,12 @@
 import { ObservableValue } from '../../lib/observable';
 import { Emitter } from './emitter';
-import type { AudioSource, PlaybackError, PlaybackEvent, ProcessingState, StreamMetadata } from './types';
+import type {
+  AudioSource,
+  PlaybackError,
+  PlaybackEvent,
+  ProcessingState,
+  StreamMetadata,
+} from './types';
 
 /**
  * The observable half every player variant shares: current values, and one playback event with

@@ -1,6 +1,11 @@
 import { MemoryLogs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
-import type { AudioServiceConfig, AudioSource, BackgroundAudioHandler, PlaybackError } from './types';
+import type {
+  AudioServiceConfig,
+  AudioSource,
+  BackgroundAudioHandler,
+  PlaybackError,
+} from './types';
 import { WebAudioPlayer, createAudio, type MediaElement } from './index.web';
 
 /** Stands in for an <audio> element; `fire` plays the browser's part. */
@@ -112,6 +117,8 @@ describe('the browser media controls', () => {
 
     expect([first.skipToNext, last.skipToNext].map((f) => f.mock.calls.length)).toEqual([0, 1]);
     expect(session.playbackState).toBe('none');
-    expect(logs.entries).toEqual([{ channel: 'debug', message: 'Media control failed', error: failure }]);
+    expect(logs.entries).toEqual([
+      { channel: 'debug', message: 'Media control failed', error: failure },
+    ]);
   });
 });

@@ -36,7 +36,9 @@ function uriOf(source: WebViewSource): string {
 /** Reads the app's packaged pages; each page once per reader. */
 export function createAssetText(): AssetTextReader {
   return cachedReader((assetPath) =>
-    readAsStringAsync(Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath)),
+    readAsStringAsync(
+      Platform.OS === 'android' ? `asset:///${packagedPath(assetPath)}` : assetUrl(assetPath),
+    ),
   );
 }
 

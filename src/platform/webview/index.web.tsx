@@ -207,4 +207,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 }
 
-EmbeddedWebView satisfies import('./types').EmbeddedWebViewVariant<'source' | 'settings' | 'javaScriptHandlers' | 'shouldStartLoad' | 'onCreated' | 'onLoadStop' | 'onLoadError' | 'onProgress' | 'testID', 'pullToRefresh'>;
+EmbeddedWebView satisfies import('./types').EmbeddedWebViewVariant<
+  | 'source'
+  | 'settings'
+  | 'javaScriptHandlers'
+  | 'shouldStartLoad'
+  | 'onCreated'
+  | 'onLoadStop'
+  | 'onLoadError'
+  | 'onProgress'
+  | 'testID',
+  'pullToRefresh'
+>;

@@ -1,6 +1,11 @@
 import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../../config/types';
 
-const icon = { codePoint: 0xf06c, fontFamily: 'FontAwesome5_Solid', fontPackage: 'p', matchTextDirection: false } as const;
+const icon = {
+  codePoint: 0xf06c,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'p',
+  matchTextDirection: false,
+} as const;
 
 export function webView(locationPath: string, title = locationPath): WebViewActivityConfig {
   return {
@@ -21,5 +26,7 @@ export function webView(locationPath: string, title = locationPath): WebViewActi
 
 /** Just enough of an AppConfig for the routing services. */
 export function configWith(activities: ActivityConfig[]): AppConfig {
-  return { activities: activities.map((config) => ({ config, cards: new Map() })) } as unknown as AppConfig;
+  return {
+    activities: activities.map((config) => ({ config, cards: new Map() })),
+  } as unknown as AppConfig;
 }

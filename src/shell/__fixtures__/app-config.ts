@@ -2,8 +2,15 @@ import { createAppConfig } from '../../config/load';
 import type { RawActivity, RawBuild, RawTheme } from '../../config/schema';
 import { TEXT_ROLES } from '../../config/types';
 
-const text = (fontSize: number, color = '0xFFFFFFFF') => ({ fontFamily: 'Roboto', fontSize, fontWeight: 300, color });
-const textTheme = Object.fromEntries(TEXT_ROLES.map((r) => [r, text(14)])) as RawTheme['textStyles'];
+const text = (fontSize: number, color = '0xFFFFFFFF') => ({
+  fontFamily: 'Roboto',
+  fontSize,
+  fontWeight: 300,
+  color,
+});
+const textTheme = Object.fromEntries(
+  TEXT_ROLES.map((r) => [r, text(14)]),
+) as RawTheme['textStyles'];
 
 export const THEME: RawTheme = {
   colors: {
@@ -24,10 +31,20 @@ export const THEME: RawTheme = {
   primaryTextStyles: textTheme,
   iconStyle: { size: 20, color: '0xFFFFFFFF', opacity: 1 },
   primaryIconStyle: { size: 20, color: '0xFFFFFFFF', opacity: 1 },
-  cardStyle: { backgroundColor: '0x5E95E1E1', radius: 15, borderColor: '0xFF15473A', borderWidth: 1 },
+  cardStyle: {
+    backgroundColor: '0x5E95E1E1',
+    radius: 15,
+    borderColor: '0xFF15473A',
+    borderWidth: 1,
+  },
 };
 
-const icon = { codePoint: 0xf06c, fontFamily: 'FontAwesome5_Solid' as const, fontPackage: 'icons', matchTextDirection: false };
+const icon = {
+  codePoint: 0xf06c,
+  fontFamily: 'FontAwesome5_Solid' as const,
+  fontPackage: 'icons',
+  matchTextDirection: false,
+};
 
 export const PATHS = {
   home: '/dashboard_1700000000_0000000001',
@@ -36,7 +53,12 @@ export const PATHS = {
   about: '/about',
 } as const;
 
-function activity<K extends RawActivity['kind']>(kind: K, locationPath: string, title: string, extra: object): RawActivity {
+function activity<K extends RawActivity['kind']>(
+  kind: K,
+  locationPath: string,
+  title: string,
+  extra: object,
+): RawActivity {
   return {
     kind,
     locationPath,
@@ -67,15 +89,36 @@ export function rawTestBuild(edit: (build: RawBuild) => void = () => {}): RawBui
     theme: THEME,
     themes: { activity: THEME },
     activities: [
-      { config: activity('web_view_activity', PATHS.page, 'Tomates', { assetPath: `downloaded_assets${PATHS.page}/index.html` }), cards: {} },
-      { config: activity('radio_activity', PATHS.radio, 'Radio Huerto', { playlistSource: { url: 'http://127.0.0.1/x.m3u' } }), cards: {} },
       {
-        config: { ...activity('dashboard_activity', PATHS.home, 'Inicio', { cardRefs: [], headerHeight: 210 }), leadingAction: 'drawer' },
+        config: activity('web_view_activity', PATHS.page, 'Tomates', {
+          assetPath: `downloaded_assets${PATHS.page}/index.html`,
+        }),
+        cards: {},
+      },
+      {
+        config: activity('radio_activity', PATHS.radio, 'Radio Huerto', {
+          playlistSource: { url: 'http://127.0.0.1/x.m3u' },
+        }),
         cards: {},
       },
       {
         config: {
-          ...activity('about_activity', PATHS.about, 'Acerca de', { description: '...', moreAppsUrl: 'https://example.com', links: [], termsUrl: 'https://example.com/terms' }),
+          ...activity('dashboard_activity', PATHS.home, 'Inicio', {
+            cardRefs: [],
+            headerHeight: 210,
+          }),
+          leadingAction: 'drawer',
+        },
+        cards: {},
+      },
+      {
+        config: {
+          ...activity('about_activity', PATHS.about, 'Acerca de', {
+            description: '...',
+            moreAppsUrl: 'https://example.com',
+            links: [],
+            termsUrl: 'https://example.com/terms',
+          }),
           leadingAction: 'null',
           bannerEnabled: false,
           interstitialEnabled: false,
@@ -103,10 +146,21 @@ export function rawTestBuild(edit: (build: RawBuild) => void = () => {}): RawBui
       imageWidth: 1512,
       imageHeight: 2688,
     },
-    analytics: { endpoint: 'https://analytics.example.com/', appKey: '00000000-0000-4000-8000-000000000000', signingSecret: '0badc0de', enabled: true },
+    analytics: {
+      endpoint: 'https://analytics.example.com/',
+      appKey: '00000000-0000-4000-8000-000000000000',
+      signingSecret: '0badc0de',
+      enabled: true,
+    },
     flurryAndroidApiKey: 'AAAAAAAAAAAAAAAAAAAA',
     flurryIosApiKey: 'BBBBBBBBBBBBBBBBBBBB',
-    rating: { enabled: true, minDays: 3, remindDays: 5, storeIdentifier: 'com.example.test', message: '¿Te gusta?' },
+    rating: {
+      enabled: true,
+      minDays: 3,
+      remindDays: 5,
+      storeIdentifier: 'com.example.test',
+      message: '¿Te gusta?',
+    },
     crashReports: { userId: '1234', dsn: 'https://key@crash.example.com/1' },
     adPublisher: { publisherId: 'pub-3940256099942544', termsUrl: 'https://example.com/terms' },
     bannerAdUnits: [],

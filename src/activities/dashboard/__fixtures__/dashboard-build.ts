@@ -12,7 +12,13 @@ export const KEYS = {
 
 export const LINK_URL = 'https://es.wikipedia.org/wiki/Huerto';
 
-const border = { color: '0xFF15473A', width: 1, style: 'solid', strokeAlign: 'inside', radius: 15 } as const;
+const border = {
+  color: '0xFF15473A',
+  width: 1,
+  style: 'solid',
+  strokeAlign: 'inside',
+  radius: 15,
+} as const;
 const padding = { left: 5, top: 5, right: 5, bottom: 5 };
 
 function look(key: string, title: string, image?: string) {
@@ -32,7 +38,15 @@ function look(key: string, title: string, image?: string) {
   };
 }
 
-const nativeAd: RawCard = { type: 'nativeAd', key: KEYS.nativeAd, columnSpan: 2, rowSpan: 1, backgroundColor: '0x00B5DAEA', border: { ...border, color: '0xFFFF0000' }, padding };
+const nativeAd: RawCard = {
+  type: 'nativeAd',
+  key: KEYS.nativeAd,
+  columnSpan: 2,
+  rowSpan: 1,
+  backgroundColor: '0x00B5DAEA',
+  border: { ...border, color: '0xFFFF0000' },
+  padding,
+};
 
 /**
  * The test app with cards on the home dashboard, in the order 1, 2, 1, 1 columns: a page card,
@@ -41,11 +55,21 @@ const nativeAd: RawCard = { type: 'nativeAd', key: KEYS.nativeAd, columnSpan: 2,
 export function dashboardConfig(edit: (build: RawBuild) => void = () => {}) {
   return testConfig((build) => {
     const entry = (path: string) => build.activities.find((e) => e.config.locationPath === path)!;
-    entry(PATHS.page).cards[PATHS.home] = { ...look(KEYS.page, 'Tomates', 'downloaded_assets/card-tomates/file_1700000000002.png'), type: 'activity' };
+    entry(PATHS.page).cards[PATHS.home] = {
+      ...look(KEYS.page, 'Tomates', 'downloaded_assets/card-tomates/file_1700000000002.png'),
+      type: 'activity',
+    };
     const home = entry(PATHS.home);
-    home.config = { ...home.config, nativeAdPlacement: { networks: ['adMobNative', 'facebookNative'] } } as RawActivity;
+    home.config = {
+      ...home.config,
+      nativeAdPlacement: { networks: ['adMobNative', 'facebookNative'] },
+    } as RawActivity;
     home.cards[KEYS.nativeAd] = nativeAd;
-    home.cards[KEYS.link] = { ...look(KEYS.link, 'Huerto en la Wikipedia'), type: 'link', url: LINK_URL };
+    home.cards[KEYS.link] = {
+      ...look(KEYS.link, 'Huerto en la Wikipedia'),
+      type: 'link',
+      url: LINK_URL,
+    };
     const second = {
       ...home.config,
       locationPath: SECOND_DASHBOARD,
@@ -54,7 +78,10 @@ export function dashboardConfig(edit: (build: RawBuild) => void = () => {}) {
       headerHeight: 220,
       cardRefs: [],
     } as RawActivity;
-    build.activities.push({ config: second, cards: { [KEYS.second]: { ...look(KEYS.second, 'Enciclopedia'), type: 'activity' } } });
+    build.activities.push({
+      config: second,
+      cards: { [KEYS.second]: { ...look(KEYS.second, 'Enciclopedia'), type: 'activity' } },
+    });
     (home.config as { cardRefs: unknown }).cardRefs = [
       { entryPath: PATHS.page, cardKey: PATHS.home },
       { entryPath: PATHS.home, cardKey: KEYS.nativeAd },

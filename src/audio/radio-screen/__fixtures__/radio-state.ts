@@ -1,7 +1,12 @@
 import type { MediaItem } from '../../media-items';
 import type { RadioStateView } from '../controller-port';
 
-export const track = (n: number): MediaItem => ({ id: `http://127.0.0.1/t${n}.wav`, title: `Track ${n}`, album: '', playable: true });
+export const track = (n: number): MediaItem => ({
+  id: `http://127.0.0.1/t${n}.wav`,
+  title: `Track ${n}`,
+  album: '',
+  playable: true,
+});
 
 export const TRACKS: readonly MediaItem[] = [track(1), track(2), track(3)];
 
