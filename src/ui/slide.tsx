@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type EasingFunction } from 'react-native';
 
 export interface SlideIn {
@@ -18,7 +18,13 @@ export function useSlideIn(
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
 
+  // The first drawing already stands where it should: nothing to animate.
+  const first = useRef(true);
   useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: durationMs,
