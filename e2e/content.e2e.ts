@@ -7,9 +7,8 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { INTERNAL_SCHEMES, parseInternalLink } from '../src/config/internal-links';
-import { pageReferences } from '../src/config/check';
-import { buildDir } from '../scripts/build-dir';
+import { parseInternalLink } from '../src/config/internal-links';
+import { BUILD_ROOT as root, internalLinksOf, readBuildConfig } from './build-files';
 import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
 interface Card {
@@ -37,8 +36,7 @@ interface BuildConfig {
   activities: Entry[];
 }
 
-const root = buildDir();
-const config = JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8')) as BuildConfig;
+const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
 const home = byPath.get(START)!;
@@ -55,11 +53,7 @@ const webViews = config.activities.filter((e) => e.config.kind === 'web_view_act
 /** A page of the build that links to one of its sub-pages, found in the build's own files. */
 const subPageHost = (() => {
   for (const entry of webViews) {
-    const html = fs.readFileSync(path.join(root, entry.config.assetPath!), 'utf8');
-    for (const { attribute, value } of pageReferences(html)) {
-      if (attribute !== 'href' || !INTERNAL_SCHEMES.some((scheme) => value.startsWith(scheme)))
-        continue;
-      const { subPath, targetPath } = parseInternalLink(value);
+    for (const { href: value, subPath, targetPath } of internalLinksOf(entry.config.assetPath!)) {
       const subAsset = `downloaded_assets${targetPath}${subPath}`;
       if (subPath.length > 1 && fs.existsSync(path.join(root, subAsset)))
         return { entry, href: value, subAsset };

@@ -1,15 +1,12 @@
 // Browser back and forward in the web preview: they move through the app's screens, bring a
 // sub-page forward again, and never leave the app; a reloaded deep address starts afresh.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { type TestContext, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { INTERNAL_SCHEMES, parseInternalLink } from '../src/config/internal-links';
-import { pageReferences } from '../src/config/check';
-import { buildDir } from '../scripts/build-dir';
+import { parseInternalLink } from '../src/config/internal-links';
+import { internalLinksOf, readBuildConfig } from './build-files';
 import { backStack, setUpPreview } from './harness';
 
 interface Entry {
@@ -26,8 +23,7 @@ interface BuildConfig {
   activities: Entry[];
 }
 
-const root = buildDir();
-const config = JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8')) as BuildConfig;
+const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
 const assetOf = (locationPath: string) => byPath.get(locationPath)?.config.assetPath ?? '';
@@ -41,12 +37,9 @@ const first = (() => {
       holder.config.kind !== 'web_view_activity'
     )
       continue;
-    const html = fs.readFileSync(path.join(root, holder.config.assetPath!), 'utf8');
     let other: string | undefined;
     let sub: string | undefined;
-    for (const { attribute, value } of pageReferences(html)) {
-      if (attribute !== 'href' || !INTERNAL_SCHEMES.some((s) => value.startsWith(s))) continue;
-      const { targetPath, subPath } = parseInternalLink(value);
+    for (const { href: value, targetPath, subPath } of internalLinksOf(holder.config.assetPath!)) {
       const target = byPath.get(targetPath);
       if (subPath.length > 1 && targetPath === holder.config.locationPath) sub ??= value;
       else if (

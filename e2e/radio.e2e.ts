@@ -2,15 +2,13 @@
 // stand-in (the preview variant points the sample build's playlist there), it plays, skips, and
 // recovers with "Try again" after a failed download.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { type TestContext, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildDir } from '../scripts/build-dir';
 import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { readBuildConfig } from './build-files';
 import { createRadioStandIn, PLAYLIST_PATH, RADIO_STAND_IN } from './stand-ins/radio';
 
 interface BuildConfig {
@@ -20,9 +18,7 @@ interface BuildConfig {
   drawer: { items: { locationPath: string }[] };
 }
 
-const config = JSON.parse(
-  fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8'),
-) as BuildConfig;
+const config = readBuildConfig<BuildConfig>();
 const radioPath = config.activities.find((e) => e.config.kind === 'radio_activity')!.config
   .locationPath;
 const drawerRow = config.drawer.items.findIndex((i) => i.locationPath === radioPath);

@@ -1,14 +1,12 @@
 // The app shell in the browser: the splash's layout and hold, the home dashboard as the only
 // route after it, the drawer and the About screen.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { type TestContext, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildDir } from '../scripts/build-dir';
 import { type Viewport, backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { readBuildConfig } from './build-files';
 
 interface SplashValues {
   minDelayMs: number;
@@ -28,9 +26,7 @@ interface BuildConfig {
   drawer: { items: { locationPath: string }[] };
 }
 
-const config = JSON.parse(
-  fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8'),
-) as BuildConfig;
+const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const preview = setUpPreview();
 
