@@ -1,9 +1,9 @@
 import TrackPlayer from 'react-native-track-player';
 
 import { MemoryLogs } from '../../lib/log';
-import { ObservableValue } from '../../lib/observable';
+import { handlerStub as readyHandler } from './__fixtures__/handler-stub';
 import { createAudio } from './index';
-import type { AudioSource, BackgroundAudioHandler, StreamMetadata } from './types';
+import type { AudioSource, StreamMetadata } from './types';
 
 jest.mock('expo-file-system', () => ({ File: class {}, Paths: {} }));
 jest.mock('react-native-track-player', () => {
@@ -89,18 +89,7 @@ const CONFIG = {
   preloadArtwork: false,
 };
 
-function handlerStub(playing = false) {
-  return {
-    play: jest.fn(async () => {}),
-    pause: jest.fn(async () => {}),
-    stop: jest.fn(async () => {}),
-    skipToNext: jest.fn(async () => {}),
-    skipToPrevious: jest.fn(async () => {}),
-    seek: jest.fn(async () => {}),
-    mediaItem: new ObservableValue(undefined),
-    playbackState: new ObservableValue({ playing, processingState: 'ready' as const }),
-  } satisfies BackgroundAudioHandler;
-}
+const handlerStub = (playing = false) => readyHandler({ playing, processingState: 'ready' });
 
 // A new facility per test, as a new process would have: the native mock is shared.
 let audio: ReturnType<typeof createAudio>;

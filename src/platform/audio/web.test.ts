@@ -1,11 +1,6 @@
 import { MemoryLogs } from '../../lib/log';
-import { ObservableValue } from '../../lib/observable';
-import type {
-  AudioServiceConfig,
-  AudioSource,
-  BackgroundAudioHandler,
-  PlaybackError,
-} from './types';
+import type { AudioServiceConfig, AudioSource, PlaybackError } from './types';
+import { handlerStub } from './__fixtures__/handler-stub';
 import { WebAudioPlayer, createAudio, type MediaElement } from './index.web';
 
 /** Stands in for an <audio> element; `fire` plays the browser's part. */
@@ -86,18 +81,8 @@ describe('the web player', () => {
 });
 
 describe('the browser media controls', () => {
-  function handler(play: () => Promise<void> = async () => {}) {
-    return {
-      play: jest.fn(play),
-      pause: jest.fn(async () => {}),
-      stop: jest.fn(async () => {}),
-      skipToNext: jest.fn(async () => {}),
-      skipToPrevious: jest.fn(async () => {}),
-      seek: jest.fn(async () => {}),
-      mediaItem: new ObservableValue(undefined),
-      playbackState: new ObservableValue({ playing: false, processingState: 'idle' as const }),
-    } satisfies BackgroundAudioHandler;
-  }
+  const handler = (play?: () => Promise<void>) =>
+    handlerStub({ playing: false, processingState: 'idle' }, play);
 
   it('reach the handler registered last, and a failing one is logged with its error', async () => {
     const actions = new Map<string, MediaSessionActionHandler>();

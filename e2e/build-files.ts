@@ -1,0 +1,29 @@
+// The build under test as its files say, for tests that pick their screens and links from it.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildDir } from '../scripts/build-dir';
+import { pageReferences } from '../src/config/check';
+import {
+  INTERNAL_SCHEMES,
+  parseInternalLink,
+  type InternalLink,
+} from '../src/config/internal-links';
+
+export const BUILD_ROOT = buildDir();
+
+/** The build's configuration file; each test declares the few fields it reads. */
+export function readBuildConfig<T>(): T {
+  return JSON.parse(fs.readFileSync(path.join(BUILD_ROOT, 'config.json'), 'utf8')) as T;
+}
+
+/** The app's own links in one of the build's pages, in page order. */
+export function internalLinksOf(assetPath: string): (InternalLink & { readonly href: string })[] {
+  const html = fs.readFileSync(path.join(BUILD_ROOT, assetPath), 'utf8');
+  return pageReferences(html)
+    .filter(
+      ({ attribute, value }) =>
+        attribute === 'href' && INTERNAL_SCHEMES.some((s) => value.startsWith(s)),
+    )
+    .map(({ value }) => ({ href: value, ...parseInternalLink(value) }));
+}
