@@ -10,6 +10,7 @@ import { createAppConfig } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { createHost } from './src/app/Host';
+import { measurementSteps } from './src/app/measurement-steps';
 import { startApp } from './src/app/startup';
 
 // The process's logs, made once here and handed down from start-up.
@@ -29,6 +30,7 @@ function boot(): Promise<unknown> {
     platform,
     logs,
     attachRoot: host.attach,
+    steps: { ...measurementSteps() },
   });
 }
 

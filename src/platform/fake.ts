@@ -4,6 +4,7 @@ import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFonts } from './fonts/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocale } from './locale/fake';
+import { FakeNamedEvents } from './named-events/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSystemBars } from './system-bars/fake';
@@ -15,6 +16,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly audio: FakeAudio;
   readonly lifecycle: FakeLifecycle;
   readonly locale: FakeLocale;
+  readonly namedEvents: FakeNamedEvents;
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
   readonly systemBars: FakeSystemBars;
@@ -36,6 +38,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fonts: fakeFonts,
     lifecycle: new FakeLifecycle(),
     locale: new FakeLocale(),
+    namedEvents: new FakeNamedEvents(),
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
     systemBars: new FakeSystemBars(),

@@ -6,6 +6,7 @@ import { deviceInfo } from './device-info';
 import { fonts } from './fonts';
 import { lifecycle } from './lifecycle';
 import { locale } from './locale';
+import { createNamedEvents } from './named-events';
 import { orientation } from './orientation';
 import { preferences } from './preferences';
 import { systemBars } from './system-bars';
@@ -22,6 +23,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     fonts,
     lifecycle,
     locale,
+    namedEvents: createNamedEvents({ logs }),
     orientation,
     preferences,
     systemBars,

@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device-info/types';
 import type { FontSource } from './fonts/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
+import type { NamedEvents } from './named-events/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { SystemBars } from './system-bars/types';
@@ -18,6 +19,7 @@ export interface PlatformFacilities {
   readonly fonts: FontSource;
   readonly lifecycle: AppLifecycle;
   readonly locale: LocaleSource;
+  readonly namedEvents: NamedEvents;
   readonly orientation: OrientationControl;
   readonly preferences: Preferences;
   readonly systemBars: SystemBars;
