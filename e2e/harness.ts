@@ -7,6 +7,8 @@ import { after, before, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { prepareContext, launchChromium } from '../scripts/lib/browser';
+import { readBuildConfig } from './build-files';
+import { type AnalyticsStandIn, startAnalyticsStandIn } from './stand-ins/analytics';
 import { PREVIEW_DIR } from '../scripts/lib/export';
 import { type PreviewServer, type Route, startPreviewServer } from '../scripts/lib/preview-server';
 import { ROOT } from '../scripts/lib/proc';
@@ -39,6 +41,8 @@ export interface OpenOptions {
 export interface Preview {
   /** The preview server's origin, with a trailing slash. */
   readonly url: string;
+  /** The build's analytics endpoint, answered locally (the browser maps its host here). */
+  readonly analytics: AnalyticsStandIn;
   /** Opens the preview at pathname in a fresh context (no storage, no cache). */
   open(t: TestContext, opts?: OpenOptions): Promise<OpenedPage>;
 }
@@ -51,6 +55,7 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
   const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? PREVIEW_DIR;
   let browser: Browser | undefined;
   let server: PreviewServer | undefined;
+  let analytics: AnalyticsStandIn | undefined;
 
   before(async () => {
     if (!fs.existsSync(path.join(root, 'index.html'))) {
@@ -61,12 +66,16 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       throw err;
     }
     server = await startPreviewServer({ root, port: 0, routes: opts.routes });
-    browser = await launchChromium();
+    analytics = await startAnalyticsStandIn(
+      readBuildConfig<{ analytics: { endpoint: string; signingSecret: string } }>().analytics,
+    );
+    browser = await launchChromium([`--host-resolver-rules=${analytics.hostRule}`]);
   });
 
   after(async () => {
     await browser?.close();
     await server?.close();
+    await analytics?.close();
   });
 
   return {
@@ -74,16 +83,21 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       if (!server) throw new Error('the preview server is not running yet');
       return server.url;
     },
+    get analytics() {
+      if (!analytics) throw new Error('the analytics stand-in is not running yet');
+      return analytics;
+    },
     async open(
       t,
       { viewport = { width: 378, height: 672 }, pathname = '/', locale, beforeLoad } = {},
     ) {
-      if (!browser || !server) throw new Error('the browser is not running yet');
+      if (!browser || !server || !analytics) throw new Error('the browser is not running yet');
       const origin = new URL(server.url).origin;
-      const context = await browser.newContext({ viewport, locale });
+      // The stand-in's certificate is made at start and trusted by nobody.
+      const context = await browser.newContext({ viewport, locale, ignoreHTTPSErrors: true });
       // Local pages either show up within seconds or not at all; fail fast instead of at 30 s.
       context.setDefaultTimeout(10_000);
-      const offsite = await prepareContext(context, origin);
+      const offsite = await prepareContext(context, origin, [`https://${analytics.host}`]);
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (err) => pageErrors.push(err));

@@ -1,4 +1,6 @@
 // npm start: builds the web preview and serves it on 127.0.0.1 (PORT, default 8080).
+import { readBuildConfig } from '../e2e/build-files';
+import { startAnalyticsStandIn } from '../e2e/stand-ins/analytics';
 import { createRadioStandIn } from '../e2e/stand-ins/radio';
 import { PREVIEW_DIR, exportWeb } from './lib/export';
 import { startPreviewServer } from './lib/preview-server';
@@ -17,8 +19,22 @@ async function main(): Promise<void> {
   const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes: radio.routes });
   origin = server.url;
   console.log(`Preview: ${server.url}`);
+  // The app asks port 443 of its configured analytics host: a browser reaches this stand-in
+  // through a host mapping (ANALYTICS_PORT, default 8443).
+  const settings = readBuildConfig<{ analytics: { endpoint: string; signingSecret: string } }>()
+    .analytics;
+  const onRequest = (line: string) => console.log(`analytics stand-in: ${line}`);
+  const wanted = Number(process.env.ANALYTICS_PORT ?? 8443);
+  // A taken port costs the fixed address, not the preview.
+  const analytics = await startAnalyticsStandIn({ ...settings, port: wanted, onRequest }).catch(
+    () => startAnalyticsStandIn({ ...settings, port: 0, onRequest }),
+  );
+  console.log(
+    `Analytics stand-in: https://127.0.0.1:${analytics.port}/ (open the preview in Chromium with ` +
+      `--host-resolver-rules="${analytics.hostRule}" --ignore-certificate-errors)`,
+  );
   const stop = (): void => {
-    void server.close().then(() => process.exit(0));
+    void Promise.all([server.close(), analytics.close()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
