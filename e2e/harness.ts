@@ -49,7 +49,8 @@ export interface Preview {
 
 /**
  * Registers before/after hooks for the calling test file. `root` defaults to the exported preview
- * (E2E_PREVIEW_DIR or .preview/web); `routes` are stand-ins for outside servers.
+ * (E2E_PREVIEW_DIR or .preview/web); `routes` are stand-ins for outside servers on the preview's
+ * origin. The analytics stand-in runs for every file, on its own HTTPS port.
  */
 export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } = {}): Preview {
   const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? PREVIEW_DIR;

@@ -67,7 +67,7 @@ export function measurementSteps(
   options: MeasurementOptions = {},
 ): Pick<StartupSteps, 'initializeAds' | 'launchEvents'> {
   return {
-    // Ads join this step later; the analytics client must come before any ad work.
+    // The client comes before any ad work: the ads read its server switch and report through it.
     initializeAds: async (services) => {
       startAnalytics(services, options);
     },
