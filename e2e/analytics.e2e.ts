@@ -92,6 +92,27 @@ describe('analytics in the preview', () => {
     );
   });
 
+  it('a hidden tab shown again sends one ping with l=0 f=1', async (t) => {
+    const { page } = await openRecorded(t);
+    const first = preview.analytics.count;
+    await preview.analytics.waitFor(PING_PATH, first);
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    // Headless Chromium never hides a tab: the page is told its visibility changed.
+    const setVisibility = (state: string) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const beforeHidden = preview.analytics.count;
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    const ping = await preview.analytics.waitFor(PING_PATH, beforeHidden);
+    const values = Object.fromEntries(ping.query);
+    assert.deepEqual([values.l, values.f], ['0', '1']);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(preview.analytics.count, beforeHidden + 1, 'one ping for one return');
+  });
+
   it('an answer with a 500 ms splash range ends the splash early', async (t) => {
     preview.analytics.answerPings({ splashDelayMin: 500, splashDelayMax: 500 });
     t.after(() => preview.analytics.answerPings({}));
