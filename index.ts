@@ -11,6 +11,7 @@ import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { createHost } from './src/app/Host';
 import { startApp } from './src/app/startup';
+import { createCrashSteps } from './src/app/crash-steps';
 
 // The process's logs, made once here and handed down from start-up.
 const logs = createConsoleLogs();
@@ -29,6 +30,7 @@ function boot(): Promise<unknown> {
     platform,
     logs,
     attachRoot: host.attach,
+    steps: { ...createCrashSteps(logs) },
   });
 }
 
