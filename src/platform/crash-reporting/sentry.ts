@@ -36,7 +36,7 @@ export function createSentryCrashReporting(opts: SentryReportingOptions = {}): C
           ...(opts.transport ? { transport: opts.transport } : {}),
         });
         // The SDK stays off without a usable address (or inside Metro's own process).
-        started = Sentry.getClient() !== undefined;
+        started = Sentry.getClient()?.getDsn() !== undefined;
       });
       try {
         await appRunner();
