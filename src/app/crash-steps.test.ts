@@ -29,12 +29,14 @@ const interstitial: NavigationListener = {
 async function start(platform: FakePlatform, extra: StartupSteps = {}) {
   const logs = new MemoryLogs();
   const order: string[] = [];
+  let scopeAtAttach: unknown = 'not attached';
   const services = await startApp({
     loadConfig: () => sample,
     platform,
     logs,
     attachRoot: () => {
       order.push(`attach (reporting ${platform.crashReporting.started ? 'on' : 'off'})`);
+      scopeAtAttach = platform.crashReporting.scope;
     },
     steps: {
       ...createCrashSteps(logs),
@@ -47,19 +49,21 @@ async function start(platform: FakePlatform, extra: StartupSteps = {}) {
   });
   // Firebase is not awaited by start-up.
   await new Promise((r) => setTimeout(r, 0));
-  return { services, logs, order };
+  return { services, logs, order, scopeAtAttach };
 }
 
 describe('crash reporting and Firebase in start-up', () => {
   it('starts reporting with the build, runs the app inside it, then sets the scope', async () => {
     const platform = createFakePlatform();
-    const { order } = await start(platform);
+    const { order, scopeAtAttach } = await start(platform);
     expect(platform.crashReporting.options).toEqual({
       dsn: 'https://publickey@crash.example.com/1',
       release: 'com.huertovivo.guia+2.4+1045@2.65.3',
       sampleRate: 0.1,
     });
     expect(order).toEqual(['ads', 'attach (reporting on)']);
+    // The scope comes once the app runner has started: the first moments carry no tags.
+    expect(scopeAtAttach).toBeUndefined();
     expect(platform.crashReporting.scope).toEqual({
       userId: '8396',
       tags: {
