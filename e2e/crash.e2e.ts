@@ -16,6 +16,7 @@ interface Entry {
   config: {
     kind: string;
     locationPath: string;
+    assetPath?: string;
     cardRefs?: { entryPath: string; cardKey: string }[];
   };
   cards: Record<string, Card>;
@@ -152,5 +153,37 @@ describe('crash reports', () => {
     );
     // The navigation still happens.
     await page.getByTestId(`screen:${pageCard.holder.config.locationPath}`).waitFor();
+  });
+
+  it('an address no app takes reaches the sink as an uncaught "Could not launch"', async (t) => {
+    const { page, pageErrors } = await preview.open(t, {
+      beforeLoad: (p) => p.addInitScript(prepare),
+    });
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    const frame = page
+      .locator(`[data-testid="web-view:${pageCard.holder.config.assetPath}-frame"]`)
+      .last()
+      .contentFrame();
+    await frame.locator('body').evaluate((body) => {
+      const a = body.ownerDocument.createElement('a');
+      a.href = 'mailto:hola@example.com';
+      a.textContent = 'correo';
+      a.id = 'mail-link';
+      body.prepend(a);
+    });
+    await frame.locator('#mail-link').click();
+    const event = await sink.waitForEvent(
+      (e) => e.exception?.values?.[0]?.value === 'Could not launch mailto:hola@example.com',
+    );
+    assert.equal(event.exception?.values?.[0]?.mechanism?.handled, false);
+    assert.equal(event.user?.id, config.crashReports.userId);
+    assert.equal(event.tags?.appId, config.appId);
+    // The browser saw it as uncaught too; that is the point here, not a fault of the page.
+    const deadline = Date.now() + 2_000;
+    const uncaught = () => pageErrors.findIndex((e) => e.message.includes('Could not launch'));
+    while (uncaught() < 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    const i = uncaught();
+    assert.ok(i >= 0, 'the failure did not reach the page as uncaught');
+    pageErrors.splice(i, 1);
   });
 });

@@ -26,7 +26,13 @@ export interface CrashEvent {
   readonly user?: { readonly id?: string };
   readonly tags?: Readonly<Record<string, string>>;
   readonly extra?: Readonly<Record<string, unknown>>;
-  readonly exception?: { readonly values?: readonly { type?: string; value?: string }[] };
+  readonly exception?: {
+    readonly values?: readonly {
+      type?: string;
+      value?: string;
+      mechanism?: { type?: string; handled?: boolean };
+    }[];
+  };
   readonly breadcrumbs?: readonly {
     category?: string;
     message?: string;
