@@ -1,7 +1,7 @@
 // The Expo app config of the chosen build (APP_BUILD, default "sample"): names, versions and
 // identifiers come from the build's configuration file.
 import type { ExpoConfig } from 'expo/config';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,6 +44,38 @@ function readBuild(): BuildIdentity {
 
 const build = readBuild();
 
+// Firebase needs the build's Google services files: its prebuild step fails without them, and
+// the app then runs without Firebase.
+const googleServices = {
+  android: join(buildDir(), 'google-services.json'),
+  ios: join(buildDir(), 'GoogleService-Info.plist'),
+};
+const hasAndroidFirebase = existsSync(googleServices.android);
+const hasIosFirebase = existsSync(googleServices.ios);
+const firebasePlugins: ExpoConfig['plugins'] =
+  hasAndroidFirebase || hasIosFirebase
+    ? [
+        '@react-native-firebase/app',
+        ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ]
+    : [];
+
+// Source maps are uploaded only by builds that hold the crash-report service's credentials
+// (SENTRY_AUTH_TOKEN with SENTRY_ORG and SENTRY_PROJECT); without them the native builds have no
+// upload step to fail.
+const sentryPlugins: ExpoConfig['plugins'] = process.env.SENTRY_AUTH_TOKEN
+  ? [
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+        },
+      ],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: build.displayName,
   slug: build.appId.split('.').pop() ?? 'app',
@@ -52,11 +84,16 @@ const config: ExpoConfig = {
   // The theme mode follows the system setting; the configured theme is drawn either way.
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
-  android: { package: build.appId, versionCode: build.versionCode },
+  android: {
+    package: build.appId,
+    versionCode: build.versionCode,
+    ...(hasAndroidFirebase ? { googleServicesFile: googleServices.android } : {}),
+  },
   ios: {
     bundleIdentifier: build.appId,
     buildNumber: String(build.versionCode),
     supportsTablet: true,
+    ...(hasIosFirebase ? { googleServicesFile: googleServices.ios } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: build.displayName },
   plugins: [
@@ -65,6 +102,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['./plugins/with-content-assets', { buildDir: buildDir() }],
     './plugins/with-media-playback',
+    ...firebasePlugins,
+    ...sentryPlugins,
   ],
 };
 

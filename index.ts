@@ -12,6 +12,7 @@ import { createPlatform } from './src/platform';
 import { createHost } from './src/app/Host';
 import { measurementSteps } from './src/app/measurement-steps';
 import { startApp } from './src/app/startup';
+import { createCrashSteps } from './src/app/crash-steps';
 
 // The process's logs, made once here and handed down from start-up.
 const logs = createConsoleLogs();
@@ -30,7 +31,7 @@ function boot(): Promise<unknown> {
     platform,
     logs,
     attachRoot: host.attach,
-    steps: { ...measurementSteps() },
+    steps: { ...createCrashSteps(logs), ...measurementSteps() },
   });
 }
 

@@ -1,6 +1,7 @@
 // npm start: builds the web preview and serves it on 127.0.0.1 (PORT, default 8080).
 import { readBuildConfig } from '../e2e/build-files';
 import { startAnalyticsStandIn } from '../e2e/stand-ins/analytics';
+import { createCrashSink, describeCrashEvent } from '../e2e/stand-ins/crash-sink';
 import { createRadioStandIn } from '../e2e/stand-ins/radio';
 import { PREVIEW_DIR, exportWeb } from './lib/export';
 import { startPreviewServer } from './lib/preview-server';
@@ -16,7 +17,9 @@ async function main(): Promise<void> {
   // Requests reach the stand-in only once the server listens, and so knows its address.
   let origin = '';
   const radio = createRadioStandIn(() => origin);
-  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes: radio.routes });
+  const crashSink = createCrashSink((event) => console.log(describeCrashEvent(event)));
+  const routes = [...radio.routes, ...crashSink.routes];
+  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes });
   origin = server.url;
   console.log(`Preview: ${server.url}`);
   // The app asks port 443 of its configured analytics host: a browser reaches this stand-in

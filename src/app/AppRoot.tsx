@@ -22,6 +22,7 @@ import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
 import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
+import { crashNavigationObserver } from './crash-steps';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
@@ -143,7 +144,7 @@ export function AppRoot({ services }: AppRootProps) {
         services.get(ActiveAudioOwner),
         services.get(CaptureFailureKey),
       ),
-      // Crash reporting adds its navigation observer here.
+      crashNavigationObserver(services),
       new NavigationReporter(config, navigationService),
     ],
     [platform, services, config, navigationService],

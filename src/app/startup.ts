@@ -67,7 +67,8 @@ export function createServices(
   userState: UserState = initialUserState(),
 ): ServiceRegistry {
   const services = new ServiceRegistry();
-  const captureFailure = options.captureFailure ?? createFailureCapture(options.logs);
+  const captureFailure =
+    options.captureFailure ?? createFailureCapture(options.logs, options.platform.crashReporting);
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)

@@ -1,6 +1,8 @@
 import { fakeAssets } from './assets/fake';
 import { FakeAudio } from './audio/fake';
+import { FakeCrashReporting } from './crash-reporting/fake';
 import { fakeDeviceInfo } from './device-info/fake';
+import { FakeFirebase } from './firebase/fake';
 import { fakeFonts } from './fonts/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocale } from './locale/fake';
@@ -14,6 +16,8 @@ import { FakeAssetText, createFakeWebViews, type FakeWebViews } from './webview/
 
 export interface FakePlatform extends PlatformFacilities {
   readonly audio: FakeAudio;
+  readonly crashReporting: FakeCrashReporting;
+  readonly firebase: FakeFirebase;
   readonly lifecycle: FakeLifecycle;
   readonly locale: FakeLocale;
   readonly namedEvents: FakeNamedEvents;
@@ -34,7 +38,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   return {
     assets: fakeAssets,
     audio: new FakeAudio(),
+    crashReporting: new FakeCrashReporting(),
     deviceInfo: fakeDeviceInfo(),
+    firebase: new FakeFirebase(),
     fonts: fakeFonts,
     lifecycle: new FakeLifecycle(),
     locale: new FakeLocale(),

@@ -2,7 +2,9 @@
 import type { Logs } from '../lib/log';
 import { assets } from './assets';
 import { createAudio } from './audio';
+import { createCrashReporting } from './crash-reporting';
 import { deviceInfo } from './device-info';
+import { firebase } from './firebase';
 import { fonts } from './fonts';
 import { lifecycle } from './lifecycle';
 import { locale } from './locale';
@@ -19,7 +21,9 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
   return {
     assets,
     audio: createAudio({ logs }),
+    crashReporting: createCrashReporting(),
     deviceInfo,
+    firebase,
     fonts,
     lifecycle,
     locale,

@@ -1,6 +1,8 @@
 import type { AssetStore } from './assets/types';
 import type { AudioFacility } from './audio/types';
+import type { CrashReporting } from './crash-reporting/types';
 import type { DeviceInfo } from './device-info/types';
+import type { FirebaseCore } from './firebase/types';
 import type { FontSource } from './fonts/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
@@ -15,7 +17,9 @@ import type { UrlLauncher } from './url-launcher/types';
 export interface PlatformFacilities {
   readonly assets: AssetStore;
   readonly audio: AudioFacility;
+  readonly crashReporting: CrashReporting;
   readonly deviceInfo: DeviceInfo;
+  readonly firebase: FirebaseCore;
   readonly fonts: FontSource;
   readonly lifecycle: AppLifecycle;
   readonly locale: LocaleSource;

@@ -1,13 +1,18 @@
 import type { Logs } from '../../lib/log';
+import type { CrashReporting } from '../../platform/crash-reporting/types';
 import type { CaptureFailure } from '../../shell/keys';
 
 export type { CaptureFailure, FailureHint } from '../../shell/keys';
 
-/** Failure capture until crash reporting is set up: each failure goes to the console log. */
-export function createFailureCapture(logs: Logs): CaptureFailure {
+/**
+ * Failure capture: to crash reporting once it has started, to the console log before (and
+ * when it never starts).
+ */
+export function createFailureCapture(logs: Logs, reporting?: CrashReporting): CaptureFailure {
   return (error, hint) => {
     try {
-      logs.console(Object.values(hint).join(' '), error);
+      if (reporting?.started) reporting.captureFailure(error, hint);
+      else logs.console(Object.values(hint).join(' '), error);
     } catch {
       // Reporting must not break the flow that caught the failure.
     }

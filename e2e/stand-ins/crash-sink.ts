@@ -1,0 +1,181 @@
+// The crash-report service for the preview and the browser tests: it takes the SDK's envelopes
+// on the preview's own origin (the preview variant points the build's address there) and keeps
+// them.
+import type { IncomingMessage } from 'node:http';
+
+import type { Route } from '../../scripts/lib/preview-server';
+
+export const CRASH_SINK = '/stand-ins/crash-sink/';
+const ENVELOPE = /^\/stand-ins\/crash-sink\/api\/([^/]+)\/envelope\/$/;
+const MAX_BODY = 5 * 1024 * 1024;
+
+export interface EnvelopeItem {
+  readonly type: string;
+  readonly payload: unknown;
+}
+
+export interface ReceivedEnvelope {
+  readonly project: string;
+  readonly header: Record<string, unknown>;
+  readonly items: readonly EnvelopeItem[];
+}
+
+/** The parts of an error event the tests and the preview's log look at. */
+export interface CrashEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly exception?: {
+    readonly values?: readonly {
+      type?: string;
+      value?: string;
+      mechanism?: { type?: string; handled?: boolean };
+    }[];
+  };
+  readonly breadcrumbs?: readonly {
+    category?: string;
+    message?: string;
+    data?: Record<string, unknown>;
+  }[];
+}
+
+export interface CrashSink {
+  readonly routes: readonly Route[];
+  readonly envelopes: readonly ReceivedEnvelope[];
+  /** The error events received so far. */
+  events(): CrashEvent[];
+  /** Resolves with the first event (received or to come) that `match` accepts. */
+  waitForEvent(match: (event: CrashEvent) => boolean, timeoutMs?: number): Promise<CrashEvent>;
+}
+
+/**
+ * An envelope: a header line, then per item a header line and its payload, which is `length`
+ * bytes when the header gives it and runs to the end of the line otherwise.
+ */
+export function parseEnvelope(body: Buffer): {
+  header: Record<string, unknown>;
+  items: EnvelopeItem[];
+} {
+  let at = 0;
+  const line = (): Buffer | undefined => {
+    if (at >= body.length) return undefined;
+    let end = body.indexOf(0x0a, at);
+    if (end < 0) end = body.length;
+    const out = body.subarray(at, end);
+    at = end + 1;
+    return out;
+  };
+  const json = (bytes: Buffer): unknown => JSON.parse(bytes.toString('utf8'));
+  const first = line();
+  if (first === undefined) throw new Error('empty envelope');
+  const header = json(first) as Record<string, unknown>;
+  const items: EnvelopeItem[] = [];
+  for (let next = line(); next !== undefined; next = line()) {
+    if (next.length === 0) continue;
+    const itemHeader = json(next) as { type?: unknown; length?: unknown };
+    let payload: Buffer;
+    if (typeof itemHeader.length === 'number') {
+      payload = body.subarray(at, at + itemHeader.length);
+      at += itemHeader.length + 1;
+    } else {
+      payload = line() ?? Buffer.alloc(0);
+    }
+    const type = typeof itemHeader.type === 'string' ? itemHeader.type : '';
+    let parsed: unknown = payload.toString('utf8');
+    try {
+      parsed = json(payload);
+    } catch {
+      // Attachments need not be JSON.
+    }
+    items.push({ type, payload: parsed });
+  }
+  return { header, items };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= MAX_BODY ? Buffer.concat(chunks) : undefined));
+    req.on('error', reject);
+  });
+}
+
+/** `onEvent` hears each error event as it arrives (the preview prints a line). */
+export function createCrashSink(onEvent?: (event: CrashEvent) => void): CrashSink {
+  const envelopes: ReceivedEnvelope[] = [];
+  const waiters: { match: (e: CrashEvent) => boolean; resolve: (e: CrashEvent) => void }[] = [];
+  const eventsOf = (envelope: ReceivedEnvelope) =>
+    envelope.items.filter((i) => i.type === 'event').map((i) => i.payload as CrashEvent);
+
+  const sink: CrashSink = {
+    envelopes,
+    events: () => envelopes.flatMap(eventsOf),
+    waitForEvent(match, timeoutMs = 10_000) {
+      const found = sink.events().find(match);
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve, reject) => {
+        const waiter = { match, resolve };
+        waiters.push(waiter);
+        setTimeout(() => {
+          const i = waiters.indexOf(waiter);
+          if (i < 0) return;
+          waiters.splice(i, 1);
+          reject(
+            new Error(
+              `no matching crash report within ${timeoutMs} ms (${sink.events().length} received)`,
+            ),
+          );
+        }, timeoutMs).unref();
+      });
+    },
+    routes: [
+      {
+        method: 'POST',
+        path: ENVELOPE,
+        handler: async (req, res, url) => {
+          const body = await readBody(req);
+          const answer = (status: number, text: string) => {
+            res.writeHead(status, {
+              'Content-Type': 'application/json',
+              'Cache-Control': 'no-store',
+            });
+            res.end(text);
+          };
+          if (body === undefined) return answer(413, '{"detail":"envelope too large"}');
+          let parsed: ReturnType<typeof parseEnvelope>;
+          try {
+            parsed = parseEnvelope(body);
+          } catch {
+            return answer(400, '{"detail":"malformed envelope"}');
+          }
+          const envelope = { project: ENVELOPE.exec(url.pathname)?.[1] ?? '', ...parsed };
+          envelopes.push(envelope);
+          for (const event of eventsOf(envelope)) {
+            onEvent?.(event);
+            for (const waiter of [...waiters]) {
+              if (!waiter.match(event)) continue;
+              waiters.splice(waiters.indexOf(waiter), 1);
+              waiter.resolve(event);
+            }
+          }
+          answer(200, `{"id":${JSON.stringify(String(envelope.header.event_id ?? ''))}}`);
+        },
+      },
+    ],
+  };
+  return sink;
+}
+
+/** One line for the preview's log. */
+export function describeCrashEvent(event: CrashEvent): string {
+  const error = event.exception?.values?.[0];
+  const what = error ? `${error.type ?? 'Error'}: ${error.value ?? ''}` : 'event';
+  const hint = Object.values(event.extra ?? {}).filter((v) => typeof v === 'string');
+  return `Crash report: ${[...hint, what].join(' ')} (release ${event.release ?? '-'})`;
+}

@@ -1,0 +1,71 @@
+import type { BaseTransportOptions, Transport } from '@sentry/core';
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporting } from './types';
+
+export interface SentryReportingOptions {
+  /** The address the SDK is given for the configured one. */
+  resolveDsn?: (dsn: string) => string;
+  /** Replaces the SDK's own sending (tests keep the envelopes). */
+  transport?: (options: BaseTransportOptions) => Transport;
+}
+
+/** Crash reporting over the Sentry SDK; nothing it does may throw into the app. */
+export function createSentryCrashReporting(opts: SentryReportingOptions = {}): CrashReporting {
+  let started = false;
+  const quietly = (f: () => void) => {
+    try {
+      f();
+    } catch {
+      // A failure inside the reporter never reaches the app.
+    }
+  };
+  const reporting = {
+    get started() {
+      return started;
+    },
+    async start(options, appRunner) {
+      quietly(() => {
+        Sentry.init({
+          dsn: opts.resolveDsn ? opts.resolveDsn(options.dsn) : options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          // The trail's "console" entries are the app's debug-print lines, which the app hands
+          // over itself; its console lines stay out of it.
+          integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+          ...(opts.transport ? { transport: opts.transport } : {}),
+        });
+        // The SDK stays off without a usable address (or inside Metro's own process).
+        started = Sentry.getClient()?.getDsn() !== undefined;
+      });
+      try {
+        await appRunner();
+      } catch (error) {
+        quietly(() => {
+          Sentry.captureException(error, { mechanism: { handled: false, type: 'appRunner' } });
+        });
+      }
+    },
+    setScope(scope) {
+      quietly(() => {
+        Sentry.setUser({ id: scope.userId });
+        Sentry.setTags({ ...scope.tags });
+      });
+    },
+    captureFailure(error, extra) {
+      // A hint travels only as the event's extra data; the SDK drops a plain hint.
+      quietly(() => {
+        Sentry.captureException(error, { extra: { ...extra } });
+      });
+    },
+    addBreadcrumb(breadcrumb) {
+      quietly(() => {
+        Sentry.addBreadcrumb({
+          ...breadcrumb,
+          ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
+        });
+      });
+    },
+  } satisfies CrashReporting;
+  return reporting;
+}
