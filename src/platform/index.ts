@@ -21,7 +21,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
   return {
     assets,
     audio: createAudio({ logs }),
-    crashReporting: createCrashReporting(),
+    crashReporting: createCrashReporting({ logs }),
     deviceInfo,
     firebase,
     fonts,

@@ -1,7 +1,8 @@
+import type { Logs } from '../../lib/log';
 import { createSentryCrashReporting } from './sentry';
 import type { CrashReporting } from './types';
 
-export function createCrashReporting(): CrashReporting {
+export function createCrashReporting(_deps: { logs: Logs }): CrashReporting {
   return createSentryCrashReporting();
 }
 
