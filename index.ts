@@ -10,9 +10,8 @@ import { createAppConfig } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { createHost } from './src/app/Host';
-import { measurementSteps } from './src/app/measurement-steps';
 import { startApp } from './src/app/startup';
-import { createCrashSteps } from './src/app/crash-steps';
+import { appStartupSteps } from './src/app/steps';
 
 // The process's logs, made once here and handed down from start-up.
 const logs = createConsoleLogs();
@@ -31,7 +30,7 @@ function boot(): Promise<unknown> {
     platform,
     logs,
     attachRoot: host.attach,
-    steps: { ...createCrashSteps(logs), ...measurementSteps() },
+    steps: appStartupSteps(logs),
   });
 }
 

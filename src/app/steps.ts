@@ -1,0 +1,9 @@
+import type { AppLogs } from '../lib/log';
+import { createCrashSteps } from './crash-steps';
+import { measurementSteps, type MeasurementOptions } from './measurement-steps';
+import type { StartupSteps } from './startup';
+
+/** Every step the services add to start-up. */
+export function appStartupSteps(logs: AppLogs, options: MeasurementOptions = {}): StartupSteps {
+  return { ...createCrashSteps(logs), ...measurementSteps(options) };
+}
