@@ -45,6 +45,7 @@ const SETUP = {
 beforeEach(() => {
   calls.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('named events over Flurry', () => {
   it('sets the agent up in order: key, location off, no background sessions, opt-out, user, version', () => {
