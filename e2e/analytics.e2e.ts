@@ -13,26 +13,15 @@ import { BufferedChannel } from '../src/lib/channel';
 import { FakeLifecycle } from '../src/platform/lifecycle/fake';
 import { FakeNamedEvents } from '../src/platform/named-events/fake';
 import { AnalyticsClient, type HttpGet } from '../src/services/analytics/analytics-client';
-import { readBuildConfig } from './build-files';
+import { readBuildConfig, type BuildEntry } from './build-files';
 import { setUpPreview } from './harness';
 import { EVENT_PATH, PING_PATH } from './stand-ins/analytics';
 
-interface Card {
-  key: string;
-  type: string;
-}
 interface BuildConfig {
   startLocationPath: string;
   splash: { minDelayMs: number };
   analytics: { endpoint: string; appKey: string; signingSecret: string; enabled: boolean };
-  activities: {
-    config: {
-      kind: string;
-      locationPath: string;
-      cardRefs?: { entryPath: string; cardKey: string }[];
-    };
-    cards: Record<string, Card>;
-  }[];
+  activities: BuildEntry[];
 }
 
 const config = readBuildConfig<BuildConfig>();

@@ -12,6 +12,27 @@ import {
 
 export const BUILD_ROOT = buildDir();
 
+/** A card of an activity entry, as far as the tests read it. */
+export interface BuildCard {
+  readonly type: string;
+  readonly key: string;
+  readonly url?: string;
+  readonly activityPath?: string;
+}
+
+/** An activity entry of the configuration file, as far as the tests read it. */
+export interface BuildEntry {
+  readonly config: {
+    readonly kind: string;
+    readonly locationPath: string;
+    readonly title: string;
+    readonly theme?: string;
+    readonly assetPath?: string;
+    readonly cardRefs?: readonly { readonly entryPath: string; readonly cardKey: string }[];
+  };
+  readonly cards: Readonly<Record<string, BuildCard>>;
+}
+
 /** The build's configuration file; each test declares the few fields it reads. */
 export function readBuildConfig<T>(): T {
   return JSON.parse(fs.readFileSync(path.join(BUILD_ROOT, 'config.json'), 'utf8')) as T;

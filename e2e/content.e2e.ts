@@ -8,25 +8,14 @@ import { type TestContext, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { parseInternalLink } from '../src/config/internal-links';
-import { BUILD_ROOT as root, internalLinksOf, readBuildConfig } from './build-files';
+import {
+  BUILD_ROOT as root,
+  type BuildEntry as Entry,
+  internalLinksOf,
+  readBuildConfig,
+} from './build-files';
 import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
-interface Card {
-  type: 'activity' | 'link' | 'nativeAd';
-  key: string;
-  url?: string;
-}
-interface Entry {
-  config: {
-    kind: string;
-    locationPath: string;
-    title: string;
-    theme?: string;
-    assetPath?: string;
-    cardRefs?: { entryPath: string; cardKey: string }[];
-  };
-  cards: Record<string, Card>;
-}
 interface BuildConfig {
   startLocationPath: string;
   theme: { colors: { background: string; onBackground: string } };

@@ -3,24 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { readBuildConfig } from './build-files';
+import { type BuildEntry as Entry, readBuildConfig } from './build-files';
 import { setUpPreview } from './harness';
 import { createCrashSink } from './stand-ins/crash-sink';
 
-interface Card {
-  type: string;
-  key: string;
-  activityPath?: string;
-}
-interface Entry {
-  config: {
-    kind: string;
-    locationPath: string;
-    assetPath?: string;
-    cardRefs?: { entryPath: string; cardKey: string }[];
-  };
-  cards: Record<string, Card>;
-}
 interface BuildConfig {
   appId: string;
   appVersion: string;

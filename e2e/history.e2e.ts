@@ -6,18 +6,9 @@ import { type TestContext, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { parseInternalLink } from '../src/config/internal-links';
-import { internalLinksOf, readBuildConfig } from './build-files';
+import { type BuildEntry as Entry, internalLinksOf, readBuildConfig } from './build-files';
 import { backStack, setUpPreview } from './harness';
 
-interface Entry {
-  config: {
-    kind: string;
-    locationPath: string;
-    assetPath?: string;
-    cardRefs?: { entryPath: string; cardKey: string }[];
-  };
-  cards: Record<string, { type: string; key: string }>;
-}
 interface BuildConfig {
   startLocationPath: string;
   activities: Entry[];
