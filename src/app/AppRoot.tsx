@@ -23,6 +23,8 @@ import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
 import { crashNavigationObserver } from './crash-steps';
+import { RatePrompt } from '../services/rating/rate-prompt';
+import { RateDialogHost } from '../services/rating/RateDialogHost';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
@@ -151,6 +153,11 @@ export function AppRoot({ services }: AppRootProps) {
   );
   const routes = useRef<RouteInfo[]>([]);
 
+  // Once per process: a second root (or a remount) waits on the same start.
+  useEffect(() => {
+    void services.get(RatePrompt).initialize(config.rating);
+  }, [services, config]);
+
   useEffect(() => {
     navigationService.attach({
       push: (name) => navigationRef.dispatch(StackActions.push(name)),
@@ -205,6 +212,7 @@ export function AppRoot({ services }: AppRootProps) {
                 <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
               </Stack.Navigator>
             </NavigationContainer>
+            <RateDialogHost />
           </View>
         </SafeAreaProvider>
       </LocaleContext.Provider>

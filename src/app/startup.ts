@@ -9,6 +9,7 @@ import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
 import { createFailureCapture } from '../services/crash/capture';
+import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
   AppConfigKey,
@@ -69,6 +70,15 @@ export function createServices(
   const services = new ServiceRegistry();
   const captureFailure =
     options.captureFailure ?? createFailureCapture(options.logs, options.platform.crashReporting);
+  const ratePrompt = new RatePrompt({
+    preferences: options.platform.preferences,
+    urlLauncher: options.platform.urlLauncher,
+    clock: options.clock ?? systemClock,
+    os: options.platform.deviceInfo.os,
+    captureFailure,
+  });
+  const frameSlots = emptyFrameSlots();
+  frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
@@ -83,7 +93,8 @@ export function createServices(
     .provideLazy(SleepTimers, () => createSleepTimers(services))
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
-    .provide(FrameSlotsKey, emptyFrameSlots())
+    .provide(RatePrompt, ratePrompt)
+    .provide(FrameSlotsKey, frameSlots)
     .provide(AnonymousPages, new AnonymousPages());
 }
 

@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+
+import { effectiveTheme } from '../../config/model';
+import { argbToCss } from '../../lib/colour';
+import { useLocaleInfo } from '../../shell/direction';
+import { AppConfigKey } from '../../shell/keys';
+import { useService } from '../../shell/services';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';
+
+const ORDER: readonly RateAnswer[] = ['rate', 'later', 'never'];
+
+/** Draws the rate prompt's dialog, in the theme of the frame that asked for it. */
+export function RateDialogHost() {
+  const prompt = useService(RatePrompt);
+  const config = useService(AppConfigKey);
+  const { rightToLeft } = useLocaleInfo();
+  const open = useSyncExternalStore(prompt.dialog.subscribe, prompt.dialog.get);
+  if (!open) return null;
+  const { colors } = effectiveTheme(config, open.activity);
+  return (
+    <AlertDialog
+      visible
+      testID="rate-dialog"
+      title={open.title}
+      message={open.message}
+      colors={{
+        surface: argbToCss(colors.surface),
+        onSurface: argbToCss(colors.onSurface),
+        primary: argbToCss(colors.primary),
+      }}
+      rightToLeft={rightToLeft}
+      buttons={ORDER.map((choice) => ({
+        label: RATE_BUTTONS[choice],
+        onPress: () => void prompt.answer(choice),
+      }))}
+      onDismiss={() => void prompt.answer('later')}
+    />
+  );
+}

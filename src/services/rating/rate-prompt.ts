@@ -1,0 +1,139 @@
+import type { ActivityConfig, RatingSettings } from '../../config/types';
+import type { Clock } from '../../lib/clock';
+import { ObservableValue } from '../../lib/observable';
+import type { DeviceInfo } from '../../platform/device-info/types';
+import type { Preferences } from '../../platform/preferences/types';
+import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
+import type { UrlLauncher } from '../../platform/url-launcher/types';
+import type { CaptureFailure } from '../../shell/keys';
+import { storePageAddresses } from './store-page';
+
+export const MINIMUM_DATE_KEY = intKey('rateApp_minimumDate');
+export const LAUNCHES_KEY = intKey('rateApp_launches');
+export const DO_NOT_OPEN_AGAIN_KEY = boolKey('rateApp_doNotOpenAgain');
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Launches are counted, but none are required before the first prompt. */
+const MINIMUM_LAUNCHES = 0;
+
+export const RATE_TITLE = 'Rate app';
+export const RATE_BUTTONS = { rate: 'RATE', later: 'MAYBE LATER', never: 'NO THANKS' } as const;
+/** Back and a tap outside the dialog count as "later". */
+export type RateAnswer = keyof typeof RATE_BUTTONS;
+
+/** The dialog on screen: the frame it was asked from gives its theme. */
+export interface OpenRateDialog {
+  readonly activity: ActivityConfig;
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface RatePromptDeps {
+  preferences: Preferences;
+  urlLauncher: UrlLauncher;
+  clock: Clock;
+  os: DeviceInfo['os'];
+  captureFailure: CaptureFailure;
+}
+
+interface State {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+/** Asks for a store rating a few days after install, and again some days after "later". */
+export class RatePrompt {
+  /** The open dialog, or null; at most one at a time. */
+  readonly dialog = new ObservableValue<OpenRateDialog | null>(null);
+  private settings: RatingSettings | undefined;
+  private state: State | undefined;
+  private starting: Promise<void> | undefined;
+
+  constructor(private readonly deps: RatePromptDeps) {}
+
+  get ready(): boolean {
+    return this.state !== undefined;
+  }
+
+  /** Reads and counts this start; a second call waits for the first. Never rejects. */
+  initialize(settings: RatingSettings): Promise<void> {
+    this.starting ??= this.start(settings).catch((error: unknown) => {
+      // Without the store the prompt stays silent for this process.
+      this.deps.captureFailure(error, { exception: 'Rate prompt could not read preferences' });
+    });
+    return this.starting;
+  }
+
+  private async start(settings: RatingSettings) {
+    const { preferences, clock } = this.deps;
+    await preferences.load();
+    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+      readPreference(preferences, MINIMUM_DATE_KEY),
+      readPreference(preferences, LAUNCHES_KEY),
+      readPreference(preferences, DO_NOT_OPEN_AGAIN_KEY),
+    ]);
+    const state: State = {
+      minimumDate: minimumDate ?? clock.now() + settings.minDays * DAY_MS,
+      launches: (launches ?? 0) + 1,
+      doNotOpenAgain: doNotOpenAgain ?? false,
+    };
+    await this.persist(state);
+    this.settings = settings;
+    this.state = state;
+  }
+
+  isDue(): boolean {
+    const { state, settings } = this;
+    if (!state || !settings?.enabled) return false;
+    return (
+      this.deps.clock.now() > state.minimumDate &&
+      state.launches >= MINIMUM_LAUNCHES &&
+      !state.doNotOpenAgain
+    );
+  }
+
+  /** Run after each frame is drawn; opens the dialog when due. Changes no stored state. */
+  checkAndShow(activity: ActivityConfig): void {
+    if (this.dialog.get() !== null || !this.isDue() || !this.settings) return;
+    this.dialog.set({ activity, title: RATE_TITLE, message: this.settings.message });
+  }
+
+  /** The user's choice, or "later" for a dismissal; ignored when no dialog is open. */
+  async answer(choice: RateAnswer): Promise<void> {
+    const { state, settings } = this;
+    if (this.dialog.get() === null || !state || !settings) return;
+    if (choice === 'later') {
+      state.minimumDate = this.deps.clock.now() + settings.remindDays * DAY_MS;
+    } else {
+      state.doNotOpenAgain = true;
+    }
+    this.dialog.set(null);
+    const saved = this.persist(state).catch((error: unknown) =>
+      this.deps.captureFailure(error, { exception: 'Rate prompt could not save its state' }),
+    );
+    if (choice === 'rate') await this.openStore(settings.storeIdentifier);
+    await saved;
+  }
+
+  private async openStore(storeIdentifier: string) {
+    // Whether a store or a browser took the address, or neither, changes nothing here.
+    for (const url of storePageAddresses(storeIdentifier, this.deps.os)) {
+      try {
+        await this.deps.urlLauncher.open(url);
+        return;
+      } catch {
+        // The next address may have an app.
+      }
+    }
+  }
+
+  private async persist(state: State) {
+    const { preferences } = this.deps;
+    await Promise.all([
+      writePreference(preferences, MINIMUM_DATE_KEY, state.minimumDate),
+      writePreference(preferences, LAUNCHES_KEY, state.launches),
+      writePreference(preferences, DO_NOT_OPEN_AGAIN_KEY, state.doNotOpenAgain),
+    ]);
+  }
+}
