@@ -1,0 +1,67 @@
+// The rate prompt in the browser: the preview keeps preferences in localStorage, so a stored
+// minimum date in the past makes the dialog due on the first frame after the splash.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { readBuildConfig } from './build-files';
+import { saveScreenshot, setUpPreview } from './harness';
+
+const config = readBuildConfig<{
+  startLocationPath: string;
+  splash: { maxDelayMs: number };
+  rating: { message: string };
+}>();
+const preview = setUpPreview();
+
+/** Runs before the app on every load; keeps whatever the app stored since. */
+function makeDue(): void {
+  const key = 'prefs:rateApp_minimumDate';
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, '0');
+}
+
+async function waitForHome(page: Page) {
+  await page
+    .getByTestId(`screen:${config.startLocationPath}`)
+    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 4_000 });
+}
+
+describe('rate prompt', () => {
+  it('comes up when due, and "NO THANKS" keeps it away after a reload', async (t) => {
+    const { page } = await preview.open(t, { beforeLoad: (p) => p.addInitScript(makeDue) });
+    await waitForHome(page);
+    const dialog = page.getByTestId('rate-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    assert.equal(await dialog.getByRole('heading').textContent(), 'Rate app');
+    assert.ok(((await dialog.textContent()) ?? '').includes(config.rating.message));
+    const buttons = await dialog.getByRole('button').allTextContents();
+    assert.deepEqual(buttons, ['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await page.waitForTimeout(500); // the fade-in
+    await saveScreenshot(page, 'rating-dialog');
+
+    await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => localStorage.getItem('prefs:rateApp_doNotOpenAgain'));
+    assert.equal(stored, 'true');
+
+    await page.reload({ waitUntil: 'commit' });
+    await waitForHome(page);
+    // The check runs right after the first frame: a moment later it has had its chance.
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('rate-dialog').count(), 0);
+    const launches = await page.evaluate(() => localStorage.getItem('prefs:rateApp_launches'));
+    assert.equal(launches, '2');
+  });
+
+  it('stays away on a first visit', async (t) => {
+    const { page } = await preview.open(t);
+    await waitForHome(page);
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('rate-dialog').count(), 0);
+    const date = Number(
+      await page.evaluate(() => localStorage.getItem('prefs:rateApp_minimumDate')),
+    );
+    assert.ok(date > Date.now() + 2.9 * 24 * 60 * 60 * 1000, `minimum date ${date}`);
+  });
+});
