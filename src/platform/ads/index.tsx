@@ -85,31 +85,42 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
     return { kind, unitId, label: `${kind}#${id} ${unitId}` };
   };
 
-  function BannerView({ ad }: { ad: BannerAd }) {
+  // The SDK's banner events, kept out of the view so that drawing it never changes the ad.
+  const bannerEvents = (ad: BannerAd, redraw: () => void) => {
     const state = banners.get(ad);
+    return {
+      onAdLoaded(dimensions: { responseInfo?: { adapterClassName: string | null } }) {
+        if (!state || state.settled || disposed.has(ad)) return;
+        state.settled = true;
+        state.adapter = dimensions.responseInfo?.adapterClassName ?? null;
+        deliver('banner loaded', () => state.listener.loaded(ad));
+      },
+      onAdFailedToLoad(error: unknown) {
+        if (!state || state.settled || disposed.has(ad)) return;
+        state.settled = true;
+        state.failed = true;
+        redraw();
+        deliver('banner failed', () => state.listener.failed(ad, toAdError(error)));
+      },
+      onAdImpression() {
+        if (state && !disposed.has(ad)) {
+          deliver('banner impression', () => state.listener.impression(ad));
+        }
+      },
+    };
+  };
+  const bannerGone = (ad: BannerAd) =>
+    !banners.get(ad) || banners.get(ad)?.failed || disposed.has(ad);
+
+  function BannerView({ ad }: { ad: BannerAd }) {
     const [, setVersion] = useState(0);
-    if (!state || state.failed || disposed.has(ad)) return null;
+    if (bannerGone(ad)) return null;
     return (
       <SdkBannerAd
         unitId={ad.unitId}
         size={BannerAdSize.BANNER}
         requestOptions={{}}
-        onAdLoaded={(dimensions) => {
-          if (state.settled || disposed.has(ad)) return;
-          state.settled = true;
-          state.adapter = dimensions.responseInfo?.adapterClassName ?? null;
-          deliver('banner loaded', () => state.listener.loaded(ad));
-        }}
-        onAdFailedToLoad={(error) => {
-          if (state.settled || disposed.has(ad)) return;
-          state.settled = true;
-          state.failed = true;
-          setVersion((v) => v + 1);
-          deliver('banner failed', () => state.listener.failed(ad, toAdError(error)));
-        }}
-        onAdImpression={() => {
-          if (!disposed.has(ad)) deliver('banner impression', () => state.listener.impression(ad));
-        }}
+        {...bannerEvents(ad, () => setVersion((v) => v + 1))}
       />
     );
   }
