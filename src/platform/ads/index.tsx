@@ -16,6 +16,7 @@ import SdkMobileAds, {
 import { describeError, type Logs } from '../../lib/log';
 import { drawnColour } from './colour-text';
 import {
+  NATIVE_FACTORY_ID,
   type Ad,
   type AdError,
   type AdViewProps,
@@ -230,27 +231,36 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
       }
     },
 
-    loadNative(unitId, _factoryId, style, listener: NativeListener) {
+    loadNative(unitId, factoryId, style, listener: NativeListener) {
       // The template is our own component below; the factory id only names it.
       const ad: NativeAd = handle('native', unitId);
       const state: NativeState = { style, waiting: new Set() };
       natives.set(ad, state);
-      SdkNativeAd.createForAdRequest(unitId, {}).then(
-        (sdk) => {
-          if (disposed.has(ad)) {
-            guard('native dispose', () => sdk.destroy());
-            return;
+      Promise.resolve()
+        .then(() => {
+          if (factoryId !== NATIVE_FACTORY_ID) {
+            throw Object.assign(new Error(`No native template named ${factoryId}`), {
+              code: 'unknown-factory',
+            });
           }
-          state.sdk = sdk;
-          state.waiting.forEach((show) => show(sdk));
-          state.waiting.clear();
-          deliver('native loaded', () => listener.loaded(ad));
-        },
-        (error: unknown) => {
-          if (!disposed.has(ad))
-            deliver('native failed', () => listener.failed(ad, toAdError(error)));
-        },
-      );
+          return SdkNativeAd.createForAdRequest(unitId, {});
+        })
+        .then(
+          (sdk) => {
+            if (disposed.has(ad)) {
+              guard('native dispose', () => sdk.destroy());
+              return;
+            }
+            state.sdk = sdk;
+            state.waiting.forEach((show) => show(sdk));
+            state.waiting.clear();
+            deliver('native loaded', () => listener.loaded(ad));
+          },
+          (error: unknown) => {
+            if (!disposed.has(ad))
+              deliver('native failed', () => listener.failed(ad, toAdError(error)));
+          },
+        );
       return ad;
     },
 

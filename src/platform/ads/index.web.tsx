@@ -7,6 +7,7 @@ import type { Logs } from '../../lib/log';
 import { drawnColour } from './colour-text';
 import {
   BANNER_SIZE,
+  NATIVE_FACTORY_ID,
   type Ad,
   type AdError,
   type AdViewProps,
@@ -242,10 +243,15 @@ export function createMobileAds({
       if (callbacks) deliver('interstitial impression', () => callbacks.impression(ad));
     },
 
-    loadNative(unitId, _factoryId, style, listener) {
+    loadNative(unitId, factoryId, style, listener) {
       const ad: NativeAd = start('native', unitId);
       const state = states.get(ad);
       if (state) state.style = style;
+      if (factoryId !== NATIVE_FACTORY_ID) {
+        const error = { code: 'unknown-factory', message: `No native template named ${factoryId}` };
+        later(ad, 0, () => deliver('native failed', () => listener.failed(ad, error)));
+        return ad;
+      }
       settle(
         ad,
         () => deliver('native loaded', () => listener.loaded(ad)),

@@ -176,6 +176,18 @@ describe('mobile ads over the SDK', () => {
     expect(ads.adapterClassName(banner)).toBe('A');
   });
 
+  it('fails a native load for a template name it does not have, without asking the SDK', async () => {
+    const ads = createMobileAds({ logs: new MemoryLogs() });
+    const failed: string[] = [];
+    ads.loadNative(UNIT, 'otherNativeAd', STYLE, {
+      loaded: () => failed.push('loaded'),
+      failed: (_ad, error) => failed.push(error.code),
+    });
+    await act(async () => undefined);
+    expect(failed).toEqual(['unknown-factory']);
+    expect(sdk.natives).toEqual([]);
+  });
+
   it('draws a loaded native ad with our template, styled from the style map', async () => {
     const ads = createMobileAds({ logs: new MemoryLogs() });
     const loaded: string[] = [];
@@ -186,6 +198,7 @@ describe('mobile ads over the SDK', () => {
     render(<ads.AdView ad={native} />);
     expect(screen.queryByTestId('sdk-native')).toBeNull();
     const destroy = jest.fn();
+    await act(async () => undefined);
     await act(async () =>
       sdk.natives[0]?.resolve({
         headline: 'Grow tomatoes',

@@ -177,6 +177,17 @@ describe('test ads of the preview', () => {
     });
   });
 
+  it('fails a native load for a template name it does not have', () => {
+    const { ads } = setUp();
+    const failed: string[] = [];
+    ads.loadNative(UNIT, 'otherNativeAd', STYLE, {
+      loaded: () => failed.push('loaded'),
+      failed: (_ad, error) => failed.push(error.code),
+    });
+    jest.runAllTimers();
+    expect(failed).toEqual(['unknown-factory']);
+  });
+
   it('initializes with the test adapter', async () => {
     const { ads } = setUp();
     const statuses = ads.initialize();
