@@ -12,6 +12,7 @@ interface BuildIdentity {
   appVersion: string;
   versionCode: number;
   appId: string;
+  adPublisher?: { publisherId?: unknown };
 }
 
 function isIdentity(data: unknown): data is BuildIdentity {
@@ -76,6 +77,41 @@ const sentryPlugins: ExpoConfig['plugins'] = process.env.SENTRY_AUTH_TOKEN
     ]
   : [];
 
+// The AdMob application ids the native SDK starts with. The build's configuration names only its
+// publisher; the sample build's publisher is AdMob's test publisher, whose published sample apps
+// serve test ads. Another publisher's builds give their ids in ADMOB_ANDROID_APP_ID and
+// ADMOB_IOS_APP_ID.
+const ADMOB_TEST_PUBLISHER = 'pub-3940256099942544';
+const ADMOB_TEST_APP_IDS = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+function admobAppIds(): { androidAppId: string; iosAppId: string } | undefined {
+  const publisher = build.adPublisher?.publisherId;
+  const ids =
+    publisher === ADMOB_TEST_PUBLISHER
+      ? ADMOB_TEST_APP_IDS
+      : {
+          androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? '',
+          iosAppId: process.env.ADMOB_IOS_APP_ID ?? '',
+        };
+  const own = (id: string) =>
+    typeof publisher === 'string' && id.startsWith(`ca-app-${publisher}~`) && /~\d+$/.test(id);
+  if (own(ids.androidAppId) && own(ids.iosAppId)) return ids;
+  // The native SDK stops an app that has no id at launch; web and exports do not need one.
+  console.warn(
+    `No AdMob application ids of publisher ${String(publisher)}: set ADMOB_ANDROID_APP_ID and ` +
+      'ADMOB_IOS_APP_ID (ca-app-pub-<publisher digits>~<app digits>) for native builds.',
+  );
+  return undefined;
+}
+
+const appIds = admobAppIds();
+const adsPlugins: ExpoConfig['plugins'] = appIds
+  ? [['react-native-google-mobile-ads', appIds]]
+  : [];
+
 const config: ExpoConfig = {
   name: build.displayName,
   slug: build.appId.split('.').pop() ?? 'app',
@@ -102,6 +138,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['./plugins/with-content-assets', { buildDir: buildDir() }],
     './plugins/with-media-playback',
+    ...adsPlugins,
     ...firebasePlugins,
     ...sentryPlugins,
   ],

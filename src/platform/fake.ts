@@ -1,3 +1,4 @@
+import { FakeMobileAds } from './ads/fake';
 import { fakeAssets } from './assets/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeCrashReporting } from './crash-reporting/fake';
@@ -15,6 +16,7 @@ import { FakeUrlLauncher } from './url-launcher/fake';
 import { FakeAssetText, createFakeWebViews, type FakeWebViews } from './webview/fake';
 
 export interface FakePlatform extends PlatformFacilities {
+  readonly ads: FakeMobileAds;
   readonly audio: FakeAudio;
   readonly crashReporting: FakeCrashReporting;
   readonly firebase: FakeFirebase;
@@ -36,6 +38,7 @@ export interface FakePlatform extends PlatformFacilities {
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const views = createFakeWebViews();
   return {
+    ads: new FakeMobileAds(),
     assets: fakeAssets,
     audio: new FakeAudio(),
     crashReporting: new FakeCrashReporting(),

@@ -1,5 +1,6 @@
 // The real facilities; Metro picks each folder's .web variant for the browser preview.
 import type { Logs } from '../lib/log';
+import { createMobileAds } from './ads';
 import { assets } from './assets';
 import { createAudio } from './audio';
 import { createCrashReporting } from './crash-reporting';
@@ -19,6 +20,7 @@ import { EmbeddedWebView, createAssetText } from './webview';
 /** The facilities of this process; facilities that keep state are created here, once. */
 export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
   return {
+    ads: createMobileAds({ logs }),
     assets,
     audio: createAudio({ logs }),
     crashReporting: createCrashReporting({ logs }),

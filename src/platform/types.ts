@@ -1,3 +1,4 @@
+import type { MobileAds } from './ads/types';
 import type { AssetStore } from './assets/types';
 import type { AudioFacility } from './audio/types';
 import type { CrashReporting } from './crash-reporting/types';
@@ -15,6 +16,7 @@ import type { UrlLauncher } from './url-launcher/types';
 
 /** Every platform facility the app uses, behind our own interfaces. */
 export interface PlatformFacilities {
+  readonly ads: MobileAds;
   readonly assets: AssetStore;
   readonly audio: AudioFacility;
   readonly crashReporting: CrashReporting;

@@ -1,0 +1,382 @@
+// The preview has no ads SDK: clearly marked test ads stand in for it, and browser tests can make
+// loads or shows fail.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Logs } from '../../lib/log';
+import { drawnColour } from './colour-text';
+import {
+  BANNER_SIZE,
+  NATIVE_FACTORY_ID,
+  type Ad,
+  type AdError,
+  type AdViewProps,
+  type AdapterStatuses,
+  type BannerAd,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type MobileAds,
+  type NativeAd,
+  type NativeAdStyle,
+} from './types';
+
+/** The page's switch for browser tests: "load", "show" or both, comma-separated. */
+export const TEST_AD_FAILURES_KEY = 'testAds.fail';
+
+export interface TestAdFailures {
+  load: boolean;
+  show: boolean;
+}
+
+/** Draws an interstitial over the page; calls `closed` when the user closes it. */
+export type OverlayPresenter = (label: string, closed: () => void) => void;
+
+export interface WebMobileAds extends MobileAds {
+  /** Failures switched on from code; the page's switch adds to them. */
+  readonly failures: TestAdFailures;
+}
+
+export interface WebAdsOptions {
+  readonly logs: Logs;
+  readonly delayMs?: number;
+  readonly present?: OverlayPresenter;
+  readonly readSwitch?: () => string | null;
+}
+
+const TEST_ADAPTER: AdapterStatuses = {
+  'preview.TestAds': { state: 'ready', description: 'Test ads of the preview' },
+};
+const TEST_ADAPTER_CLASS = 'preview.TestAdsAdapter';
+
+interface AdState {
+  loaded: boolean;
+  // Stays set once loaded, so a shown ad still names its adapter.
+  filled: boolean;
+  failed: boolean;
+  impressed: boolean;
+  style?: NativeAdStyle;
+  callbacks?: FullScreenCallbacks;
+  showing: boolean;
+  readonly timers: Set<ReturnType<typeof setTimeout>>;
+  readonly watchers: Set<() => void>;
+  onImpression?: () => void;
+}
+
+export function createMobileAds({
+  logs,
+  delayMs = 800,
+  present = presentDomOverlay,
+  readSwitch = readStorageSwitch,
+}: WebAdsOptions): WebMobileAds {
+  let nextId = 1;
+  const failures: TestAdFailures = { load: false, show: false };
+  const states = new WeakMap<Ad, AdState>();
+  const disposed = new WeakSet<Ad>();
+
+  const switched = (what: keyof TestAdFailures): boolean => {
+    if (failures[what]) return true;
+    let text: string | null = null;
+    try {
+      text = readSwitch();
+    } catch {
+      text = null;
+    }
+    return (text ?? '')
+      .split(',')
+      .map((part) => part.trim())
+      .includes(what);
+  };
+  const deliver = (what: string, call: () => void) => {
+    try {
+      call();
+    } catch (error) {
+      logs.debug(`Test ad ${what} callback failed`, error);
+    }
+  };
+  const later = (ad: Ad, ms: number, run: () => void) => {
+    const state = states.get(ad);
+    if (!state) return;
+    const timer = setTimeout(() => {
+      state.timers.delete(timer);
+      if (!disposed.has(ad)) run();
+    }, ms);
+    state.timers.add(timer);
+  };
+  function start<K extends Ad['kind']>(kind: K, unitId: string): Ad & { kind: K } {
+    const ad = { kind, unitId, label: `test ${kind}#${nextId++} ${unitId}` };
+    states.set(ad, {
+      loaded: false,
+      filled: false,
+      failed: false,
+      impressed: false,
+      showing: false,
+      timers: new Set(),
+      watchers: new Set(),
+    });
+    return ad;
+  }
+  /** Settles a load after the delay; the failure switch is read when the load starts. */
+  const settle = (ad: Ad, loaded: () => void, failed: (error: AdError) => void) => {
+    const fail = switched('load');
+    later(ad, delayMs, () => {
+      const state = states.get(ad);
+      if (!state) return;
+      if (fail) {
+        state.failed = true;
+        logs.console(`Test ad ${ad.label} failed to load`);
+        failed({ code: 'test-no-fill', message: 'Test ad load switched to fail' });
+      } else {
+        state.loaded = true;
+        state.filled = true;
+        logs.console(`Test ad ${ad.label} loaded`);
+        loaded();
+      }
+      state.watchers.forEach((watch) => watch());
+    });
+  };
+
+  // A banner's impression is its first time on screen.
+  const seen = (ad: Ad) => {
+    const state = states.get(ad);
+    if (state?.loaded && !state.impressed && !disposed.has(ad)) {
+      state.impressed = true;
+      state.onImpression?.();
+    }
+  };
+
+  function useAdState(ad: Ad): AdState | undefined {
+    const state = states.get(ad);
+    const [, setVersion] = useState(0);
+    useEffect(() => {
+      if (!state) return;
+      const watch = () => setVersion((v) => v + 1);
+      state.watchers.add(watch);
+      return () => {
+        state.watchers.delete(watch);
+      };
+    }, [state]);
+    useEffect(() => seen(ad));
+    return state;
+  }
+
+  function AdView({ ad }: AdViewProps) {
+    const state = useAdState(ad);
+    if (!state?.loaded || disposed.has(ad)) return null;
+    return ad.kind === 'banner' ? <TestBanner /> : <TestNativeCard style={state.style} />;
+  }
+
+  return {
+    failures,
+
+    async initialize() {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, 200)));
+      return TEST_ADAPTER;
+    },
+
+    loadBanner(unitId, listener) {
+      const ad: BannerAd = start('banner', unitId);
+      const state = states.get(ad);
+      if (state) {
+        state.onImpression = () => deliver('banner impression', () => listener.impression(ad));
+      }
+      settle(
+        ad,
+        () => deliver('banner loaded', () => listener.loaded(ad)),
+        (error) => deliver('banner failed', () => listener.failed(ad, error)),
+      );
+      return ad;
+    },
+
+    loadInterstitial(unitId, listener) {
+      const ad: InterstitialAd = start('interstitial', unitId);
+      settle(
+        ad,
+        () => deliver('interstitial loaded', () => listener.loaded(ad)),
+        (error) => deliver('interstitial failed', () => listener.failed(error)),
+      );
+      return ad;
+    },
+
+    setFullScreenCallbacks(ad, callbacks) {
+      const state = states.get(ad);
+      if (state) state.callbacks = callbacks;
+    },
+
+    show(ad) {
+      const state = states.get(ad);
+      if (!state || disposed.has(ad) || state.showing) return;
+      state.showing = true;
+      const end = (ending: (callbacks: FullScreenCallbacks) => void) => {
+        if (!state.showing || disposed.has(ad)) return;
+        state.showing = false;
+        const callbacks = state.callbacks;
+        if (callbacks) ending(callbacks);
+      };
+      if (!state.loaded || switched('show')) {
+        const message = state.loaded ? 'Test ad show switched to fail' : 'Test ad is not loaded';
+        logs.console(`Test ad ${ad.label} failed to show`);
+        later(ad, 0, () =>
+          end((c) =>
+            deliver('interstitial show failed', () =>
+              c.failedToShow(ad, { code: 'test-show-failed', message }),
+            ),
+          ),
+        );
+        return;
+      }
+      // A shown interstitial is used up, as with the real SDK.
+      state.loaded = false;
+      try {
+        present(ad.label, () =>
+          end((c) => deliver('interstitial dismissed', () => c.dismissed(ad))),
+        );
+      } catch (error) {
+        logs.debug('Test interstitial could not be drawn', error);
+        end((c) =>
+          deliver('interstitial show failed', () =>
+            c.failedToShow(ad, { code: 'test-show-failed', message: 'No page to draw on' }),
+          ),
+        );
+        return;
+      }
+      const callbacks = state.callbacks;
+      if (callbacks) deliver('interstitial impression', () => callbacks.impression(ad));
+    },
+
+    loadNative(unitId, factoryId, style, listener) {
+      const ad: NativeAd = start('native', unitId);
+      const state = states.get(ad);
+      if (state) state.style = style;
+      if (factoryId !== NATIVE_FACTORY_ID) {
+        const error = { code: 'unknown-factory', message: `No native template named ${factoryId}` };
+        later(ad, 0, () => deliver('native failed', () => listener.failed(ad, error)));
+        return ad;
+      }
+      settle(
+        ad,
+        () => deliver('native loaded', () => listener.loaded(ad)),
+        (error) => deliver('native failed', () => listener.failed(ad, error)),
+      );
+      return ad;
+    },
+
+    AdView,
+
+    dispose(ad) {
+      if (disposed.has(ad)) return;
+      disposed.add(ad);
+      const state = states.get(ad);
+      state?.timers.forEach((timer) => clearTimeout(timer));
+      state?.timers.clear();
+      state?.watchers.forEach((watch) => watch());
+    },
+
+    adapterClassName(ad) {
+      return states.get(ad)?.filled && !disposed.has(ad) ? TEST_ADAPTER_CLASS : null;
+    },
+  } satisfies WebMobileAds;
+}
+
+function readStorageSwitch(): string | null {
+  return globalThis.localStorage?.getItem(TEST_AD_FAILURES_KEY) ?? null;
+}
+
+function presentDomOverlay(label: string, closed: () => void): void {
+  const page = globalThis.document;
+  if (!page?.body) throw new Error('No page to draw the test interstitial on');
+  const overlay = page.createElement('div');
+  overlay.setAttribute('data-testid', 'test-interstitial');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Test ad');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    background: 'rgba(20, 20, 20, 0.94)',
+    color: '#fff',
+    font: '16px sans-serif',
+  });
+  const title = page.createElement('div');
+  title.textContent = 'Test ad: interstitial';
+  title.style.fontSize = '24px';
+  const detail = page.createElement('div');
+  detail.textContent = label;
+  detail.style.opacity = '0.7';
+  const close = page.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.setAttribute('aria-label', 'Close ad');
+  Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px', font: 'inherit' });
+  let done = false;
+  close.addEventListener('click', () => {
+    if (done) return;
+    done = true;
+    overlay.remove();
+    closed();
+  });
+  overlay.append(title, detail, close);
+  page.body.append(overlay);
+}
+
+function TestBanner() {
+  return (
+    <View style={styles.banner} testID="test-banner-ad" accessibilityLabel="Test ad: banner">
+      <Text style={styles.bannerText}>Test ad: banner</Text>
+    </View>
+  );
+}
+
+function TestNativeCard({ style }: { style?: NativeAdStyle }) {
+  const text = (s?: { fontSize: number; color: string }) =>
+    s ? { fontSize: s.fontSize, color: drawnColour(s.color, 'black') } : undefined;
+  const action = style?.callToActionStyle;
+  return (
+    <View style={styles.native} testID="test-native-ad" accessibilityLabel="Test ad: native">
+      <Text style={text(style?.headlineTextStyle)}>Test ad: native</Text>
+      <Text style={text(style?.advertiserTextStyle)}>Preview advertiser</Text>
+      <Text style={text(style?.bodyTextStyle)}>A test ad drawn by the preview.</Text>
+      <View style={styles.row}>
+        <Text style={text(style?.storeTextStyle)}>Test store</Text>
+        <Text style={text(style?.priceTextStyle)}>Free</Text>
+      </View>
+      <Text
+        style={[
+          styles.callToAction,
+          text(action),
+          action ? { backgroundColor: drawnColour(action.backgroundColor) } : undefined,
+        ]}
+      >
+        Install
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff8c4',
+    borderWidth: 1,
+    borderColor: '#b08900',
+  },
+  bannerText: { color: '#5c4700', fontSize: 14, fontWeight: 'bold' },
+  native: { alignSelf: 'stretch', padding: 8, gap: 4, borderWidth: 1, borderColor: '#b08900' },
+  row: { flexDirection: 'row', gap: 8 },
+  callToAction: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});
+
+export type { MobileAds };
