@@ -11,7 +11,7 @@ import { lifecycle } from './lifecycle';
 import { locale } from './locale';
 import { createNamedEvents } from './named-events';
 import { orientation } from './orientation';
-import { preferences } from './preferences';
+import { createPreferences } from './preferences';
 import { systemBars } from './system-bars';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
@@ -31,7 +31,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     locale,
     namedEvents: createNamedEvents({ logs }),
     orientation,
-    preferences,
+    preferences: createPreferences(),
     systemBars,
     urlLauncher,
     webView: { View: EmbeddedWebView, assetText: createAssetText() },

@@ -11,21 +11,23 @@ function storage(): Storage | undefined {
   }
 }
 
-export const preferences = {
-  async load() {},
-  async getItem(key) {
-    return storage()?.getItem(PREFIX + key) ?? null;
-  },
-  async setItem(key, value) {
-    try {
-      storage()?.setItem(PREFIX + key, value);
-    } catch {
-      // Quota exceeded: the value is simply not kept.
-    }
-  },
-  async removeItem(key) {
-    storage()?.removeItem(PREFIX + key);
-  },
-} satisfies Preferences;
+export function createPreferences(): Preferences {
+  return {
+    async load() {},
+    async getItem(key) {
+      return storage()?.getItem(PREFIX + key) ?? null;
+    },
+    async setItem(key, value) {
+      try {
+        storage()?.setItem(PREFIX + key, value);
+      } catch {
+        // Quota exceeded: the value is simply not kept.
+      }
+    },
+    async removeItem(key) {
+      storage()?.removeItem(PREFIX + key);
+    },
+  };
+}
 
 export type { Preferences };
