@@ -26,6 +26,16 @@ export const SplashDelaysKey = new Token<BufferedChannel<number>>('SplashDelays'
 export const ReadinessKey = new Token<ObservableValue<Readiness>>('Readiness');
 export const FrameSlotsKey = new Token<FrameSlots>('FrameSlots');
 
+/** Where the promo service puts the activities that must never show an interstitial. */
+export interface InterstitialExclusions {
+  /** Replaces the whole list of location paths. */
+  setExcludedPaths(paths: readonly string[]): void;
+}
+/** Provided by the ads start-up when interstitials are set up; absent otherwise. */
+export const InterstitialExclusionsKey = new Token<InterstitialExclusions>(
+  'InterstitialExclusions',
+);
+
 /** The user-state record the root carries (read by nothing yet). */
 export interface UserState {
   readonly flag: boolean;
