@@ -2,11 +2,12 @@ import type { AppConfig } from '../config/types';
 import { FakeClock } from '../lib/clock';
 import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
+import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-client';
 import { webView } from '../shell/__fixtures__/activities';
 import { SplashDelaysKey } from '../shell/keys';
 import { NavigationService } from '../shell/navigation-service';
-import { measurementSteps } from './measurement-steps';
+import { measurementSteps } from './ads-step';
 import { startApp } from './startup';
 
 const home = webView('/custompage_1700000000_abcdef0123');
@@ -23,11 +24,29 @@ const config = {
     signingSecret: '7afb6f0a',
     enabled: true,
   },
+  bannerAdUnits: [],
+  nativeAdUnits: [],
+  interstitialAdUnits: [],
 } as unknown as AppConfig;
 
-async function start(body = '{"splashDelayMin": 2000, "splashDelayMax": 2000}') {
+const withUnits = {
+  ...config,
+  bannerAdUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
+  interstitialAdUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
+} as unknown as AppConfig;
+
+async function start(
+  body = '{"splashDelayMin": 2000, "splashDelayMax": 2000}',
+  { build = config, apiLevel = 34 }: { build?: AppConfig; apiLevel?: number } = {},
+) {
   const order: string[] = [];
-  const platform = createFakePlatform();
+  const platform = createFakePlatform({ deviceInfo: { os: 'android', apiLevel } });
+  const initialize = platform.ads.initialize.bind(platform.ads);
+  platform.ads.initialize = () => {
+    const answer = initialize();
+    platform.ads.finishInitialize({});
+    return answer;
+  };
   const recordEvent = platform.namedEvents.logEvent.bind(platform.namedEvents);
   platform.namedEvents.logEvent = (name, params) => {
     order.push(`event ${name}`);
@@ -43,7 +62,7 @@ async function start(body = '{"splashDelayMin": 2000, "splashDelayMax": 2000}') 
     return { text: async () => body };
   };
   const services = await startApp({
-    loadConfig: () => config,
+    loadConfig: () => build,
     platform,
     logs: new MemoryLogs(),
     attachRoot: () => order.push('attach'),
@@ -74,6 +93,32 @@ describe('measurement start-up', () => {
       { builderVersion: '2.65.3', packageName: 'com.huertovivo.guia', projectId: '1234567' },
     ]);
     expect(services.has(AnalyticsClient)).toBe(true);
+  });
+
+  it.each([
+    ['no ad units are configured', config, 34],
+    ['the device is at API level 19', withUnits, 19],
+  ])('when %s: the client pings, and no ad work starts', async (_name, build, apiLevel) => {
+    const { order, platform, services } = await start(undefined, { build, apiLevel });
+    expect(order.slice(0, 2)).toEqual(['GET /v3/ping/', 'attach']);
+    expect(platform.ads.calls).toEqual([]);
+    expect(services.has(AnalyticsClient)).toBe(true);
+    expect(services.has(InterstitialManager)).toBe(false);
+    // With no interstitial listener, a navigation goes ahead at once, however many come.
+    const navigation = services.get(NavigationService);
+    const opened: string[] = [];
+    navigation.attach({ push: (p) => opened.push(p), resetTo() {}, pushPage() {}, pop() {} });
+    for (let i = 0; i < 6; i++) await navigation.openActivity(home);
+    expect(opened).toHaveLength(6);
+  });
+
+  it('with units on a current device, consent and the SDK come after the first ping', async () => {
+    const { platform, services } = await start(undefined, { build: withUnits });
+    expect(platform.ads.calls).toEqual([
+      'initialize',
+      'loadInterstitial ca-app-pub-3940256099942544/1033173712',
+    ]);
+    expect(services.has(InterstitialManager)).toBe(true);
   });
 
   it('hands the answer’s splash delay to the splash channel', async () => {

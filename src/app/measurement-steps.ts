@@ -1,5 +1,8 @@
-import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-client';
-import type { StartupSteps } from './startup';
+import {
+  AnalyticsClient,
+  type HttpGet,
+  type InterstitialSpacing,
+} from '../services/analytics/analytics-client';
 import {
   AppConfigKey,
   ClockKey,
@@ -25,6 +28,7 @@ const fetchGet: HttpGet = (url) => globalThis.fetch(url);
 export function startAnalytics(
   services: ServiceRegistry,
   { http = fetchGet }: MeasurementOptions = {},
+  interstitials?: InterstitialSpacing,
 ): AnalyticsClient {
   const platform = services.get(PlatformKey);
   const client = new AnalyticsClient({
@@ -36,6 +40,7 @@ export function startAnalytics(
     lifecycle: platform.lifecycle,
     namedEvents: platform.namedEvents,
     splashDelays: services.get(SplashDelaysKey),
+    ...(interstitials ? { interstitials } : {}),
   });
   services.provide(AnalyticsClient, client);
   services.get(NavigationService).setEvents(client);
@@ -60,17 +65,4 @@ export function launchEvents(services: ServiceRegistry): void {
   // Without a client (its step failed) the launch still counts.
   if (client) client.logEvent('v3-app-launch', params);
   else services.get(PlatformKey).namedEvents.logEvent('v3-app-launch', params);
-}
-
-/** The measurement parts of start-up. */
-export function measurementSteps(
-  options: MeasurementOptions = {},
-): Pick<StartupSteps, 'initializeAds' | 'launchEvents'> {
-  return {
-    // The client comes before any ad work: the ads read its server switch and report through it.
-    initializeAds: async (services) => {
-      startAnalytics(services, options);
-    },
-    launchEvents,
-  };
 }

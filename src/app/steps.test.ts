@@ -32,6 +32,7 @@ async function start(break_: (platform: FakePlatform) => { http?: HttpGet } = ()
   );
   const realScope = reporting.setScope.bind(reporting);
   reporting.setScope = (scope) => (order.push('scope'), realScope(scope));
+  platform.ads.initialize = async () => (order.push('ads initialize'), {});
   platform.namedEvents.start = () => void order.push('named-events set-up');
   platform.namedEvents.logEvent = (name) => void order.push(`event ${name}`);
   const broken = break_(platform);
@@ -60,6 +61,7 @@ describe('start-up with every step of the app', () => {
     expect(order).toEqual([
       'crash reporting',
       'GET /v3/ping/',
+      'ads initialize',
       'attach',
       'named-events set-up',
       'event v3-app-launch',

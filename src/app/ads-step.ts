@@ -1,0 +1,82 @@
+import { AudioHandlerSlot } from '../audio/audio-handler-slot';
+import type { AudioHandler } from '../audio/audio-player-service';
+import { initializeAds } from '../services/ads/ad-startup';
+import { InterstitialManager, type AdSoundGuard } from '../services/ads/interstitial-manager';
+import {
+  AppConfigKey,
+  CaptureFailureKey,
+  ClockKey,
+  InterstitialExclusionsKey,
+  LogsKey,
+  PlatformKey,
+  RandomKey,
+} from '../shell/keys';
+import { NavigationService } from '../shell/navigation-service';
+import type { ServiceRegistry } from '../shell/service-registry';
+import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';
+import type { StartupSteps } from './startup';
+
+/**
+ * The radio is paused while a full-screen ad is up and resumed when it closes. Neither platform
+ * does it for us: the ad plays inside our own app, so Android's audio focus is not taken from
+ * the player and iOS's audio session is the one the player uses.
+ */
+export function radioSoundGuard(slot: AudioHandlerSlot): AdSoundGuard {
+  let paused: AudioHandler | undefined;
+  const quietly = (action: () => Promise<void>) => {
+    action().catch(() => {
+      // The player reports its own failures; the ad's close must not wait for them.
+    });
+  };
+  return {
+    pauseForAd() {
+      const handler = slot.get();
+      if (!handler?.playbackState.get().playing) return;
+      paused = handler;
+      quietly(() => handler.pause());
+    },
+    resumeAfterAd() {
+      const handler = paused;
+      paused = undefined;
+      // Only the player the ad paused, and only if nothing replaced it meanwhile.
+      if (!handler || slot.get() !== handler || handler.playbackState.get().playing) return;
+      quietly(() => handler.play());
+    },
+  };
+}
+
+/** The ad and measurement start-up: the analytics client first, then consent, SDK and registries. */
+export async function startAds(
+  services: ServiceRegistry,
+  options: MeasurementOptions = {},
+): Promise<void> {
+  const platform = services.get(PlatformKey);
+  await initializeAds({
+    config: services.get(AppConfigKey),
+    ads: platform.ads,
+    deviceInfo: platform.deviceInfo,
+    clock: services.get(ClockKey),
+    random: services.get(RandomKey),
+    logs: services.get(LogsKey),
+    captureFailure: services.get(CaptureFailureKey),
+    sound: radioSoundGuard(services.get(AudioHandlerSlot)),
+    startAnalytics: (manager) => startAnalytics(services, options, manager),
+    runConsent: async () => {},
+    addNavigationListener: (listener) => services.get(NavigationService).addListener(listener),
+    registerNativeUnits: () => {},
+    registerBannerUnits: () => {},
+    registerInterstitials: (manager) => {
+      services.provide(InterstitialManager, manager).provide(InterstitialExclusionsKey, manager);
+    },
+  });
+}
+
+/** The measurement parts of start-up. */
+export function measurementSteps(
+  options: MeasurementOptions = {},
+): Pick<StartupSteps, 'initializeAds' | 'launchEvents'> {
+  return {
+    initializeAds: (services) => startAds(services, options),
+    launchEvents,
+  };
+}
