@@ -29,6 +29,10 @@ export interface BuildEntry {
     readonly theme?: string;
     readonly assetPath?: string;
     readonly cardRefs?: readonly { readonly entryPath: string; readonly cardKey: string }[];
+    readonly bannerEnabled?: boolean;
+    readonly bannerNetworks?: readonly string[];
+    readonly interstitialEnabled?: boolean;
+    readonly interstitialNetworks?: readonly string[];
   };
   readonly cards: Readonly<Record<string, BuildCard>>;
 }

@@ -36,6 +36,11 @@ export interface OpenOptions {
   locale?: string;
   /** Runs before the page loads, e.g. to add init scripts that must precede the app's own. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /**
+   * The test ads' failure switch ("testAds.fail"). By default interstitials fail to load, so no
+   * full-screen ad covers a screen a test did not expect it on; "" lets every ad through.
+   */
+  testAds?: string;
 }
 
 export interface Preview {
@@ -90,7 +95,13 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
     },
     async open(
       t,
-      { viewport = { width: 378, height: 672 }, pathname = '/', locale, beforeLoad } = {},
+      {
+        viewport = { width: 378, height: 672 },
+        pathname = '/',
+        locale,
+        beforeLoad,
+        testAds = 'interstitial:load',
+      } = {},
     ) {
       if (!browser || !server || !analytics) throw new Error('the browser is not running yet');
       const origin = new URL(server.url).origin;
@@ -110,6 +121,14 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
           );
         }
       });
+      await context.addInitScript((value) => {
+        // Only on the app's own origin; page frames are sandboxed and have no storage.
+        try {
+          localStorage.setItem('testAds.fail', value);
+        } catch {
+          // an opaque origin
+        }
+      }, testAds);
       await beforeLoad?.(page);
       await page.goto(new URL(pathname, server.url).toString(), { waitUntil: 'commit' });
       return { page, context, pageErrors, offsite };

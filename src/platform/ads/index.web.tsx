@@ -20,7 +20,10 @@ import {
   type NativeAdStyle,
 } from './types';
 
-/** The page's switch for browser tests: "load", "show" or both, comma-separated. */
+/**
+ * The page's switch for browser tests: "load", "show" or both, comma-separated; "native:load"
+ * (or "banner:", "interstitial:") limits a failure to one kind of ad.
+ */
 export const TEST_AD_FAILURES_KEY = 'testAds.fail';
 
 export interface TestAdFailures {
@@ -73,7 +76,7 @@ export function createMobileAds({
   const states = new WeakMap<Ad, AdState>();
   const disposed = new WeakSet<Ad>();
 
-  const switched = (what: keyof TestAdFailures): boolean => {
+  const switched = (what: keyof TestAdFailures, kind: Ad['kind']): boolean => {
     if (failures[what]) return true;
     let text: string | null = null;
     try {
@@ -84,7 +87,7 @@ export function createMobileAds({
     return (text ?? '')
       .split(',')
       .map((part) => part.trim())
-      .includes(what);
+      .some((part) => part === what || part === `${kind}:${what}`);
   };
   const deliver = (what: string, call: () => void) => {
     try {
@@ -117,7 +120,7 @@ export function createMobileAds({
   }
   /** Settles a load after the delay; the failure switch is read when the load starts. */
   const settle = (ad: Ad, loaded: () => void, failed: (error: AdError) => void) => {
-    const fail = switched('load');
+    const fail = switched('load', ad.kind);
     later(ad, delayMs, () => {
       const state = states.get(ad);
       if (!state) return;
@@ -212,7 +215,7 @@ export function createMobileAds({
         const callbacks = state.callbacks;
         if (callbacks) ending(callbacks);
       };
-      if (!state.loaded || switched('show')) {
+      if (!state.loaded || switched('show', 'interstitial')) {
         const message = state.loaded ? 'Test ad show switched to fail' : 'Test ad is not loaded';
         logs.console(`Test ad ${ad.label} failed to show`);
         later(ad, 0, () =>
