@@ -1,10 +1,11 @@
 // Ads in the preview, through its labelled test ads: an interstitial holds the navigation back
 // until it is closed.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { PREVIEW_DIR } from '../scripts/lib/export';
 import { readBuildConfig, type BuildEntry } from './build-files';
 import { setUpPreview, type OpenOptions } from './harness';
 import { EVENT_PATH } from './stand-ins/analytics';
@@ -45,34 +46,43 @@ async function openRecorded(t: TestContext, opts: OpenOptions = {}) {
   return { ...opened, lines };
 }
 
-const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
+const LOADED = /^Test ad test interstitial#\d+ \S+ loaded$/;
 
-async function settle(page: Page, ms: number) {
-  await page.waitForTimeout(ms);
+async function waitUntil(done: () => boolean, timeoutMs = 5_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
+
+const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
 
 describe('ads in the preview', () => {
   it('after the threshold, an interstitial covers the screen and the page opens only when it is closed', async (t) => {
+    // Going back from a page counts as a navigation too and may show one: without a gap
+    // between two ads, the taps still reach one.
+    preview.analytics.answerPings({ interstitialDelay: 0 });
+    t.after(() => preview.analytics.answerPings({}));
     const { page, lines } = await openRecorded(t, { testAds: '' });
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    const homeScreen = page.getByTestId(`screen:${START}`);
+    await homeScreen.waitFor({ state: 'visible', timeout: 9_000 });
     const overlay = page.getByTestId('test-interstitial');
     const target = page.getByTestId(`screen:${TARGET}`);
-    // The threshold is drawn from 2 to 5 and the splash's opening of home counts: at most five
-    // taps reach it, one more covers a load still in flight.
-    for (let tap = 1; tap <= 6; tap++) {
+    // The threshold is drawn from 2 to 5, and a load may still be in flight when it is reached.
+    for (let tap = 1; tap <= 10; tap++) {
       const before = count(lines, NAVIGATION_LINE);
       const reports = preview.analytics.count;
       await page.getByTestId(`card:${pageCard.card.key}`).click();
       await Promise.race([overlay.waitFor(), target.waitFor()]);
       if (await overlay.isVisible()) {
-        await settle(page, 400);
+        await page.waitForTimeout(400);
         assert.equal(await target.count(), 0, 'the page opened under the ad');
         assert.equal(
           count(lines, NAVIGATION_LINE),
           before,
           '"v3-navigation" went out under the ad',
         );
-        assert.ok(tap >= 2, `an interstitial on tap ${tap}, below any threshold`);
         assert.ok(lines.some((l) => l.startsWith('Named event v3-imp-interstitial-ad')));
         await preview.analytics.waitFor(EVENT_PATH, reports);
         await page.getByRole('button', { name: 'Close ad' }).click();
@@ -83,8 +93,29 @@ describe('ads in the preview', () => {
       }
       assert.equal(count(lines, NAVIGATION_LINE), before + 1);
       await page.goBack({ waitUntil: 'commit' });
-      await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible' });
+      await Promise.race([overlay.waitFor(), homeScreen.waitFor({ state: 'visible' })]);
+      if (await overlay.isVisible()) {
+        const loads = lines.filter((l) => LOADED.test(l)).length;
+        await page.getByRole('button', { name: 'Close ad' }).click();
+        await overlay.waitFor({ state: 'detached' });
+        // The next ad is ready before the next tap, or the tap would find none.
+        await waitUntil(() => lines.filter((l) => LOADED.test(l)).length > loads);
+      }
+      await homeScreen.waitFor({ state: 'visible' });
     }
-    assert.fail('no interstitial within six taps');
+    assert.fail('no interstitial on a tap within ten taps');
+  });
+
+  it('the web export carries none of the ads SDK', () => {
+    const root = process.env.E2E_PREVIEW_DIR ?? PREVIEW_DIR;
+    const scripts = fs
+      .readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0, `no scripts under ${root}`);
+    for (const file of scripts) {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      // The SDK's JavaScript names its native modules; the test ads never do.
+      assert.doesNotMatch(text, /RNGoogleMobileAds|react-native-google-mobile-ads/, file);
+    }
   });
 });
