@@ -25,6 +25,7 @@ import { findEntry } from '../config/model';
 import { crashNavigationObserver } from './crash-steps';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { RateDialogHost } from '../services/rating/RateDialogHost';
+import { ConsentDialogHost } from '../services/ads/ConsentDialogHost';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
@@ -213,6 +214,7 @@ export function AppRoot({ services }: AppRootProps) {
               </Stack.Navigator>
             </NavigationContainer>
             <RateDialogHost />
+            <ConsentDialogHost />
           </View>
         </SafeAreaProvider>
       </LocaleContext.Provider>

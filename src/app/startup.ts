@@ -8,6 +8,8 @@ import type { AppLogs, Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
+import { ConsentManager } from '../services/ads/consent';
+import { ConsentFallback } from '../services/ads/consent-fallback';
 import { createFailureCapture } from '../services/crash/capture';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
@@ -77,6 +79,12 @@ export function createServices(
     os: options.platform.deviceInfo.os,
     captureFailure,
   });
+  const consentFallback = new ConsentFallback({
+    consent: options.platform.consent,
+    preferences: options.platform.preferences,
+    clock: options.clock ?? systemClock,
+    logs: options.logs,
+  });
   const frameSlots = emptyFrameSlots();
   frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
   return services
@@ -94,6 +102,15 @@ export function createServices(
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
     .provide(RatePrompt, ratePrompt)
+    .provide(ConsentFallback, consentFallback)
+    .provide(
+      ConsentManager,
+      new ConsentManager({
+        consent: options.platform.consent,
+        fallback: consentFallback,
+        logs: options.logs,
+      }),
+    )
     .provide(FrameSlotsKey, frameSlots)
     .provide(AnonymousPages, new AnonymousPages());
 }

@@ -1,6 +1,7 @@
 import { FakeMobileAds } from './ads/fake';
 import { fakeAssets } from './assets/fake';
 import { FakeAudio } from './audio/fake';
+import { FakeConsent } from './consent/fake';
 import { FakeCrashReporting } from './crash-reporting/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { FakeFirebase } from './firebase/fake';
@@ -18,6 +19,7 @@ import { FakeAssetText, createFakeWebViews, type FakeWebViews } from './webview/
 export interface FakePlatform extends PlatformFacilities {
   readonly ads: FakeMobileAds;
   readonly audio: FakeAudio;
+  readonly consent: FakeConsent;
   readonly crashReporting: FakeCrashReporting;
   readonly firebase: FakeFirebase;
   readonly lifecycle: FakeLifecycle;
@@ -41,6 +43,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ads: new FakeMobileAds(),
     assets: fakeAssets,
     audio: new FakeAudio(),
+    consent: new FakeConsent(),
     crashReporting: new FakeCrashReporting(),
     deviceInfo: fakeDeviceInfo(),
     firebase: new FakeFirebase(),

@@ -3,6 +3,7 @@ import type { Logs } from '../lib/log';
 import { createMobileAds } from './ads';
 import { assets } from './assets';
 import { createAudio } from './audio';
+import { createConsent } from './consent';
 import { createCrashReporting } from './crash-reporting';
 import { deviceInfo } from './device-info';
 import { firebase } from './firebase';
@@ -23,6 +24,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     ads: createMobileAds({ logs }),
     assets,
     audio: createAudio({ logs }),
+    consent: createConsent({ logs }),
     crashReporting: createCrashReporting({ logs }),
     deviceInfo,
     firebase,

@@ -1,6 +1,7 @@
 import type { MobileAds } from './ads/types';
 import type { AssetStore } from './assets/types';
 import type { AudioFacility } from './audio/types';
+import type { ConsentFacility } from './consent/types';
 import type { CrashReporting } from './crash-reporting/types';
 import type { DeviceInfo } from './device-info/types';
 import type { FirebaseCore } from './firebase/types';
@@ -19,6 +20,7 @@ export interface PlatformFacilities {
   readonly ads: MobileAds;
   readonly assets: AssetStore;
   readonly audio: AudioFacility;
+  readonly consent: ConsentFacility;
   readonly crashReporting: CrashReporting;
   readonly deviceInfo: DeviceInfo;
   readonly firebase: FirebaseCore;

@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+
+import { argbToCss } from '../../lib/colour';
+import { useLocaleInfo } from '../../shell/direction';
+import { AppConfigKey } from '../../shell/keys';
+import { useService } from '../../shell/services';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { ConsentFallback } from './consent-fallback';
+
+/** Draws the fallback consent dialog, in the app's theme: it may come up over any screen. */
+export function ConsentDialogHost() {
+  const fallback = useService(ConsentFallback);
+  const { theme } = useService(AppConfigKey);
+  const { rightToLeft } = useLocaleInfo();
+  const open = useSyncExternalStore(fallback.dialog.subscribe, fallback.dialog.get);
+  if (!open) return null;
+  const { colors } = theme;
+  return (
+    <AlertDialog
+      visible
+      testID="consent-dialog"
+      title={open.title}
+      message={open.message}
+      colors={{
+        surface: argbToCss(colors.surface),
+        onSurface: argbToCss(colors.onSurface),
+        primary: argbToCss(colors.primary),
+      }}
+      rightToLeft={rightToLeft}
+      buttons={[
+        { label: open.decline, onPress: () => fallback.answer('decline') },
+        { label: open.accept, onPress: () => fallback.answer('accept') },
+      ]}
+      onDismiss={() => fallback.answer('dismiss')}
+    />
+  );
+}
