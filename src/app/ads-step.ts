@@ -1,6 +1,7 @@
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import type { AudioHandler } from '../audio/audio-player-service';
 import { initializeAds } from '../services/ads/ad-startup';
+import { ConsentManager } from '../services/ads/consent';
 import { InterstitialManager, type AdSoundGuard } from '../services/ads/interstitial-manager';
 import {
   AppConfigKey,
@@ -61,7 +62,7 @@ export async function startAds(
     captureFailure: services.get(CaptureFailureKey),
     sound: radioSoundGuard(services.get(AudioHandlerSlot)),
     startAnalytics: (manager) => startAnalytics(services, options, manager),
-    runConsent: async () => {},
+    runConsent: () => services.get(ConsentManager).runConsent(),
     addNavigationListener: (listener) => services.get(NavigationService).addListener(listener),
     registerNativeUnits: () => {},
     registerBannerUnits: () => {},

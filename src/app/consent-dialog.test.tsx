@@ -25,7 +25,7 @@ describe('fallback consent dialog', () => {
     const { answer, platform } = await openDialog();
     const dialog = screen.getByTestId('consent-dialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent('Personalised ads');
-    expect(within(dialog).getByText(/personalised|interests/)).toBeTruthy();
+    expect(within(dialog).getByText(/advertising ID/)).toBeTruthy();
     expect(
       within(dialog)
         .getAllByRole('button')

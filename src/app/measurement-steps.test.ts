@@ -41,6 +41,7 @@ async function start(
 ) {
   const order: string[] = [];
   const platform = createFakePlatform({ deviceInfo: { os: 'android', apiLevel } });
+  platform.consent.deleteStoredConsentString = async () => true;
   const initialize = platform.ads.initialize.bind(platform.ads);
   platform.ads.initialize = () => {
     const answer = initialize();
@@ -102,6 +103,7 @@ describe('measurement start-up', () => {
     const { order, platform, services } = await start(undefined, { build, apiLevel });
     expect(order.slice(0, 2)).toEqual(['GET /v3/ping/', 'attach']);
     expect(platform.ads.calls).toEqual([]);
+    expect(platform.consent.calls).toEqual([]);
     expect(services.has(AnalyticsClient)).toBe(true);
     expect(services.has(InterstitialManager)).toBe(false);
     // With no interstitial listener, a navigation goes ahead at once, however many come.
@@ -114,6 +116,7 @@ describe('measurement start-up', () => {
 
   it('with units on a current device, consent and the SDK come after the first ping', async () => {
     const { platform, services } = await start(undefined, { build: withUnits });
+    expect(platform.consent.calls).toEqual(['requestInfoUpdate']);
     expect(platform.ads.calls).toEqual([
       'initialize',
       'loadInterstitial ca-app-pub-3940256099942544/1033173712',

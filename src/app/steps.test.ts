@@ -32,6 +32,7 @@ async function start(break_: (platform: FakePlatform) => { http?: HttpGet } = ()
   );
   const realScope = reporting.setScope.bind(reporting);
   reporting.setScope = (scope) => (order.push('scope'), realScope(scope));
+  platform.consent.deleteStoredConsentString = async () => (order.push('consent'), true);
   platform.ads.initialize = async () => (order.push('ads initialize'), {});
   platform.namedEvents.start = () => void order.push('named-events set-up');
   platform.namedEvents.logEvent = (name) => void order.push(`event ${name}`);
@@ -61,6 +62,7 @@ describe('start-up with every step of the app', () => {
     expect(order).toEqual([
       'crash reporting',
       'GET /v3/ping/',
+      'consent',
       'ads initialize',
       'attach',
       'named-events set-up',

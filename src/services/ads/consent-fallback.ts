@@ -16,9 +16,8 @@ export const ANSWER_KEPT_MS = 365 * DAY_MS;
 export const CONSENT_DIALOG = {
   title: 'Personalised ads',
   message:
-    'This app is free thanks to ads. With your consent, our ad partners may use data from ' +
-    'this device, such as its advertising ID, to show you ads that suit your interests. ' +
-    'Without it you still see ads, only less relevant ones. Your choice is kept for a year.',
+    'This app is free thanks to ads. May our ad partners use data from this device, such as ' +
+    'its advertising ID, to choose the ads you see? Your choice is kept for a year.',
   decline: 'DECLINE',
   accept: 'ACCEPT',
 } as const;
