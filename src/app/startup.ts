@@ -9,6 +9,7 @@ import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
 import { createFailureCapture } from '../services/crash/capture';
+import { bannerSlot } from '../services/ads/BannerSlot';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
@@ -78,6 +79,7 @@ export function createServices(
     captureFailure,
   });
   const frameSlots = emptyFrameSlots();
+  frameSlots.banner = bannerSlot;
   frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
   return services
     .provide(AppConfigKey, config)
