@@ -11,6 +11,7 @@ import type { PlatformFacilities } from '../platform/types';
 import { ConsentManager } from '../services/ads/consent';
 import { ConsentFallback } from '../services/ads/consent-fallback';
 import { createFailureCapture } from '../services/crash/capture';
+import { bannerSlot } from '../services/ads/BannerSlot';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
@@ -86,6 +87,7 @@ export function createServices(
     logs: options.logs,
   });
   const frameSlots = emptyFrameSlots();
+  frameSlots.banner = bannerSlot;
   frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
   return services
     .provide(AppConfigKey, config)

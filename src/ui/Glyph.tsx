@@ -12,7 +12,10 @@ export interface GlyphProps {
 
 // Configured Material Icons code points follow the builder's icon numbering; where it differs
 // from the bundled font's, the font's own code point is drawn.
-const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88e };
+const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
+  0xe33d: 0xe88e,
+  0xe139: 0xe5c9,
+};
 
 function fontCodePoint(fontFamily: string, codePoint: number): number {
   return fontFamily === 'MaterialIcons'
@@ -47,4 +50,5 @@ export const MATERIAL = {
   menu: 0xe5d2,
   arrowBack: 0xe5c4,
   moreVert: 0xe5d4,
+  cancel: 0xe139,
 } as const;

@@ -10,11 +10,8 @@ import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import { launchUncaught } from '../../shell/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
-import {
-  chooseNativeAdProvider,
-  type CardRemovalNotice,
-  type NativeAdProvider,
-} from './native-ads';
+import type { NativeAdProvider } from '../../shell/native-ad-providers';
+import { chooseNativeAdProvider, type CardRemovalNotice } from './native-ads';
 
 export interface CardGridProps {
   /** The dashboard's resolved cards; the grid keeps its own copy from its first build. */

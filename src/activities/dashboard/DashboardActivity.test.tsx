@@ -9,9 +9,13 @@ import { createFakePlatform } from '../../platform/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { PATHS } from '../../shell/__fixtures__/app-config';
 import { AppConfigKey } from '../../shell/keys';
+import {
+  NativeAdProvidersKey,
+  type NativeAdProvider,
+  type NativeAdViewProps,
+} from '../../shell/native-ad-providers';
 import { renderApp } from '../../app/__fixtures__/render';
 import { dashboardConfig, KEYS, LINK_URL, SECOND_DASHBOARD } from './__fixtures__/dashboard-build';
-import { NativeAdProvidersKey, type NativeAdProvider, type NativeAdViewProps } from './native-ads';
 
 // Animations run on jest's timers; the app's own time is the fake clock.
 beforeEach(() => jest.useFakeTimers());

@@ -12,10 +12,10 @@ import type { DashboardActivityConfig } from '../../config/types';
 import { ObservableValue } from '../../lib/observable';
 import { ActivityScaffold, type FrameControls } from '../../shell/ActivityScaffold';
 import { AppConfigKey } from '../../shell/keys';
+import { NativeAdProvidersKey } from '../../shell/native-ad-providers';
 import { useService, useServices } from '../../shell/services';
 import { CardGrid } from './CardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { NativeAdProvidersKey } from './native-ads';
 
 // The browser has no native animation driver; elsewhere the header follows the finger natively.
 const NATIVE_DRIVER = Platform.OS !== 'web';

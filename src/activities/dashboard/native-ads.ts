@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
-
 import type { DashboardCard, NativeAdCard } from '../../config/types';
 import type { Random } from '../../lib/random';
-import { Token } from '../../shell/service-registry';
 
 /** Sent up to the grid by a card whose ad failed before any impression: the card goes away. */
 export interface CardRemovalNotice {
@@ -10,24 +7,6 @@ export interface CardRemovalNotice {
   readonly entry: string;
   readonly card: DashboardCard;
 }
-
-export interface NativeAdViewProps {
-  readonly card: NativeAdCard;
-  /** Called at most once, when the ad fails before an impression was recorded. */
-  onFailure(): void;
-}
-
-/**
- * A registered native ad network. Its view fills the tile it is given and shows a progress
- * indicator while it loads.
- */
-export interface NativeAdProvider {
-  readonly network: string;
-  readonly View: ComponentType<NativeAdViewProps>;
-}
-
-/** Registered by the ads start-up step; absent until then, and cards stay empty tiles. */
-export const NativeAdProvidersKey = new Token<readonly NativeAdProvider[]>('NativeAdProviders');
 
 /**
  * The provider a native ad card shows: one of the registered providers whose network the card's

@@ -1,0 +1,72 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { effectiveTheme } from '../../config/model';
+import type { AdUnit } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
+import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
+import type { NativeAdViewProps } from '../../shell/native-ad-providers';
+import { useService } from '../../shell/services';
+import { Glyph, MATERIAL } from '../../ui/Glyph';
+import { NativeAdLoad, type AdEvents } from './ad-loads';
+
+export interface NativeAdViewOptions extends NativeAdViewProps {
+  readonly unit: AdUnit;
+  /** Where the impression goes; without it there is no event. */
+  readonly events?: AdEvents;
+}
+
+/**
+ * One native ad in a dashboard card. It loads once, after it is first drawn, and keeps its ad for
+ * as long as the card lives: scrolling the card out of sight does not reload it.
+ */
+export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOptions) {
+  const config = useService(AppConfigKey);
+  const logs = useService(LogsKey);
+  const { ads } = useService(PlatformKey);
+  const { colors } = effectiveTheme(config, card.dashboard);
+  const [load] = useState(
+    () => new NativeAdLoad({ ads, unitId: unit.adUnitId, logs, events, colors }),
+  );
+  // The grid hands a new callback on every build; the load must not restart for it.
+  useEffect(() => load.setFailureCallback(onFailure));
+  useEffect(() => load.start(), [load]);
+  const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
+
+  const onSurface = argbToCss(colors.onSurface);
+  return (
+    <View testID="native-ad-view" style={styles.fill}>
+      <View style={styles.layer}>{ad ? <ads.AdView ad={ad} /> : null}</View>
+      {!loaded && !failed ? (
+        <View style={styles.layer} testID="native-ad-progress">
+          <ActivityIndicator size="large" color={argbToCss(colors.primary)} />
+        </View>
+      ) : null}
+      {failed && !loaded ? (
+        <View style={styles.layer} testID="native-ad-failure">
+          <Glyph
+            codePoint={MATERIAL.cancel}
+            fontFamily="MaterialIcons"
+            size={24}
+            color={onSurface}
+          />
+          <Text style={[styles.notice, { color: onSurface }]}>Ad failed to load</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: { fontSize: 14, textAlign: 'center', marginTop: 4 },
+});
