@@ -33,6 +33,12 @@ const pageCard = home.config
       target.config.interstitialNetworks?.includes('adMobInterstitial'),
   )!;
 const TARGET = pageCard.target.config.locationPath;
+const homeCards = home.config.cardRefs!.map(
+  (ref) => byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
+);
+const nativeAt = homeCards.findIndex((card) => card.type === 'nativeAd');
+const nativeCard = homeCards[nativeAt]!;
+const cardAfterNative = homeCards[nativeAt + 1]!;
 const NAVIGATION_LINE = 'Named event v3-navigation {"to":"web_view_activity"}';
 
 const preview = setUpPreview();
@@ -117,5 +123,43 @@ describe('ads in the preview', () => {
       // The SDK's JavaScript names its native modules; the test ads never do.
       assert.doesNotMatch(text, /RNGoogleMobileAds|react-native-google-mobile-ads/, file);
     }
+  });
+
+  it('fills the banner slot of a page, and the About screen has none', async (t) => {
+    const { page } = await preview.open(t);
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`card:${pageCard.card.key}`).click();
+    const screen = page.getByTestId(`screen:${TARGET}`);
+    await screen.waitFor();
+    await screen.getByTestId('banner-slot').getByTestId('test-banner-ad').waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('app-bar-drawer').click();
+    await page.getByTestId('drawer-about').click();
+    const about = page.getByTestId('screen:/about');
+    await about.waitFor({ state: 'visible' });
+    await page.waitForTimeout(1_000);
+    assert.equal(await about.getByTestId('banner-slot').count(), 0);
+    assert.equal(await about.getByTestId('test-banner-ad').count(), 0);
+  });
+
+  it('removes a native ad card whose ad fails, and the cards after it move up', async (t) => {
+    const box = async (page: import('playwright-core').Page, key: string) =>
+      page.getByTestId(`card:${key}`).boundingBox();
+
+    const served = await preview.open(t);
+    await served.page.getByTestId(`card:${nativeCard.key}`).getByTestId('test-native-ad').waitFor();
+    const nativeBox = await box(served.page, nativeCard.key);
+    assert.ok(nativeBox);
+
+    const failing = await preview.open(t, { testAds: 'interstitial:load,native:load' });
+    await failing.page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await failing.page.getByTestId(`card:${nativeCard.key}`).waitFor({ state: 'detached' });
+    const moved = await box(failing.page, cardAfterNative.key);
+    // The native card may span more columns than the next one: its corner is what moves up.
+    assert.deepEqual(
+      { x: moved?.x, y: moved?.y },
+      { x: nativeBox.x, y: nativeBox.y },
+      'the next card did not take the failed card’s place',
+    );
   });
 });
