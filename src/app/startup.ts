@@ -1,6 +1,7 @@
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-timers';
+import type { BuildVariantSettings } from '../config/load';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
@@ -9,6 +10,7 @@ import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
 import { createFailureCapture } from '../services/crash/capture';
+import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
@@ -29,6 +31,7 @@ import {
 import { NavigationService } from '../shell/navigation-service';
 import { AnonymousPages } from '../shell/pages';
 import { ServiceRegistry } from '../shell/service-registry';
+import { createPromo } from './promo';
 
 /**
  * The steps that services contribute to start-up, in the order they run. A step that is not
@@ -58,11 +61,16 @@ export interface StartupOptions {
   steps?: StartupSteps;
   clock?: Clock;
   random?: Random;
+  /** The build variant's addresses and promo answer; the build's own when absent. */
+  buildVariant?: BuildVariantSettings;
 }
 
 export function createServices(
   config: AppConfig,
-  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & {
+  options: Pick<
+    StartupOptions,
+    'platform' | 'clock' | 'random' | 'captureFailure' | 'buildVariant'
+  > & {
     logs: Logs;
   },
   userState: UserState = initialUserState(),
@@ -70,21 +78,30 @@ export function createServices(
   const services = new ServiceRegistry();
   const captureFailure =
     options.captureFailure ?? createFailureCapture(options.logs, options.platform.crashReporting);
+  const clock = options.clock ?? systemClock;
   const ratePrompt = new RatePrompt({
     preferences: options.platform.preferences,
     urlLauncher: options.platform.urlLauncher,
-    clock: options.clock ?? systemClock,
+    clock,
     os: options.platform.deviceInfo.os,
     captureFailure,
   });
   const frameSlots = emptyFrameSlots();
   frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
+  const promo = createPromo(services, frameSlots, {
+    config,
+    platform: options.platform,
+    clock,
+    logs: options.logs,
+    captureFailure,
+    buildVariant: options.buildVariant,
+  });
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
     .provide(CaptureFailureKey, captureFailure)
-    .provide(ClockKey, options.clock ?? systemClock)
+    .provide(ClockKey, clock)
     .provide(RandomKey, options.random ?? mathRandom)
     .provide(UserStateKey, userState)
     .provide(NavigationService, new NavigationService({ captureFailure }))
@@ -94,6 +111,7 @@ export function createServices(
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
     .provide(RatePrompt, ratePrompt)
+    .provide(GamificationService, promo)
     .provide(FrameSlotsKey, frameSlots)
     .provide(AnonymousPages, new AnonymousPages());
 }

@@ -47,4 +47,5 @@ export const MATERIAL = {
   menu: 0xe5d2,
   arrowBack: 0xe5c4,
   moreVert: 0xe5d4,
+  close: 0xe5cd,
 } as const;
