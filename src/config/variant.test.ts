@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { rawTestBuild } from '../shell/__fixtures__/app-config';
-import { createAppConfig } from './load';
+import { createAppConfig, readBuildVariant } from './load';
 import { buildSchema } from './schema';
 
 const radioUrl = (config: ReturnType<typeof createAppConfig>) => {
@@ -47,10 +47,25 @@ describe('build variant', () => {
     expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
   });
 
-  it.each([[{ adresses: {} }], [{ addresses: { a: 3 } }], [{ addresses: [] }], ['x']])(
-    'rejects a variant file of another shape: %j',
-    (variant) => {
-      expect(() => createAppConfig(rawTestBuild(), variant)).toThrow(/build variant/);
-    },
-  );
+  it('names the answer of the promo responder and the activities it lists', () => {
+    const variant = { promo: { answer: 'icon', activityPaths: ['/custompage_1_a'] } };
+    expect(readBuildVariant(variant).promo).toEqual(variant.promo);
+    expect(readBuildVariant({ promo: { answer: 'banner' } }).promo).toEqual({ answer: 'banner' });
+    expect(readBuildVariant({}).promo).toBeUndefined();
+    expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
+  });
+
+  it.each([
+    [{ adresses: {} }],
+    [{ addresses: { a: 3 } }],
+    [{ addresses: [] }],
+    ['x'],
+    [{ promo: 'icon' }],
+    [{ promo: { answer: 'popup' } }],
+    [{ promo: { answer: 'icon', activityPaths: '/a' } }],
+    [{ promo: { answer: 'icon', activityPaths: [1] } }],
+    [{ promo: { answer: 'icon', when: 'now' } }],
+  ])('rejects a variant file of another shape: %j', (variant) => {
+    expect(() => createAppConfig(rawTestBuild(), variant)).toThrow(/build variant/);
+  });
 });
