@@ -47,6 +47,25 @@ describe('build variant', () => {
     expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
   });
 
+  it('reads every variant file of the sample build; the promo lists activities the build has', () => {
+    const root = path.join(__dirname, '..', '..', 'build', 'sample');
+    const raw = buildSchema.parse(
+      JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8')),
+    );
+    const paths = new Set(raw.activities.map((e) => e.config.locationPath));
+    const files = fs.readdirSync(path.join(root, 'variants')).filter((f) => f.endsWith('.json'));
+    expect(files).toEqual(
+      expect.arrayContaining(['preview.json', 'promo-banner.json', 'promo-icon.json']),
+    );
+    for (const file of files) {
+      const variant: unknown = JSON.parse(
+        fs.readFileSync(path.join(root, 'variants', file), 'utf8'),
+      );
+      const listed = readBuildVariant(variant).promo?.activityPaths ?? [];
+      expect({ file, unknown: listed.filter((p) => !paths.has(p)) }).toEqual({ file, unknown: [] });
+    }
+  });
+
   it('names the answer of the promo responder and the activities it lists', () => {
     const variant = { promo: { answer: 'icon', activityPaths: ['/custompage_1_a'] } };
     expect(readBuildVariant(variant).promo).toEqual(variant.promo);
