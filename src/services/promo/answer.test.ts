@@ -84,7 +84,11 @@ describe('readGamificationConfig', () => {
     ['a missing "type"', without(banner, 'type'), /Missing key "type"/],
     ['an unknown type', { ...banner, type: 'popup' }, /^popup is not a valid Location$/],
     ['a type in capitals', { ...banner, type: 'Banner' }, /^Banner is not a valid Location$/],
-    ['"activityPaths" as text', { ...banner, activityPaths: '/a' }, /"activityPaths" must be/],
+    [
+      '"activityPaths" as text',
+      { ...banner, activityPaths: '/a' },
+      /"activityPaths" must be an array, not a string/,
+    ],
     ['a missing banner key', without(banner, 'buttonText'), /Missing key "buttonText"/],
     [
       'a size as text',

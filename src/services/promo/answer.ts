@@ -39,7 +39,7 @@ function field(object: JsonObject, key: string, type: string): unknown {
   const value = object[key];
   const actual = jsonType(value);
   if (actual !== type) {
-    throw new PromoAnswerError(`"${key}" must be a ${type}, not ${named(actual)}`);
+    throw new PromoAnswerError(`"${key}" must be ${named(type)}, not ${named(actual)}`);
   }
   return value;
 }
