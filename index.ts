@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import rawBuild from '@build/config.json';
 // eslint-disable-next-line import/no-unresolved
 import variant from '@build-variant';
-import { createAppConfig } from './src/config/load';
+import { createAppConfig, readBuildVariant } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { createHost } from './src/app/Host';
@@ -27,6 +27,7 @@ function boot(): Promise<unknown> {
   platform.audio.registerPlaybackService();
   return startApp({
     loadConfig: () => createAppConfig(rawBuild, variant),
+    buildVariant: readBuildVariant(variant),
     platform,
     logs,
     attachRoot: host.attach,

@@ -2,6 +2,7 @@
 import { readBuildConfig } from '../e2e/build-files';
 import { startAnalyticsStandIn } from '../e2e/stand-ins/analytics';
 import { createCrashSink, describeCrashEvent } from '../e2e/stand-ins/crash-sink';
+import { createPromoStandIn } from '../e2e/stand-ins/promo';
 import { createRadioStandIn } from '../e2e/stand-ins/radio';
 import { PREVIEW_DIR, exportWeb } from './lib/export';
 import { startPreviewServer } from './lib/preview-server';
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   let origin = '';
   const radio = createRadioStandIn(() => origin);
   const crashSink = createCrashSink((event) => console.log(describeCrashEvent(event)));
-  const routes = [...radio.routes, ...crashSink.routes];
+  const routes = [...radio.routes, ...crashSink.routes, ...createPromoStandIn().routes];
   const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes });
   origin = server.url;
   console.log(`Preview: ${server.url}`);

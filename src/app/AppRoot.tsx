@@ -23,9 +23,11 @@ import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
 import { crashNavigationObserver } from './crash-steps';
+import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { RateDialogHost } from '../services/rating/RateDialogHost';
 import { ConsentDialogHost } from '../services/ads/ConsentDialogHost';
+import { PromoDialogHost } from './PromoDialogHost';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
@@ -159,6 +161,12 @@ export function AppRoot({ services }: AppRootProps) {
     void services.get(RatePrompt).initialize(config.rating);
   }, [services, config]);
 
+  // The promo ticker runs for the life of the process: a second root keeps the first one's.
+  useEffect(() => {
+    const promo = services.get(GamificationService);
+    if (!promo.tickerRunning) promo.startTicker();
+  }, [services]);
+
   useEffect(() => {
     navigationService.attach({
       push: (name) => navigationRef.dispatch(StackActions.push(name)),
@@ -215,6 +223,7 @@ export function AppRoot({ services }: AppRootProps) {
             </NavigationContainer>
             <RateDialogHost />
             <ConsentDialogHost />
+            <PromoDialogHost />
           </View>
         </SafeAreaProvider>
       </LocaleContext.Provider>

@@ -1,6 +1,7 @@
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-timers';
+import type { BuildVariantSettings } from '../config/load';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
@@ -12,6 +13,7 @@ import { ConsentManager } from '../services/ads/consent';
 import { ConsentFallback } from '../services/ads/consent-fallback';
 import { createFailureCapture } from '../services/crash/capture';
 import { bannerSlot } from '../services/ads/BannerSlot';
+import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { emptyFrameSlots } from '../shell/frame-slots';
 import {
@@ -32,6 +34,7 @@ import {
 import { NavigationService } from '../shell/navigation-service';
 import { AnonymousPages } from '../shell/pages';
 import { ServiceRegistry } from '../shell/service-registry';
+import { createPromo } from './promo';
 
 /**
  * The steps that services contribute to start-up, in the order they run. A step that is not
@@ -61,11 +64,16 @@ export interface StartupOptions {
   steps?: StartupSteps;
   clock?: Clock;
   random?: Random;
+  /** The build variant's addresses and promo answer; the build's own when absent. */
+  buildVariant?: BuildVariantSettings;
 }
 
 export function createServices(
   config: AppConfig,
-  options: Pick<StartupOptions, 'platform' | 'clock' | 'random' | 'captureFailure'> & {
+  options: Pick<
+    StartupOptions,
+    'platform' | 'clock' | 'random' | 'captureFailure' | 'buildVariant'
+  > & {
     logs: Logs;
   },
   userState: UserState = initialUserState(),
@@ -73,10 +81,11 @@ export function createServices(
   const services = new ServiceRegistry();
   const captureFailure =
     options.captureFailure ?? createFailureCapture(options.logs, options.platform.crashReporting);
+  const clock = options.clock ?? systemClock;
   const ratePrompt = new RatePrompt({
     preferences: options.platform.preferences,
     urlLauncher: options.platform.urlLauncher,
-    clock: options.clock ?? systemClock,
+    clock,
     os: options.platform.deviceInfo.os,
     captureFailure,
   });
@@ -89,12 +98,20 @@ export function createServices(
   const frameSlots = emptyFrameSlots();
   frameSlots.banner = bannerSlot;
   frameSlots.afterFrame.push((activity) => ratePrompt.checkAndShow(activity));
+  const promo = createPromo(services, frameSlots, {
+    config,
+    platform: options.platform,
+    clock,
+    logs: options.logs,
+    captureFailure,
+    buildVariant: options.buildVariant,
+  });
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
     .provide(CaptureFailureKey, captureFailure)
-    .provide(ClockKey, options.clock ?? systemClock)
+    .provide(ClockKey, clock)
     .provide(RandomKey, options.random ?? mathRandom)
     .provide(UserStateKey, userState)
     .provide(NavigationService, new NavigationService({ captureFailure }))
@@ -113,6 +130,7 @@ export function createServices(
         logs: options.logs,
       }),
     )
+    .provide(GamificationService, promo)
     .provide(FrameSlotsKey, frameSlots)
     .provide(AnonymousPages, new AnonymousPages());
 }

@@ -1,8 +1,8 @@
 import { TextDecoder } from '@exodus/bytes/encoding.js';
-import { parse as parseContentType } from 'content-type';
 
 import type { PlaylistSource } from '../config/types';
 import { describeValue } from '../lib/log';
+import { charsetOf, strictDecoder } from '../lib/text-body';
 import { M3uEntry, M3uParser } from './m3u';
 import type { MediaItem } from './media-items';
 
@@ -30,6 +30,8 @@ export interface FetchedResponse {
 /** One plain GET of `url`. */
 export type FetchLike = (url: string) => Promise<FetchedResponse>;
 
+export { ContentTypeError } from '../lib/text-body';
+
 export type DebugLog = (message: string, error?: unknown) => void;
 
 /**
@@ -48,42 +50,13 @@ export class PlaylistNetworkError extends Error {
   }
 }
 
-/** A "content-type" header that is not a media type. */
-export class ContentTypeError extends Error {
-  readonly header: string;
-
-  constructor(header: string) {
-    super(`Invalid content-type: ${JSON.stringify(header)}`);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ContentTypeError';
-    this.header = header;
-  }
-}
-
-// RFC 9110 media-type: token "/" token. The content-type package reads any
-// text leniently, so whether it is a media type at all is checked here.
-const MEDIA_TYPE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+\/[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-
-/** A fatal decoder for `label`, or none when the encoding registry does not know it. */
-function strictDecoder(label: string): TextDecoder | undefined {
-  try {
-    return new TextDecoder(label, { fatal: true });
-  } catch {
-    // Only an unknown label makes the constructor throw (a RangeError, but
-    // perhaps from another realm, so not told apart by class).
-    return undefined;
-  }
-}
-
 /**
  * The body as text: strictly in a known charset named by `contentType`,
  * otherwise as UTF-8 with malformed sequences replaced.
  */
 export function decodeBody(body: Uint8Array, contentType: string | null): string {
   if (contentType !== null) {
-    const parsed = parseContentType(contentType);
-    if (!MEDIA_TYPE.test(parsed.type)) throw new ContentTypeError(contentType);
-    const charset = parsed.parameters.charset;
+    const charset = charsetOf(contentType);
     const decoder = charset === undefined ? undefined : strictDecoder(charset);
     if (decoder) return decoder.decode(body);
   }

@@ -207,8 +207,7 @@ function convertCard(raw: RawCard, holder: ActivityConfig, address: Address): Da
  * there is none).
  */
 export function createAppConfig(raw: RawBuild, variant?: unknown): AppConfig {
-  const addresses = variantAddresses(variant);
-  const address: Address = (url) => addresses.get(url) ?? url;
+  const { address } = readBuildVariant(variant);
   const { activities: entries, themes: named, theme, drawer, splash, ...app } = raw;
   const themes = new Map(Object.entries(named).map(([name, t]) => [name, convertTheme(t)]));
   const activities: ActivityEntry[] = entries.map((e) => {
@@ -247,19 +246,47 @@ export function createAppConfig(raw: RawBuild, variant?: unknown): AppConfig {
 
 /**
  * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the
- * configuration that this variant points elsewhere, such as the web preview's local stand-ins.
+ * configuration that this variant points elsewhere, such as the web preview's local stand-ins,
+ * and which answer the app's own promo responder gives.
  */
 export interface BuildVariant {
   readonly addresses?: Readonly<Record<string, string>>;
+  readonly promo?: PromoVariant;
 }
+
+/** The in-app promo responder's answer in a test build: which one, listing which activities. */
+export interface PromoVariant {
+  readonly answer: 'banner' | 'icon';
+  readonly activityPaths?: readonly string[];
+}
+
+/** A build variant as the app uses it. */
+export interface BuildVariantSettings {
+  /** The address the variant gives in place of `url`, or `url` itself. */
+  address(url: string): string;
+  readonly promo?: PromoVariant;
+}
+
+/** Reads the variant file as bundled (an empty module when there is none). */
+export function readBuildVariant(variant: unknown): BuildVariantSettings {
+  const addresses = variantAddresses(variant);
+  const promo = variantPromo(variant);
+  return {
+    address: (url) => addresses.get(url) ?? url,
+    ...(promo === undefined ? {} : { promo }),
+  };
+}
+
+const variantError = (why: string) => new ConfigError(`build variant: ${why}`);
+const VARIANT_KEYS = ['addresses', 'promo'];
 
 // Checked by hand: the schema library is a build-time tool and stays out of the app's bundle.
 function variantAddresses(variant: unknown): Map<string, string> {
-  const fail = (why: string) => new ConfigError(`build variant: ${why}`);
+  const fail = variantError;
   const addresses = new Map<string, string>();
   if (variant === undefined || variant === null) return addresses;
   if (typeof variant !== 'object' || Array.isArray(variant)) throw fail('expected an object');
-  const unknownKeys = Object.keys(variant).filter((key) => key !== 'addresses');
+  const unknownKeys = Object.keys(variant).filter((key) => !VARIANT_KEYS.includes(key));
   if (unknownKeys.length > 0) throw fail(`unknown field ${unknownKeys.join(', ')}`);
   if (!('addresses' in variant) || variant.addresses === undefined) return addresses;
   const listed = variant.addresses;
@@ -271,4 +298,20 @@ function variantAddresses(variant: unknown): Map<string, string> {
     addresses.set(from, to);
   }
   return addresses;
+}
+
+function variantPromo(variant: unknown): PromoVariant | undefined {
+  if (typeof variant !== 'object' || variant === null || !('promo' in variant)) return undefined;
+  const promo: unknown = variant.promo;
+  if (promo === undefined) return undefined;
+  const fail = () =>
+    variantError('promo must be {"answer": "banner" or "icon", "activityPaths": [texts]}');
+  if (typeof promo !== 'object' || promo === null || Array.isArray(promo)) throw fail();
+  const { answer, activityPaths, ...rest } = promo as Record<string, unknown>;
+  if (Object.keys(rest).length > 0 || (answer !== 'banner' && answer !== 'icon')) throw fail();
+  if (activityPaths === undefined) return Object.freeze({ answer });
+  if (!Array.isArray(activityPaths) || !activityPaths.every((p) => typeof p === 'string')) {
+    throw fail();
+  }
+  return Object.freeze({ answer, activityPaths: Object.freeze([...(activityPaths as string[])]) });
 }

@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { rawTestBuild } from '../shell/__fixtures__/app-config';
-import { createAppConfig } from './load';
+import { createAppConfig, readBuildVariant } from './load';
 import { buildSchema } from './schema';
 
 const radioUrl = (config: ReturnType<typeof createAppConfig>) => {
@@ -47,10 +47,44 @@ describe('build variant', () => {
     expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
   });
 
-  it.each([[{ adresses: {} }], [{ addresses: { a: 3 } }], [{ addresses: [] }], ['x']])(
-    'rejects a variant file of another shape: %j',
-    (variant) => {
-      expect(() => createAppConfig(rawTestBuild(), variant)).toThrow(/build variant/);
-    },
-  );
+  it('reads every variant file of the sample build; the promo lists activities the build has', () => {
+    const root = path.join(__dirname, '..', '..', 'build', 'sample');
+    const raw = buildSchema.parse(
+      JSON.parse(fs.readFileSync(path.join(root, 'config.json'), 'utf8')),
+    );
+    const paths = new Set(raw.activities.map((e) => e.config.locationPath));
+    const files = fs.readdirSync(path.join(root, 'variants')).filter((f) => f.endsWith('.json'));
+    expect(files).toEqual(
+      expect.arrayContaining(['preview.json', 'promo-banner.json', 'promo-icon.json']),
+    );
+    for (const file of files) {
+      const variant: unknown = JSON.parse(
+        fs.readFileSync(path.join(root, 'variants', file), 'utf8'),
+      );
+      const listed = readBuildVariant(variant).promo?.activityPaths ?? [];
+      expect({ file, unknown: listed.filter((p) => !paths.has(p)) }).toEqual({ file, unknown: [] });
+    }
+  });
+
+  it('names the answer of the promo responder and the activities it lists', () => {
+    const variant = { promo: { answer: 'icon', activityPaths: ['/custompage_1_a'] } };
+    expect(readBuildVariant(variant).promo).toEqual(variant.promo);
+    expect(readBuildVariant({ promo: { answer: 'banner' } }).promo).toEqual({ answer: 'banner' });
+    expect(readBuildVariant({}).promo).toBeUndefined();
+    expect(createAppConfig(rawTestBuild(), variant)).toEqual(createAppConfig(rawTestBuild()));
+  });
+
+  it.each([
+    [{ adresses: {} }],
+    [{ addresses: { a: 3 } }],
+    [{ addresses: [] }],
+    ['x'],
+    [{ promo: 'icon' }],
+    [{ promo: { answer: 'popup' } }],
+    [{ promo: { answer: 'icon', activityPaths: '/a' } }],
+    [{ promo: { answer: 'icon', activityPaths: [1] } }],
+    [{ promo: { answer: 'icon', when: 'now' } }],
+  ])('rejects a variant file of another shape: %j', (variant) => {
+    expect(() => createAppConfig(rawTestBuild(), variant)).toThrow(/build variant/);
+  });
 });

@@ -11,6 +11,7 @@ import { FakeLocale } from './locale/fake';
 import { FakeNamedEvents } from './named-events/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeRandomBytes } from './random-bytes/fake';
 import { FakeSystemBars } from './system-bars/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
@@ -27,6 +28,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly namedEvents: FakeNamedEvents;
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
+  readonly randomBytes: FakeRandomBytes;
   readonly systemBars: FakeSystemBars;
   readonly urlLauncher: FakeUrlLauncher;
   readonly webView: {
@@ -53,6 +55,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     namedEvents: new FakeNamedEvents(),
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
+    randomBytes: new FakeRandomBytes(),
     systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
     webView: { View: views.View, assetText: new FakeAssetText(), views },

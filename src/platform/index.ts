@@ -13,6 +13,7 @@ import { locale } from './locale';
 import { createNamedEvents } from './named-events';
 import { orientation } from './orientation';
 import { createPreferences } from './preferences';
+import { randomBytes } from './random-bytes';
 import { systemBars } from './system-bars';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
@@ -34,6 +35,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     namedEvents: createNamedEvents({ logs }),
     orientation,
     preferences: createPreferences(),
+    randomBytes,
     systemBars,
     urlLauncher,
     webView: { View: EmbeddedWebView, assetText: createAssetText() },

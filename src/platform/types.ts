@@ -11,6 +11,7 @@ import type { LocaleSource } from './locale/types';
 import type { NamedEvents } from './named-events/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
+import type { RandomBytes } from './random-bytes/types';
 import type { SystemBars } from './system-bars/types';
 import type { AssetTextReader, EmbeddedWebView } from './webview/types';
 import type { UrlLauncher } from './url-launcher/types';
@@ -30,6 +31,7 @@ export interface PlatformFacilities {
   readonly namedEvents: NamedEvents;
   readonly orientation: OrientationControl;
   readonly preferences: Preferences;
+  readonly randomBytes: RandomBytes;
   readonly systemBars: SystemBars;
   readonly urlLauncher: UrlLauncher;
   readonly webView: { readonly View: EmbeddedWebView; readonly assetText: AssetTextReader };

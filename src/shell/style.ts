@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { TextStyleSpec } from '../config/types';
-import { argbToCss } from '../lib/colour';
+import { argbToCss, type Argb } from '../lib/colour';
 
 // Families registered in one weight each: asking for another weight would make the platform
 // fake a bolder or lighter face.
@@ -14,4 +14,18 @@ export function textStyleOf(spec: TextStyleSpec): TextStyle {
     style.fontWeight = String(spec.fontWeight) as TextStyle['fontWeight'];
   }
   return style;
+}
+
+/**
+ * A text style in a family named at run time (a server's answer): a family the app does not
+ * ship gives the platform's own font, as an unknown name would fail on some platforms.
+ */
+export function textStyleInFamily(
+  family: string,
+  fontSize: number,
+  fontWeight: number,
+  color: Argb,
+): TextStyle {
+  const known = SINGLE_WEIGHT_FAMILIES.has(family);
+  return textStyleOf({ ...(known ? { fontFamily: family } : {}), fontSize, fontWeight, color });
 }

@@ -51,4 +51,5 @@ export const MATERIAL = {
   arrowBack: 0xe5c4,
   moreVert: 0xe5d4,
   cancel: 0xe139,
+  close: 0xe5cd,
 } as const;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import type { BuildVariantSettings } from '../../config/load';
 import type { AppConfig } from '../../config/types';
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
@@ -9,14 +10,27 @@ import { NavigationService } from '../../shell/navigation-service';
 import { createServices } from '../startup';
 
 /** The whole app root over fake facilities, a fake clock and a fixed random source. */
-export function renderApp(config: AppConfig, platform: FakePlatform = createFakePlatform()) {
+export function renderApp(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  buildVariant?: BuildVariantSettings,
+) {
   const clock = new FakeClock();
+  const logs = new MemoryLogs();
   const services = createServices(config, {
     platform,
-    logs: new MemoryLogs(),
+    logs,
     clock,
     random: { intInclusive: (min) => min },
+    buildVariant,
   });
   const screen = render(<AppRoot services={services} />);
-  return { screen, services, clock, platform, navigation: services.get(NavigationService) };
+  return {
+    screen,
+    services,
+    clock,
+    platform,
+    logs,
+    navigation: services.get(NavigationService),
+  };
 }

@@ -39,3 +39,7 @@ export function writePreference<T>(
 ): Promise<void> {
   return preferences.setItem(key.name, key.encode(value));
 }
+
+export function textKey(name: string): PreferenceKey<string> {
+  return { name, decode: (text) => text, encode: (value) => value };
+}

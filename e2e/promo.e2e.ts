@@ -1,0 +1,229 @@
+// The promo in the browser, with the app's own responder switched by a test build variant: the
+// icon answer (promo-icon) and the banner answer (promo-banner), each listing one activity. The
+// answers come every five minutes; the page's clock is moved on instead of waited for.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { before, describe, it, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/lib/export';
+import { ROOT } from '../scripts/lib/proc';
+import { type BuildEntry, readBuildConfig } from './build-files';
+import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { createCrashSink } from './stand-ins/crash-sink';
+import { PROMO_PAGE_PATH, createPromoStandIn } from './stand-ins/promo';
+import { createRadioStandIn } from './stand-ins/radio';
+
+interface BuildConfig {
+  startLocationPath: string;
+  activities: BuildEntry[];
+}
+
+interface PromoVariant {
+  addresses: Record<string, string>;
+  promo: { answer: 'banner' | 'icon'; activityPaths: string[] };
+}
+
+const config = readBuildConfig<BuildConfig>();
+const START = config.startLocationPath;
+const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
+/** The home dashboard's activity cards, by the location path each opens. */
+const homeCards = new Map(
+  byPath
+    .get(START)!
+    .config.cardRefs!.map((ref) => ({
+      path: ref.entryPath,
+      card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
+    }))
+    .filter(({ card }) => card.type === 'activity')
+    .map(({ path, card }) => [path, card.key]),
+);
+const VIEWPORT = { width: 412, height: 820 };
+const TICK = '05:00';
+
+function variantFile(name: string): PromoVariant {
+  const file = path.join(ROOT, 'build', 'sample', 'variants', `${name}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as PromoVariant;
+}
+
+/** The home card that opens `locationPath`. */
+function cardFor(locationPath: string): string {
+  const key = homeCards.get(locationPath);
+  assert.ok(key, `no home card opens ${locationPath}`);
+  return key;
+}
+
+/**
+ * A preview of the sample build under the variant `name`, exported once for this file
+ * (E2E_SKIP_EXPORT=1 reuses the last one).
+ */
+function variantPreview(name: string) {
+  const root = path.join(ROOT, '.preview', `web-${name}`);
+  before(
+    async () => {
+      if (process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(path.join(root, 'index.html'))) {
+        return;
+      }
+      await exportWeb({ outDir: root, env: { APP_VARIANT: name } });
+    },
+    { timeout: 240_000 },
+  );
+  let origin = '';
+  const routes = [
+    ...createPromoStandIn().routes,
+    ...createRadioStandIn(() => origin).routes,
+    ...createCrashSink(() => {}).routes,
+  ];
+  const preview = setUpPreview({ root, routes });
+  before(() => {
+    origin = preview.url;
+  });
+  return preview;
+}
+
+async function openHome(preview: ReturnType<typeof setUpPreview>, t: TestContext) {
+  const opened = await preview.open(t, {
+    viewport: VIEWPORT,
+    // Time runs as usual until the test moves it on.
+    beforeLoad: (p) => p.clock.install(),
+  });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  return opened;
+}
+
+const screenOf = (page: Page, locationPath: string) =>
+  page.getByTestId(`screen:${locationPath}`).last();
+
+/** From home to the activity behind its home card, settled. */
+async function openFromHome(page: Page, locationPath: string) {
+  await screenOf(page, START)
+    .getByTestId(`card:${cardFor(locationPath)}`)
+    .click();
+  const screen = screenOf(page, locationPath);
+  await screen.waitFor();
+  await waitForSettled(screen);
+  return screen;
+}
+
+async function backHome(page: Page) {
+  await page.getByTestId('app-bar-back').last().click();
+  await page.waitForFunction((p) => document.body.dataset.routes === p, START);
+}
+
+describe('promo icon (variant promo-icon)', () => {
+  const variant = variantFile('promo-icon');
+  const [promoPath] = variant.promo.activityPaths;
+  assert.ok(promoPath);
+  const otherPath = [...homeCards.keys()].find(
+    (p) => p !== promoPath && byPath.get(p)?.config.kind === 'web_view_activity',
+  )!;
+  const preview = variantPreview('promo-icon');
+
+  it('shows on its activity only; its page opens in a dialog its script closes; gone until the next tick', async (t) => {
+    const { page, offsite } = await openHome(preview, t);
+    await page.clock.fastForward(TICK);
+
+    let screen = await openFromHome(page, promoPath);
+    const icon = screen.getByTestId('promo-icon');
+    await icon.waitFor();
+    assert.equal(await screen.getByTestId('promo-icon-label').textContent(), 'Title');
+    // The icon's picture is the stand-in's, drawn.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="promo-icon-image"] img')).some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('prefs:gamification_uuid'));
+    assert.match(
+      stored ?? '',
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    await saveScreenshot(page, 'promo-icon');
+
+    await backHome(page);
+    const other = await openFromHome(page, otherPath);
+    assert.equal(await other.getByTestId('promo-icon').count(), 0);
+    await backHome(page);
+
+    screen = await openFromHome(page, promoPath);
+    await screen.getByTestId('promo-icon').click();
+    const dialog = page.getByTestId('promo-dialog');
+    await dialog.waitFor();
+    const frame = page.locator('[data-testid="promo-web-view-frame"]').contentFrame();
+    assert.equal(await frame.locator('h1').textContent(), 'Promo');
+    assert.equal(await screen.getByTestId('promo-icon').count(), 0);
+    await saveScreenshot(page, 'promo-dialog');
+
+    // The page's own script calls the app's "closeWebView" handler.
+    await frame.locator('#close').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await screen.getByTestId('promo-icon').count(), 0);
+    await backHome(page);
+    screen = await openFromHome(page, promoPath);
+    await page.waitForTimeout(300);
+    assert.equal(await screen.getByTestId('promo-icon').count(), 0);
+
+    await page.clock.fastForward(TICK);
+    await screen.getByTestId('promo-icon').waitFor();
+    assert.deepEqual(offsite, [], 'requests left the preview');
+  });
+});
+
+describe('promo banner (variant promo-banner)', () => {
+  const variant = variantFile('promo-banner');
+  const [promoPath] = variant.promo.activityPaths;
+  assert.ok(promoPath);
+  const preview = variantPreview('promo-banner');
+
+  it('shows the banner card 100 units below the top of the frame, in the theme’s fonts', async (t) => {
+    const { page } = await openHome(preview, t);
+    await page.clock.fastForward(TICK);
+    const screen = await openFromHome(page, promoPath);
+    const banner = screen.getByTestId('promo-banner');
+    await banner.waitFor();
+
+    const [frameBox, bannerBox] = await Promise.all([screen.boundingBox(), banner.boundingBox()]);
+    assert.ok(frameBox && bannerBox);
+    assert.equal(Math.round(bannerBox.y - frameBox.y), 100);
+    assert.ok(Math.abs(bannerBox.x + bannerBox.width / 2 - VIEWPORT.width / 2) <= 1, 'centred');
+
+    const title = screen.getByTestId('promo-banner-title');
+    assert.equal(await title.textContent(), 'Title');
+    assert.equal(await screen.getByTestId('promo-banner-text').textContent(), 'Some text');
+    const looks = await Promise.all(
+      ['promo-banner-title', 'promo-banner-text'].map((id) =>
+        screen.getByTestId(id).evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { family: style.fontFamily, size: style.fontSize, color: style.color };
+        }),
+      ),
+    );
+    assert.deepEqual(looks, [
+      { family: 'Roboto', size: '18px', color: 'rgb(39, 115, 255)' },
+      { family: 'Roboto', size: '14px', color: 'rgb(0, 0, 0)' },
+    ]);
+    // The face the theme's texts use, loaded by the app, is the one drawn.
+    const loaded = await page.evaluate(() => {
+      let found = false;
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded') found = true;
+      });
+      return found;
+    });
+    assert.ok(loaded, 'the Roboto face is loaded');
+    await saveScreenshot(page, 'promo-banner');
+
+    await screen.getByTestId('promo-banner-close').click();
+    await banner.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('promo-dialog').count(), 0);
+
+    await page.clock.fastForward(TICK);
+    await screen.getByTestId('promo-banner-button').click();
+    await page.getByTestId('promo-dialog').waitFor();
+    assert.equal(await screen.getByTestId('promo-banner').count(), 0);
+    const frame = page.locator('[data-testid="promo-web-view-frame"]');
+    assert.ok((await frame.getAttribute('src'))?.endsWith(PROMO_PAGE_PATH));
+  });
+});
