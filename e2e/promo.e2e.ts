@@ -169,6 +169,34 @@ describe('promo icon (variant promo-icon)', () => {
     await screen.getByTestId('promo-icon').waitFor();
     assert.deepEqual(offsite, [], 'requests left the preview');
   });
+
+  it('navigations to its activity show no interstitial', async (t) => {
+    // No gap between two ads, and every ad let through: only the exclusion holds them back.
+    preview.analytics.answerPings({ interstitialDelay: 0 });
+    t.after(() => preview.analytics.answerPings({}));
+    const opened = await preview.open(t, {
+      viewport: VIEWPORT,
+      testAds: '',
+      beforeLoad: (p) => p.clock.install(),
+    });
+    const { page } = opened;
+    await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+    await page.clock.fastForward(TICK);
+    const overlay = page.getByTestId('test-interstitial');
+    // Past any threshold: the tap to the listed activity and the way back are navigations too.
+    for (let i = 0; i < 4; i++) {
+      const screen = await openFromHome(page, promoPath);
+      await screen.getByTestId('promo-icon').waitFor();
+      assert.equal(await overlay.count(), 0, `an interstitial on visit ${i + 1}`);
+      await backHome(page);
+      assert.equal(await overlay.count(), 0, `an interstitial on the way back from visit ${i + 1}`);
+    }
+    // Elsewhere the loaded ad shows at once: the exclusion, not chance, kept it away.
+    await screenOf(page, START)
+      .getByTestId(`card:${cardFor(otherPath)}`)
+      .click();
+    await overlay.waitFor();
+  });
 });
 
 describe('promo banner (variant promo-banner)', () => {
