@@ -346,8 +346,8 @@ const SETTLE_LIMIT_MS = 8_000;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Waits until the network is quiet, every document is loaded and the pixels have stayed the
- * same for `stableMs` (late pictures, test ads and fonts all change them), handing each
+ * Waits until the network is quiet, every document is loaded and two screenshots `stableMs`
+ * apart are the same (late pictures, test ads and fonts all change them), handing each
  * screenshot to `keep`. Answers a note when the screen did not settle within the limit.
  */
 async function settle(
@@ -361,17 +361,14 @@ async function settle(
     await sleep(100);
   }
   let last: Buffer | undefined;
-  let sameSince = Date.now();
   for (;;) {
     // Animations are stopped for the shot: a spinner is shown, not waited for.
     const image = await page.screenshot({ animations: 'disabled' });
     keep(image);
-    const now = Date.now();
-    if (!last || !image.equals(last)) sameSince = now;
-    else if (now - sameSince >= stableMs) return undefined;
+    if (last && image.equals(last)) return undefined;
     last = image;
-    if (now > deadline) return `still changing after ${SETTLE_LIMIT_MS / 1000} s`;
-    await sleep(Math.min(300, stableMs / 3));
+    if (Date.now() > deadline) return `still changing after ${SETTLE_LIMIT_MS / 1000} s`;
+    await sleep(stableMs);
   }
 }
 
