@@ -1,9 +1,10 @@
 // npm run gallery: exports the web preview of a build, shoots every screen at phone size in
 // headless Chromium and writes a contact sheet, gallery/<build>/index.html.
 //
-//   npm run gallery -- [--build <name or path>] [--out <folder>] [--scale 1|2] [--jobs <n>]
+//   npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] [--jobs <n>]
 //                      [--skip-export]
 //
+// --scale is the device pixel ratio (1 by default); --jobs the screens shot at a time.
 // The build is APP_BUILD's unless --build names one. Exits 1 when a screen had a page error or
 // could not be reached.
 import fs from 'node:fs';
@@ -12,6 +13,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildDir, buildName } from './build-dir';
+import { gateBuild } from './lib/build-gate';
+import { findChromium } from './lib/chromium';
 import { exportWeb } from './lib/export';
 import {
   type GalleryConfig,
@@ -26,10 +29,42 @@ import {
 } from './lib/gallery';
 import { ROOT, failWith } from './lib/proc';
 
+const USAGE =
+  'usage: npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] ' +
+  '[--jobs <n>] [--skip-export]';
+
+/** A mistake in the command line: one line and the usage, no stack. */
+function usageError(message: string): Error {
+  const err = new Error(`${message}\n${USAGE}`);
+  err.stack = err.message;
+  return err;
+}
+
 function positiveInteger(value: string, what: string): number {
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`${what} must be a whole number from 1`);
+  if (!Number.isInteger(n) || n < 1) throw usageError(`${what} must be a whole number from 1`);
   return n;
+}
+
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        build: { type: 'string' },
+        out: { type: 'string' },
+        scale: { type: 'string', default: '1' },
+        // Each job is a browser context rendering a screen; half the cores leaves room for the rest.
+        jobs: {
+          type: 'string',
+          default: String(Math.min(8, Math.max(1, os.availableParallelism() >> 1))),
+        },
+        'skip-export': { type: 'boolean', default: false },
+      },
+      strict: true,
+    }).values;
+  } catch (err) {
+    throw usageError(err instanceof Error ? err.message : String(err));
+  }
 }
 
 function describe(shot: Shot): string {
@@ -53,20 +88,7 @@ function describe(shot: Shot): string {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      build: { type: 'string' },
-      out: { type: 'string' },
-      scale: { type: 'string', default: '1' },
-      // Each job is a browser context rendering a screen; half the cores leaves room for the rest.
-      jobs: {
-        type: 'string',
-        default: String(Math.min(8, Math.max(1, os.availableParallelism() >> 1))),
-      },
-      'skip-export': { type: 'boolean', default: false },
-    },
-    strict: true,
-  });
+  const values = readArgs();
   // The export, the bundler and the build check all read the build from APP_BUILD.
   if (values.build) process.env.APP_BUILD = values.build;
   const scale = positiveInteger(values.scale, '--scale');
@@ -75,10 +97,16 @@ async function main(): Promise<void> {
   const name = path.basename(path.resolve(buildName()));
   const root = path.join(ROOT, '.preview', 'gallery', name);
   const outDir = path.resolve(values.out ?? path.join(ROOT, 'gallery', name));
+  // Before the export: a missing browser should cost one line, not a minute of bundling.
+  findChromium();
 
   if (!values['skip-export']) await exportWeb({ outDir: root });
-  else if (!fs.existsSync(path.join(root, 'index.html'))) {
-    throw new Error(`no export of ${name} in ${root} to reuse: run without --skip-export`);
+  else {
+    // The configuration is read from the build folder: it must still be one the check accepts.
+    gateBuild(dir);
+    if (!fs.existsSync(path.join(root, 'index.html'))) {
+      throw usageError(`no export of ${name} in ${root} to reuse: run without --skip-export`);
+    }
   }
   const config = JSON.parse(
     fs.readFileSync(path.join(dir, 'config.json'), 'utf8'),
