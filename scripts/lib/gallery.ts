@@ -206,6 +206,8 @@ async function shootOne(
       const where = msg.location().url;
       // The error page is reached through a missing page: that miss is the point, not a fault.
       if (screen.kind === ERROR_PAGE_KIND && where.endsWith(MISSING_SUB_PAGE)) return;
+      // Requests refused on the way off this machine are listed as such.
+      if (msg.text().includes('net::ERR_BLOCKED_BY_CLIENT')) return;
       const local = where.startsWith(session.url) ? `/${where.slice(session.url.length)}` : where;
       consoleErrors.push(local ? `${msg.text()} (${local})` : msg.text());
     });
