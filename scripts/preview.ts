@@ -1,4 +1,5 @@
 // npm start: builds the web preview and serves it on 127.0.0.1 (PORT, default 8080).
+// npm start -- --watch: also rebuilds it on every change and reloads the open previews.
 import { readBuildConfig } from '../e2e/build-files';
 import { startAnalyticsStandIn } from '../e2e/stand-ins/analytics';
 import { createCrashSink, describeCrashEvent } from '../e2e/stand-ins/crash-sink';
@@ -7,6 +8,7 @@ import { createRadioStandIn } from '../e2e/stand-ins/radio';
 import { PREVIEW_DIR, exportWeb } from './lib/export';
 import { startPreviewServer } from './lib/preview-server';
 import { failWith } from './lib/proc';
+import { createPreviewWatch } from './lib/watch';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -19,10 +21,18 @@ async function main(): Promise<void> {
   let origin = '';
   const radio = createRadioStandIn(() => origin);
   const crashSink = createCrashSink((event) => console.log(describeCrashEvent(event)));
-  const routes = [...radio.routes, ...crashSink.routes, ...createPromoStandIn().routes];
-  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes });
+  const watch = process.argv.includes('--watch') ? createPreviewWatch(PREVIEW_DIR) : undefined;
+  const routes = [
+    ...radio.routes,
+    ...crashSink.routes,
+    ...createPromoStandIn().routes,
+    ...(watch?.routes ?? []),
+  ];
+  const appScript = watch?.appScript;
+  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes, appScript });
   origin = server.url;
   console.log(`Preview: ${server.url}`);
+  watch?.start();
   // The app asks port 443 of its configured analytics host: a browser reaches this stand-in
   // through a host mapping (ANALYTICS_PORT, default 8443).
   const settings = readBuildConfig<{ analytics: { endpoint: string; signingSecret: string } }>()
@@ -38,6 +48,7 @@ async function main(): Promise<void> {
       `--host-resolver-rules="${analytics.hostRule}" --ignore-certificate-errors)`,
   );
   const stop = (): void => {
+    watch?.close();
     void Promise.all([server.close(), analytics.close()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);

@@ -265,3 +265,45 @@ describe('extra routes', () => {
     expect(seen).toEqual(['?a=1', '?b=2']);
   });
 });
+
+describe('the app script (watch mode)', () => {
+  const SCRIPT = '<script>reloadClient()</script>';
+  let server: PreviewServer;
+  let watchRoot: string;
+  beforeAll(async () => {
+    watchRoot = path.join(base, 'watched');
+    fs.mkdirSync(path.join(watchRoot, 'downloaded_assets', 'page'), { recursive: true });
+    fs.writeFileSync(
+      path.join(watchRoot, 'index.html'),
+      '<!doctype html><html><head><title>app</title></head><body></body></html>',
+    );
+    fs.writeFileSync(
+      path.join(watchRoot, 'downloaded_assets', 'page', 'index.html'),
+      '<html><head></head><body>page</body></html>',
+    );
+    fs.writeFileSync(path.join(watchRoot, 'entry.js'), 'console.log(1)');
+    server = await startPreviewServer({ root: watchRoot, port: 0, appScript: SCRIPT });
+  });
+  afterAll(() => server.close());
+
+  it.each(['/', '/index.html', '/about', '/custompage_1700000000_abcdef0123'])(
+    'ends the head of the app document at %s',
+    async (p) => {
+      const r = await request(server, p);
+      expect([r.status, r.headers['content-type'], r.body]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+        `<!doctype html><html><head><title>app</title>${SCRIPT}</head><body></body></html>`,
+      ]);
+    },
+  );
+
+  it.each(['/downloaded_assets/page/index.html', '/entry.js'])(
+    'stays out of everything else: %s',
+    async (p) => {
+      const r = await request(server, p);
+      expect(r.status).toBe(200);
+      expect(r.body).not.toContain(SCRIPT);
+    },
+  );
+});

@@ -37,6 +37,11 @@ export interface PreviewServerOptions {
   host?: string;
   /** Consulted in order before the static files. */
   routes?: readonly Route[];
+  /**
+   * Markup added to the head of the app's own document (the watch mode's reload client); the
+   * build's pages never get it.
+   */
+  appScript?: string;
 }
 
 export interface PreviewServer {
@@ -211,7 +216,36 @@ function servePageFolder(root: string, req: IncomingMessage, res: ServerResponse
   }
 }
 
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): void {
+/** The app's own document, with `appScript` at the end of its head when there is one. */
+function serveAppDocument(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  appScript: string | undefined,
+): void {
+  if (appScript === undefined) {
+    serveFile(root, req, res, '/index.html', () => reply(res, 404));
+    return;
+  }
+  let html: string;
+  try {
+    html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  } catch {
+    reply(res, 404);
+    return;
+  }
+  const at = html.search(/<\/head>/i);
+  const body = at < 0 ? appScript + html : html.slice(0, at) + appScript + html.slice(at);
+  sendBuffer(req, res, Buffer.from(body), contentType('index.html'));
+}
+
+function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  appScript: string | undefined,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     reply(res, 405, { Allow: 'GET, HEAD' });
     return;
@@ -220,12 +254,16 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, ur
     servePageFolder(root, req, res, url);
     return;
   }
+  if (appScript !== undefined && (url.pathname === '/' || url.pathname === '/index.html')) {
+    serveAppDocument(root, req, res, appScript);
+    return;
+  }
   serveFile(root, req, res, url.pathname, () => {
     // Client-side routes ("/about", "/dashboard_…") have no file: hand them to the app. A
     // missing file with an extension is a real miss and must not come back as HTML.
     const last = url.pathname.split('/').pop() ?? '';
     if (last.includes('.')) reply(res, 404);
-    else serveFile(root, req, res, '/index.html', () => reply(res, 404));
+    else serveAppDocument(root, req, res, appScript);
   });
 }
 
@@ -246,7 +284,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
     const method = req.method ?? 'GET';
     const route = routes.find((r) => matches(r, method, url.pathname));
     if (!route) {
-      serveStatic(root, req, res, url);
+      serveStatic(root, req, res, url, opts.appScript);
       return;
     }
     Promise.resolve()

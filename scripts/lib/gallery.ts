@@ -1,0 +1,485 @@
+// The gallery: every screen of a build shot in headless Chromium at phone size, and a contact
+// sheet (one HTML page) that shows them side by side with their captions and any errors.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { startAnalyticsStandIn, type AnalyticsStandIn } from '../../e2e/stand-ins/analytics';
+import { createCrashSink } from '../../e2e/stand-ins/crash-sink';
+import { createRadioStandIn } from '../../e2e/stand-ins/radio';
+import { launchChromium, prepareContext } from './browser';
+import { type PreviewServer, type Route, startPreviewServer } from './preview-server';
+
+/** The fields of a build's config.json the gallery reads. */
+export interface GalleryConfig {
+  readonly displayName?: string;
+  readonly startLocationPath: string;
+  readonly activities: readonly {
+    readonly config: {
+      readonly kind: string;
+      readonly locationPath: string;
+      readonly title: string;
+      readonly assetPath?: string;
+    };
+  }[];
+  readonly analytics: { readonly endpoint: string; readonly signingSecret: string };
+  readonly splash?: { readonly maxDelayMs?: number };
+}
+
+export interface GalleryScreen {
+  /** Unique within the gallery; names the screenshot file. */
+  readonly id: string;
+  /** The location path of the activity shown, or for the error page the page it opens over. */
+  readonly locationPath: string;
+  readonly title: string;
+  /** An activity kind ("web_view_activity", …), or "error_page". */
+  readonly kind: string;
+}
+
+export const ERROR_PAGE_KIND = 'error_page';
+/** A sub-page no build has: following a link to it opens the error page. */
+export const MISSING_SUB_PAGE = '/gallery-missing-page.html';
+
+const WEB_VIEW_KIND = 'web_view_activity';
+
+/**
+ * The screens of a build: each activity once, in configuration order (a repeated location path
+ * shows its first entry, as the app does), then the error page, opened from the first web view.
+ */
+export function galleryScreens(config: GalleryConfig): GalleryScreen[] {
+  const seen = new Set<string>();
+  const screens: GalleryScreen[] = [];
+  for (const { config: activity } of config.activities) {
+    if (seen.has(activity.locationPath)) continue;
+    seen.add(activity.locationPath);
+    screens.push({
+      id: `${String(screens.length + 1).padStart(3, '0')}-${slug(activity.locationPath)}`,
+      locationPath: activity.locationPath,
+      title: activity.title,
+      kind: activity.kind,
+    });
+  }
+  const host = screens.find((s) => s.kind === WEB_VIEW_KIND);
+  if (host) {
+    screens.push({
+      id: `${String(screens.length + 1).padStart(3, '0')}-error-page`,
+      locationPath: host.locationPath,
+      title: host.title,
+      kind: ERROR_PAGE_KIND,
+    });
+  }
+  return screens;
+}
+
+function slug(locationPath: string): string {
+  return locationPath.replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '') || 'root';
+}
+
+export interface GallerySession {
+  readonly browser: Browser;
+  /** The preview server's origin, with a trailing slash. */
+  readonly url: string;
+  readonly analytics: AnalyticsStandIn;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the exported preview in `root` with the stand-ins of `npm start` (playlist, crash
+ * reports, analytics) and starts Chromium. Pings are answered with a zero splash delay and
+ * interstitials off, so every screen comes up at once and nothing covers it.
+ */
+export async function openGallerySession(opts: {
+  root: string;
+  config: GalleryConfig;
+  routes?: readonly Route[];
+}): Promise<GallerySession> {
+  let origin = '';
+  const radio = createRadioStandIn(() => origin);
+  const crashSink = createCrashSink(() => {});
+  const routes = [...(opts.routes ?? []), ...radio.routes, ...crashSink.routes];
+  const opened: { close(): Promise<void> }[] = [];
+  try {
+    const server: PreviewServer = await startPreviewServer({ root: opts.root, port: 0, routes });
+    opened.push(server);
+    origin = server.url;
+    const analytics = await startAnalyticsStandIn(opts.config.analytics);
+    opened.push(analytics);
+    analytics.answerPings({ isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 });
+    const browser = await launchChromium([`--host-resolver-rules=${analytics.hostRule}`]);
+    opened.push(browser);
+    return {
+      browser,
+      url: server.url,
+      analytics,
+      close: async () => {
+        for (const item of opened.reverse()) await item.close();
+      },
+    };
+  } catch (err) {
+    for (const item of opened.reverse()) await item.close().catch(() => {});
+    throw err;
+  }
+}
+
+export interface ShotOptions {
+  readonly viewport?: { width: number; height: number };
+  readonly deviceScaleFactor?: number;
+  /** Screens shot at the same time, each in a browser context of its own. */
+  readonly jobs?: number;
+  /** How long a screen's pixels must stay the same to count as settled. */
+  readonly stableMs?: number;
+  /** Told of each screen as it is done, in completion order. */
+  readonly onShot?: (shot: Shot) => void;
+}
+
+export interface Shot {
+  readonly screen: GalleryScreen;
+  /** PNG bytes; absent only when not even a screenshot could be taken. */
+  readonly image?: Buffer;
+  /** Uncaught errors of the page. */
+  readonly pageErrors: readonly string[];
+  readonly consoleErrors: readonly string[];
+  /** Requests that would have left this machine; they were refused. */
+  readonly offsite: readonly string[];
+  /** Why the screen could not be reached, when it could not. */
+  readonly problem?: string;
+  /** Set when the pixels never stayed still (an endless animation): the last shot is kept. */
+  readonly unsettled?: string;
+  readonly ms: number;
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Shoots every screen, `jobs` at a time; the shots come back in the screens' order. */
+export async function shootScreens(
+  session: GallerySession,
+  config: GalleryConfig,
+  screens: readonly GalleryScreen[],
+  opts: ShotOptions = {},
+): Promise<Shot[]> {
+  const shots: Shot[] = new Array<Shot>(screens.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < screens.length) {
+      const index = next++;
+      const shot = await shootOne(session, config, screens[index]!, opts);
+      shots[index] = shot;
+      opts.onShot?.(shot);
+    }
+  };
+  const jobs = Math.max(1, Math.min(opts.jobs ?? 4, screens.length));
+  await Promise.all(Array.from({ length: jobs }, worker));
+  return shots;
+}
+
+async function shootOne(
+  session: GallerySession,
+  config: GalleryConfig,
+  screen: GalleryScreen,
+  opts: ShotOptions,
+): Promise<Shot> {
+  const started = Date.now();
+  const context = await session.browser.newContext({
+    viewport: opts.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    isMobile: true,
+    hasTouch: true,
+    // The analytics stand-in's certificate is made at start and trusted by nobody.
+    ignoreHTTPSErrors: true,
+  });
+  context.setDefaultTimeout(10_000);
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  let image: Buffer | undefined;
+  let problem: string | undefined;
+  let unsettled: string | undefined;
+  let offsite: string[] = [];
+  try {
+    offsite = await prepareContext(context, new URL(session.url).origin, [
+      `https://${session.analytics.host}`,
+    ]);
+    const page = await context.newPage();
+    page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const where = msg.location().url;
+      // The error page is reached through a missing page: that miss is the point, not a fault.
+      if (screen.kind === ERROR_PAGE_KIND && where.endsWith(MISSING_SUB_PAGE)) return;
+      // Requests refused on the way off this machine are listed as such.
+      if (msg.text().includes('net::ERR_BLOCKED_BY_CLIENT')) return;
+      const local = where.startsWith(session.url) ? `/${where.slice(session.url.length)}` : where;
+      consoleErrors.push(local ? `${msg.text()} (${local})` : msg.text());
+    });
+    const network = watchNetwork(context);
+    try {
+      await reach(page, session.url, config, screen);
+      unsettled = await settle(page, network, opts.stableMs ?? 1_000, (shot) => (image = shot));
+    } catch (err) {
+      problem = err instanceof Error ? err.message.split('\n')[0] : String(err);
+      image ??= await page.screenshot({ animations: 'disabled' }).catch(() => undefined);
+    }
+  } finally {
+    await context.close().catch(() => {});
+  }
+  return {
+    screen,
+    image,
+    pageErrors,
+    consoleErrors,
+    offsite: [...new Set(offsite)],
+    problem,
+    unsettled,
+    ms: Date.now() - started,
+  };
+}
+
+const routesOf = (page: Page) => page.evaluate(() => document.body.dataset.routes ?? '');
+
+/**
+ * Opens the screen. A fresh document always starts at the splash and then shows the start
+ * activity; another activity is brought up as the browser does for an address it has no history
+ * for (a history entry, then popstate), which stacks it on the start activity. The error page is
+ * what a link to a missing sub-page of a web view opens.
+ */
+async function reach(
+  page: Page,
+  url: string,
+  config: GalleryConfig,
+  screen: GalleryScreen,
+): Promise<void> {
+  const start = config.startLocationPath;
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId(`screen:${start}`).waitFor({
+    state: 'visible',
+    timeout: (config.splash?.maxDelayMs ?? 5_000) + 10_000,
+  });
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  if (screen.locationPath !== start) {
+    await page.evaluate((address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, screen.locationPath);
+    await page.waitForFunction(
+      (want) => document.body.dataset.routes === want,
+      `${start} ${screen.locationPath}`,
+    );
+  }
+  const activity = page.getByTestId(`screen:${screen.locationPath}`).last();
+  await activity.waitFor({ state: 'visible' });
+  if (screen.kind !== ERROR_PAGE_KIND) return;
+
+  const entry = config.activities.find((e) => e.config.locationPath === screen.locationPath);
+  const frame = page
+    .locator(`[data-testid="web-view:${entry?.config.assetPath ?? ''}-frame"]`)
+    .last()
+    .contentFrame();
+  const body = frame.locator('body');
+  await body.waitFor();
+  // A link as a page would carry it, clicked inside the page so the page's own rules apply.
+  await body.evaluate(
+    (el, href) => {
+      const a = el.ownerDocument.createElement('a');
+      a.href = href;
+      a.id = 'gallery-missing-link';
+      a.textContent = 'missing page';
+      el.prepend(a);
+    },
+    `fabrovaV3://${screen.locationPath.slice(1)}${MISSING_SUB_PAGE}`,
+  );
+  await frame.locator('#gallery-missing-link').click();
+  await page
+    .locator('[data-testid^="web-view:assets/error_page.html?"][data-testid$="-frame"]')
+    .last()
+    .waitFor({ state: 'visible' });
+  const routes = await routesOf(page);
+  if (!routes.endsWith(' page')) throw new Error(`the error page did not open (routes: ${routes})`);
+}
+
+interface NetworkWatch {
+  /** Milliseconds since the last request started or ended, or 0 while any is open. */
+  quietFor(): number;
+}
+
+// Streams (audio, event streams) stay open by nature and never make a page busy.
+const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
+
+function watchNetwork(context: BrowserContext): NetworkWatch {
+  const open = new Set<unknown>();
+  let changedAt = Date.now();
+  context.on('request', (request) => {
+    if (LONG_LIVED.has(request.resourceType())) return;
+    open.add(request);
+    changedAt = Date.now();
+  });
+  const done = (request: unknown) => {
+    if (open.delete(request)) changedAt = Date.now();
+  };
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  // A script that never reads an answer's body (a 404 it only needs the status of) would keep
+  // its request open: for the app's own requests the answer is what counts.
+  context.on('response', (response) => {
+    const request = response.request();
+    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') done(request);
+  });
+  return { quietFor: () => (open.size > 0 ? 0 : Date.now() - changedAt) };
+}
+
+/** Every document of the page (the app and its page frames) loaded, with its images. */
+async function framesLoaded(page: Page): Promise<boolean> {
+  const states = await Promise.all(
+    page.frames().map((frame: Frame) =>
+      frame
+        .evaluate(
+          () =>
+            document.readyState === 'complete' &&
+            document.fonts.status === 'loaded' &&
+            Array.from(document.images).every((img) => img.complete),
+        )
+        // A frame that goes away while asked is no longer part of the screen.
+        .catch(() => true),
+    ),
+  );
+  return states.every(Boolean);
+}
+
+const SETTLE_LIMIT_MS = 8_000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Waits until the network is quiet, every document is loaded and two screenshots `stableMs`
+ * apart are the same (late pictures, test ads and fonts all change them), handing each
+ * screenshot to `keep`. Answers a note when the screen did not settle within the limit.
+ */
+async function settle(
+  page: Page,
+  network: NetworkWatch,
+  stableMs: number,
+  keep: (image: Buffer) => void,
+): Promise<string | undefined> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  while (Date.now() < deadline && !(network.quietFor() >= 300 && (await framesLoaded(page)))) {
+    await sleep(100);
+  }
+  let last: Buffer | undefined;
+  for (;;) {
+    // Animations are stopped for the shot: a spinner is shown, not waited for.
+    const image = await page.screenshot({ animations: 'disabled' });
+    keep(image);
+    if (last && image.equals(last)) return undefined;
+    last = image;
+    if (Date.now() > deadline) return `still changing after ${SETTLE_LIMIT_MS / 1000} s`;
+    await sleep(stableMs);
+  }
+}
+
+export interface SheetInfo {
+  readonly appName: string;
+  readonly build: string;
+  readonly viewport: { width: number; height: number };
+  readonly seconds: number;
+  readonly takenAt: Date;
+}
+
+/** Screens whose page threw or that could not be reached: the gallery fails for them. */
+export const failedShots = (shots: readonly Shot[]) =>
+  shots.filter((s) => s.pageErrors.length > 0 || s.problem !== undefined || !s.image);
+
+/** Writes the screenshots under outDir/screens/ and the contact sheet as outDir/index.html. */
+export function writeGallery(outDir: string, shots: readonly Shot[], info: SheetInfo): string {
+  const screensDir = path.join(outDir, 'screens');
+  fs.rmSync(screensDir, { recursive: true, force: true });
+  fs.mkdirSync(screensDir, { recursive: true });
+  for (const shot of shots) {
+    if (shot.image) fs.writeFileSync(path.join(screensDir, `${shot.screen.id}.png`), shot.image);
+  }
+  const file = path.join(outDir, 'index.html');
+  fs.writeFileSync(file, contactSheet(shots, info));
+  return file;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function list(className: string, label: string, items: readonly string[]): string {
+  if (items.length === 0) return '';
+  const rows = items.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
+  return `<details class="${className}" open><summary>${label} (${items.length})</summary><ul>${rows}</ul></details>`;
+}
+
+export function captionPath(screen: GalleryScreen): string {
+  return screen.kind === ERROR_PAGE_KIND
+    ? `${screen.locationPath}${MISSING_SUB_PAGE}`
+    : screen.locationPath;
+}
+
+/** The contact sheet: every shot at half size, captioned, with its errors beneath it. */
+export function contactSheet(shots: readonly Shot[], info: SheetInfo): string {
+  const { width, height } = info.viewport;
+  const failed = failedShots(shots).length;
+  const figures = shots.map((shot) => {
+    const { screen } = shot;
+    const src = `screens/${encodeURIComponent(screen.id)}.png`;
+    const picture = shot.image
+      ? `<a href="${src}"><img src="${src}" width="${width / 2}" height="${height / 2}" loading="lazy" alt=""></a>`
+      : `<div class="missing" style="width:${width / 2}px;height:${height / 2}px">no screenshot</div>`;
+    const kind = screen.kind === ERROR_PAGE_KIND ? 'error page (a missing sub-page)' : screen.kind;
+    return [
+      `<figure id="${escapeHtml(screen.id)}"${failedShots([shot]).length ? ' class="failed"' : ''}>`,
+      picture,
+      '<figcaption>',
+      `<b class="title">${escapeHtml(screen.title)}</b>`,
+      `<code class="path">${escapeHtml(captionPath(screen))}</code>`,
+      `<span class="kind">${escapeHtml(kind)}</span>`,
+      shot.problem ? `<p class="problem">${escapeHtml(shot.problem)}</p>` : '',
+      shot.unsettled ? `<p class="unsettled">${escapeHtml(shot.unsettled)}</p>` : '',
+      list('page-errors', 'Page errors', shot.pageErrors),
+      list('console-errors', 'Console errors', shot.consoleErrors),
+      list('offsite', 'Refused outside requests', shot.offsite),
+      '</figcaption></figure>',
+    ].join('');
+  });
+  const summary =
+    `${shots.length} screens at ${width}×${height}, shot in ${info.seconds.toFixed(1)} s on ` +
+    `${info.takenAt.toISOString().replace('T', ' ').slice(0, 16)} UTC` +
+    (failed ? ` — ${failed} with page errors or problems` : ' — no page errors');
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(info.appName)} (${escapeHtml(info.build)}): gallery</title>
+<style>
+body { margin: 16px; font: 13px/1.35 system-ui, sans-serif; background: #f3f3f3; color: #222; }
+h1 { font-size: 20px; margin: 0 0 4px; }
+.summary { margin: 0 0 16px; color: #555; }
+main { display: flex; flex-wrap: wrap; gap: 16px; }
+figure { margin: 0; width: ${width / 2}px; }
+figure img, .missing { display: block; border: 1px solid #bbb; background: #fff; }
+.missing { display: flex; align-items: center; justify-content: center; color: #999; }
+figure.failed img, figure.failed .missing { outline: 3px solid #c00; }
+figcaption { padding-top: 4px; overflow-wrap: anywhere; }
+figcaption > * { display: block; }
+.path { font-size: 11px; color: #444; }
+.kind { font-size: 11px; color: #888; }
+.problem, .page-errors { color: #b00; }
+.console-errors { color: #a60; }
+.offsite, .unsettled { color: #777; }
+details { margin-top: 4px; font-size: 11px; }
+details ul { margin: 2px 0 0; padding-left: 16px; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(info.appName)} <small>(build ${escapeHtml(info.build)})</small></h1>
+<p class="summary">${escapeHtml(summary)}</p>
+<main>
+${figures.join('\n')}
+</main>
+</body>
+</html>
+`;
+}
