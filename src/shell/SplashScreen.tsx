@@ -21,7 +21,7 @@ import {
 import { NavigationService } from './navigation-service';
 import { useService } from './services';
 import { SplashDelay } from './splash-delay';
-import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
+import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 import { useSystemBars } from './system-bars';
 
 export interface SplashScreenProps {
@@ -29,7 +29,7 @@ export interface SplashScreenProps {
   startActivity: ActivityConfig | undefined;
 }
 
-const LOGO_SIZE = 80;
+const LOGO_SIZE = SPLASH_LOGO_SIZE;
 
 export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
