@@ -5,6 +5,7 @@ import { FakeCrashReporting } from './crash-reporting/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { FakeFirebase } from './firebase/fake';
 import { fakeFonts } from './fonts/fake';
+import { FakeLaunchScreen } from './launch-screen/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocale } from './locale/fake';
 import { FakeNamedEvents } from './named-events/fake';
@@ -20,6 +21,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly audio: FakeAudio;
   readonly crashReporting: FakeCrashReporting;
   readonly firebase: FakeFirebase;
+  readonly launchScreen: FakeLaunchScreen;
   readonly lifecycle: FakeLifecycle;
   readonly locale: FakeLocale;
   readonly namedEvents: FakeNamedEvents;
@@ -45,6 +47,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: fakeDeviceInfo(),
     firebase: new FakeFirebase(),
     fonts: fakeFonts,
+    launchScreen: new FakeLaunchScreen(),
     lifecycle: new FakeLifecycle(),
     locale: new FakeLocale(),
     namedEvents: new FakeNamedEvents(),
