@@ -20,6 +20,7 @@ const SDK_PACKAGES = [
   'expo-file-system',
   'expo-navigation-bar',
   'expo-status-bar',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([

@@ -9,12 +9,15 @@ import variant from '@build-variant';
 import { createAppConfig, readBuildVariant } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
+import { launchScreen } from './src/platform/launch-screen';
 import { createHost } from './src/app/Host';
 import { startApp } from './src/app/startup';
 import { appStartupSteps } from './src/app/steps';
 
 // The process's logs, made once here and handed down from start-up.
 const logs = createConsoleLogs();
+// Before the first frame: the splash screen takes it down once its pictures are drawn.
+launchScreen.hold();
 const host = createHost();
 // The platform needs a registered root before any of our steps run; it draws nothing until
 // start-up attaches the app root, and the failure when start-up stops.
@@ -38,6 +41,7 @@ function boot(): Promise<unknown> {
 function failed(error: unknown) {
   logs.console('Start-up failed', error);
   host.fail(error);
+  launchScreen.release();
 }
 
 try {

@@ -1,16 +1,9 @@
 // @ts-check
 // Packages a build's downloaded_assets/ folder (local HTML pages with relative links, images, a
-// shared stylesheet) into the native apps, keeping its tree so relative links keep working, and
-// declares the external URL schemes the pages link to so Linking.canOpenURL can see their apps.
+// shared stylesheet) into the native apps, keeping its tree so relative links keep working.
 const fs = require('fs');
 const path = require('path');
-const {
-  IOSConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  withInfoPlist,
-  withXcodeProject,
-} = require('expo/config-plugins');
+const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const ASSETS_DIR = 'downloaded_assets';
 // The runtime's own pages (the error pages) ship beside the build's, under a name that cannot
@@ -19,30 +12,7 @@ const RUNTIME_DIR = 'runtime_assets';
 const RUNTIME_PAGES = path.join(__dirname, '..', 'assets');
 
 /**
- * Android 11+ hides other apps from Linking.canOpenURL unless the manifest queries for them.
- * React Native's canOpenURL resolves a VIEW intent, so every scheme gets a VIEW entry; the
- * SENDTO and DIAL entries make mail, messaging and dialer apps visible by their usual filters.
- * @type {ReadonlyArray<readonly [string, string]>}
- */
-const ANDROID_QUERY_INTENTS = [
-  ['android.intent.action.VIEW', 'http'],
-  ['android.intent.action.VIEW', 'https'],
-  ['android.intent.action.VIEW', 'market'],
-  ['android.intent.action.VIEW', 'mailto'],
-  ['android.intent.action.VIEW', 'sms'],
-  ['android.intent.action.VIEW', 'tel'],
-  ['android.intent.action.SENDTO', 'mailto'],
-  ['android.intent.action.SENDTO', 'sms'],
-  ['android.intent.action.SENDTO', 'smsto'],
-  ['android.intent.action.DIAL', 'tel'],
-];
-
-/** iOS answers canOpenURL only for schemes listed in LSApplicationQueriesSchemes. */
-const IOS_QUERY_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'itms-apps'];
-
-/**
  * @typedef {{ buildDir: string }} ContentAssetsOptions
- * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest
  */
 
 /**
@@ -83,37 +53,6 @@ function replaceRuntimePages(destination) {
   for (const page of fs.readdirSync(RUNTIME_PAGES).filter((f) => f.endsWith('.html'))) {
     fs.copyFileSync(path.join(RUNTIME_PAGES, page), path.join(destination, page));
   }
-}
-
-/**
- * Adds the missing query intents, keeping whatever the manifest (or other plugins) declared.
- * @param {AndroidManifest} androidManifest
- */
-function addQueryIntents(androidManifest) {
-  const manifest = androidManifest.manifest;
-  if (!manifest.queries || manifest.queries.length === 0) manifest.queries = [{}];
-  const present = new Set();
-  for (const query of manifest.queries) {
-    for (const intent of query.intent ?? []) {
-      for (const action of intent.action ?? []) {
-        for (const data of intent.data ?? []) {
-          present.add(`${action.$['android:name']} ${data.$['android:scheme']}`);
-        }
-      }
-    }
-  }
-  const target = /** @type {NonNullable<AndroidManifest['manifest']['queries'][number]>} */ (
-    manifest.queries[0]
-  );
-  target.intent = target.intent ?? [];
-  for (const [action, scheme] of ANDROID_QUERY_INTENTS) {
-    if (present.has(`${action} ${scheme}`)) continue;
-    target.intent.push({
-      action: [{ $: { 'android:name': action } }],
-      data: [{ $: { 'android:scheme': scheme } }],
-    });
-  }
-  return androidManifest;
 }
 
 /**
@@ -169,10 +108,6 @@ const withContentAssets = (config, options) => {
       return cfg;
     },
   ]);
-  config = withAndroidManifest(config, (cfg) => {
-    cfg.modResults = addQueryIntents(cfg.modResults);
-    return cfg;
-  });
 
   config = withDangerousMod(config, [
     'ios',
@@ -190,11 +125,6 @@ const withContentAssets = (config, options) => {
       cfg.modRequest.projectName ?? IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
     cfg.modResults = addFolderReference(cfg.modResults, projectName, ASSETS_DIR);
     cfg.modResults = addFolderReference(cfg.modResults, projectName, RUNTIME_DIR);
-    return cfg;
-  });
-  config = withInfoPlist(config, (cfg) => {
-    const existing = cfg.modResults.LSApplicationQueriesSchemes ?? [];
-    cfg.modResults.LSApplicationQueriesSchemes = [...new Set([...existing, ...IOS_QUERY_SCHEMES])];
     return cfg;
   });
 

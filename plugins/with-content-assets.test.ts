@@ -10,6 +10,7 @@ import path from 'path';
 const MAIN = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(MAIN, 'node_modules', 'expo', 'bin', 'cli');
 const PLUGIN = path.join(__dirname, 'with-content-assets.js');
+const QUERIES_PLUGIN = path.join(__dirname, 'with-link-queries.js');
 const PROJECT_NAME = 'Fixture';
 const PREBUILD_TIMEOUT = 180_000;
 
@@ -50,7 +51,10 @@ function readTree(root: string): Record<string, Buffer> {
   return files;
 }
 
-/** A minimal Expo project that applies the plugin (by path, as app.config.ts does) to `buildDir`. */
+/**
+ * A minimal Expo project that applies the plugin (by path, as app.config.ts does) to `buildDir`,
+ * with the link-queries plugin, whose entries must survive repeated prebuilds the same way.
+ */
 function makeProject(root: string, buildDir: string): void {
   fs.mkdirSync(root, { recursive: true });
   fs.symlinkSync(path.join(MAIN, 'node_modules'), path.join(root, 'node_modules'), 'dir');
@@ -70,7 +74,7 @@ function makeProject(root: string, buildDir: string): void {
       bundleIdentifier: 'com.example.fixture',
       infoPlist: { LSApplicationQueriesSchemes: ['fb', 'https'] },
     },
-    plugins: [[PLUGIN, { buildDir }]],
+    plugins: [[PLUGIN, { buildDir }], QUERIES_PLUGIN],
   };
   fs.writeFileSync(
     path.join(root, 'app.config.js'),
@@ -152,18 +156,9 @@ describe('content assets after two prebuilds', () => {
         ),
       ),
     );
-    const expected = [
-      'VIEW http',
-      'VIEW https',
-      'VIEW market',
-      'VIEW mailto',
-      'VIEW sms',
-      'VIEW tel',
-      'SENDTO mailto',
-      'SENDTO sms',
-      'SENDTO smsto',
-      'DIAL tel',
-    ].map((pair) => `android.intent.action.${pair}`);
+    const expected = ['http', 'https', 'market', 'mailto', 'sms', 'tel'].map(
+      (scheme) => `android.intent.action.VIEW ${scheme}`,
+    );
     for (const pair of expected) {
       expect(pairs.filter((p) => p === pair)).toHaveLength(1);
     }
@@ -226,7 +221,7 @@ describe('content assets after two prebuilds', () => {
       'mailto',
       'tel',
       'sms',
-      'itms-apps',
+      'market',
     ]);
   });
 });

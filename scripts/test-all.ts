@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { expoExport, formatBytes, hermesBundles, totalSize } from './lib/export';
+import { CHECKED_ENV, prebuildNativeProjects } from './lib/native-projects';
 import { ROOT, run } from './lib/proc';
 
 interface Step {
@@ -18,6 +19,39 @@ const npx =
   (...args: string[]) =>
   () =>
     run('npx', args);
+
+// Read by the native projects step from one prebuild, so the jest step leaves it out.
+const NATIVE_PROJECTS_TEST = 'plugins/native-projects.test.ts';
+
+function jestIgnoring(file: string): string[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { testPathIgnorePatterns } = require('../jest.config.js') as {
+    testPathIgnorePatterns: string[];
+  };
+  return ['--testPathIgnorePatterns', ...testPathIgnorePatterns, `/${file.replace(/\./g, '\\.')}$`];
+}
+
+/** `expo prebuild` of both platforms on a scratch copy, then the test that reads the projects. */
+const nativeProjects: Step = {
+  name: 'native projects',
+  run: async () => {
+    let made;
+    try {
+      made = prebuildNativeProjects({ env: CHECKED_ENV });
+    } catch (err) {
+      console.error(err instanceof Error ? err.message : err);
+      return 1;
+    }
+    console.log(`native projects: prebuilt android and ios in ${made.project}`);
+    try {
+      return await run('npx', ['jest', '--ci', NATIVE_PROJECTS_TEST], {
+        env: { ...process.env, NATIVE_PROJECTS_DIR: made.project },
+      });
+    } finally {
+      made.remove();
+    }
+  },
+};
 
 function phoneBundle(platform: 'android' | 'ios', tmp: string): Step {
   return {
@@ -47,8 +81,9 @@ async function main(): Promise<number> {
   const steps: Step[] = [
     { name: 'typecheck', run: npx('tsc', '--noEmit') },
     { name: 'lint', run: npx('eslint', '.') },
-    { name: 'jest', run: npx('jest', '--ci') },
+    { name: 'jest', run: npx('jest', '--ci', ...jestIgnoring(NATIVE_PROJECTS_TEST)) },
     { name: 'build check', run: () => run('npm', ['run', 'check:build']) },
+    nativeProjects,
     phoneBundle('android', tmp),
     phoneBundle('ios', tmp),
     {

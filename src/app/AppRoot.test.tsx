@@ -52,6 +52,24 @@ describe('app root', () => {
     expect(screen.getByLabelText('About page')).toBeTruthy();
   });
 
+  it.each([
+    ['both pictures drawn', ['load', 'load']],
+    ['a picture that cannot be drawn', ['error', 'load']],
+  ])('takes the launch screen down once the splash has %s, and only then', (_case, events) => {
+    const { platform } = renderApp(testConfig());
+    const [background, logo] = events as ['load' | 'error', 'load' | 'error'];
+    fireEvent(screen.getByTestId('splash-background'), background);
+    expect(platform.launchScreen.releases).toBe(0);
+    fireEvent(screen.getByTestId('splash-logo'), logo);
+    expect(platform.launchScreen.releases).toBe(1);
+  });
+
+  it('takes the launch screen down when the splash leaves before its pictures are drawn', async () => {
+    const { clock, platform } = renderApp(testConfig());
+    await leaveSplash(clock);
+    expect(platform.launchScreen.releases).toBeGreaterThan(0);
+  });
+
   it('opens a drawer row through the navigation service and shows a back button on the pushed page', async () => {
     const { clock, navigation, platform } = renderApp(testConfig());
     const targets: string[] = [];

@@ -6,6 +6,7 @@ import { FakeCrashReporting } from './crash-reporting/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { FakeFirebase } from './firebase/fake';
 import { fakeFonts } from './fonts/fake';
+import { FakeLaunchScreen } from './launch-screen/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocale } from './locale/fake';
 import { FakeNamedEvents } from './named-events/fake';
@@ -23,6 +24,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly consent: FakeConsent;
   readonly crashReporting: FakeCrashReporting;
   readonly firebase: FakeFirebase;
+  readonly launchScreen: FakeLaunchScreen;
   readonly lifecycle: FakeLifecycle;
   readonly locale: FakeLocale;
   readonly namedEvents: FakeNamedEvents;
@@ -50,6 +52,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: fakeDeviceInfo(),
     firebase: new FakeFirebase(),
     fonts: fakeFonts,
+    launchScreen: new FakeLaunchScreen(),
     lifecycle: new FakeLifecycle(),
     locale: new FakeLocale(),
     namedEvents: new FakeNamedEvents(),

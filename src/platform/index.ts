@@ -8,6 +8,7 @@ import { createCrashReporting } from './crash-reporting';
 import { deviceInfo } from './device-info';
 import { firebase } from './firebase';
 import { fonts } from './fonts';
+import { launchScreen } from './launch-screen';
 import { lifecycle } from './lifecycle';
 import { locale } from './locale';
 import { createNamedEvents } from './named-events';
@@ -30,6 +31,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     deviceInfo,
     firebase,
     fonts,
+    launchScreen,
     lifecycle,
     locale,
     namedEvents: createNamedEvents({ logs }),

@@ -6,6 +6,7 @@ import type { CrashReporting } from './crash-reporting/types';
 import type { DeviceInfo } from './device-info/types';
 import type { FirebaseCore } from './firebase/types';
 import type { FontSource } from './fonts/types';
+import type { LaunchScreen } from './launch-screen/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
 import type { NamedEvents } from './named-events/types';
@@ -26,6 +27,7 @@ export interface PlatformFacilities {
   readonly deviceInfo: DeviceInfo;
   readonly firebase: FirebaseCore;
   readonly fonts: FontSource;
+  readonly launchScreen: LaunchScreen;
   readonly lifecycle: AppLifecycle;
   readonly locale: LocaleSource;
   readonly namedEvents: NamedEvents;

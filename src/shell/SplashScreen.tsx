@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -21,7 +21,7 @@ import {
 import { NavigationService } from './navigation-service';
 import { useService } from './services';
 import { SplashDelay } from './splash-delay';
-import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
+import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 import { useSystemBars } from './system-bars';
 
 export interface SplashScreenProps {
@@ -29,11 +29,11 @@ export interface SplashScreenProps {
   startActivity: ActivityConfig | undefined;
 }
 
-const LOGO_SIZE = 80;
+const LOGO_SIZE = SPLASH_LOGO_SIZE;
 
 export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
-  const { assets } = useService(PlatformKey);
+  const { assets, launchScreen } = useService(PlatformKey);
   const readiness = useService(ReadinessKey);
   const clock = useService(ClockKey);
   const random = useService(RandomKey);
@@ -56,15 +56,30 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
     return () => delay.dispose();
   }, [ready, startActivity, splash, clock, random, delays, navigation]);
 
+  // The launch screen shows the logo on the splash colour; it gives way once both pictures are
+  // drawn here (or cannot be), so the picture fades in under a logo that stays put.
+  const pictures = useRef(new Set<string>());
+  const drawn = useCallback(
+    (picture: 'background' | 'logo') => {
+      pictures.current.add(picture);
+      if (pictures.current.size === 2) launchScreen.release();
+    },
+    [launchScreen],
+  );
+  useEffect(() => () => launchScreen.release(), [launchScreen]);
+
   const { left, top } = splashIndicatorOrigin(width, height, splash);
   const s = splash.progressSize;
   const indicator = splashIndicatorLook(Platform.OS, s);
   return (
     <View testID="splash" style={styles.root} accessibilityLabel="Splash">
       <Image
+        testID="splash-background"
         source={assets.imageSource(splash.backgroundImage.assetPath)}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        onLoad={() => drawn('background')}
+        onError={() => drawn('background')}
       />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
         <ActivityIndicator
@@ -77,6 +92,8 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
         testID="splash-logo"
         source={assets.imageSource(splash.logoImage.assetPath)}
         resizeMode="contain"
+        onLoad={() => drawn('logo')}
+        onError={() => drawn('logo')}
         style={[styles.logo, { left: (width - LOGO_SIZE) / 2, top: (height - LOGO_SIZE) / 2 }]}
       />
     </View>

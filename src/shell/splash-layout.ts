@@ -5,6 +5,9 @@ type SplashGeometry = Pick<
   'anchorX' | 'anchorY' | 'imageWidth' | 'imageHeight' | 'progressSize'
 >;
 
+/** Side of the box the splash draws the logo in, at the centre of the screen. */
+export const SPLASH_LOGO_SIZE = 80;
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 /**
