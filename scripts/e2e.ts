@@ -1,16 +1,18 @@
 // npm run e2e: exports the web preview of a build, then runs the browser tests (e2e/*.e2e.ts) on
 // it with Node's test runner. Arguments name test files to run instead of all of them.
 // APP_BUILD picks the build. Without APP_BUILD and without arguments, every test runs on the
-// sample build, and the tests that hold for any build run on every other build under build/.
+// sample build, and the tests that hold for any build run on every other build under build/ and
+// on a build fresh from `npm run new:build`.
 // Each build's export has its own folder (.preview/e2e/<build>), apart from any running preview.
 // E2E_SKIP_EXPORT=1 reuses the last export, for quick reruns while writing a test.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { allBuilds, buildDir } from './build-dir';
 import { ChromiumNotFoundError, findChromium } from './lib/chromium';
 import { e2eExportDir, exportWeb } from './lib/export';
-import { ROOT, failWith, run } from './lib/proc';
+import { ROOT, failWith, run, runChecked } from './lib/proc';
 
 const E2E_DIR = path.join(ROOT, 'e2e');
 /** Tests that read all they need from the build's own files, so they hold for any build. */
@@ -21,6 +23,22 @@ interface Run {
   /** APP_BUILD for the run: a name under build/ or a path. */
   build: string;
   files: string[];
+  /** Makes the build first. */
+  prepare?: () => Promise<void>;
+}
+
+// A fixed place, so that its export folder is the same from run to run.
+const NEW_BUILD = path.join(os.tmpdir(), `fabrova-e2e-new-build-${os.userInfo().uid}`);
+
+/** What `npm run new:build` writes with no flags and no terminal, as CI runs it. */
+async function makeNewBuild(): Promise<void> {
+  fs.rmSync(NEW_BUILD, { recursive: true, force: true });
+  await runChecked(process.execPath, [
+    '--import',
+    'tsx',
+    path.join(ROOT, 'scripts', 'new-build.ts'),
+    NEW_BUILD,
+  ]);
 }
 
 function allFiles(): string[] {
@@ -40,16 +58,23 @@ function plan(args: string[]): Run[] {
   // The other tests read the sample build's particular content (its radio, its ads, its pages).
   if (chosen !== undefined && chosen !== DEFAULT_BUILD) return [{ build: chosen, files: anyBuild }];
   const others = chosen === undefined ? allBuilds().filter((b) => b !== DEFAULT_BUILD) : [];
-  return [{ build: DEFAULT_BUILD, files }, ...others.map((build) => ({ build, files: anyBuild }))];
+  return [
+    { build: DEFAULT_BUILD, files },
+    ...others.map((build) => ({ build, files: anyBuild })),
+    ...(chosen === undefined ? [{ build: NEW_BUILD, files: anyBuild, prepare: makeNewBuild }] : []),
+  ];
 }
 
-async function runOn({ build, files }: Run): Promise<number> {
+async function runOn({ build, files, prepare }: Run): Promise<number> {
   // The export (its build check, Metro) and the tests read the build from APP_BUILD.
   process.env.APP_BUILD = build;
   const outDir = e2eExportDir(buildDir());
   console.log(`e2e: ${files.length} test file(s) on ${build}`);
   if (process.env.E2E_SKIP_EXPORT === '1') console.log(`e2e: reusing the last export in ${outDir}`);
-  else await exportWeb({ outDir });
+  else {
+    await prepare?.();
+    await exportWeb({ outDir });
+  }
   const code = await run(
     process.execPath,
     [
