@@ -89,6 +89,14 @@ describe('npm run new:build', () => {
     expect(fs.readdirSync(dir)).toEqual(['notes.txt']);
   }, 60_000);
 
+  it('refuses a relative path, which APP_BUILD would read as a folder under build/', async () => {
+    const { code, output } = await newBuildCommand(['build/mine']);
+    expect(code).toBe(2);
+    expect(output.trim()).toBe(
+      'new:build: "build/mine": name a folder under build/ (a plain name, as APP_BUILD takes it) or give an absolute path',
+    );
+  }, 60_000);
+
   it.each([
     [
       ['--app-id', 'My App'],

@@ -173,6 +173,12 @@ function refuseExisting(dir: string): void {
 
 async function main(): Promise<void> {
   const { folder, given } = parse(process.argv.slice(2));
+  // The same rule as APP_BUILD's, so that the folder's name is what APP_BUILD takes afterwards.
+  if (!path.isAbsolute(folder) && (/[\\/]/.test(folder) || folder === '.' || folder === '..')) {
+    throw new UsageError(
+      `"${folder}": name a folder under build/ (a plain name, as APP_BUILD takes it) or give an absolute path`,
+    );
+  }
   const dir = resolveBuild(folder);
   refuseExisting(dir);
   const answers = await ask(folder, given);
