@@ -52,13 +52,23 @@ const preview = setUpPreview();
 async function adsAndConsent(page: Page): Promise<string[]> {
   return page
     .locator(
-      '[data-testid$="-ad" i], [data-testid*="banner" i], [data-testid*="consent" i], [aria-label^="Test ad" i]',
+      '[data-testid$="-ad" i], [data-testid^="native-ad" i], [data-testid*="banner" i], [data-testid*="consent" i], [aria-label^="Test ad" i]',
     )
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? el.tagName));
 }
 
 async function openHome(t: TestContext): Promise<Page> {
-  const { page, offsite } = await preview.open(t, { viewport: { width: 412, height: 820 } });
+  const { page, offsite } = await preview.open(t, {
+    viewport: { width: 412, height: 820 },
+    // The preview's consent switch: were a consent step to run, it would draw its test form.
+    // Set by the app's document only; its pages' frames have no storage of their own to reach.
+    beforeLoad: async (p) => {
+      if (!NO_AD_UNITS) return;
+      await p.addInitScript(() => {
+        if (window.self === window.top) localStorage.setItem('testAds.consent', 'form');
+      });
+    },
+  });
   t.after(() => assert.deepEqual(offsite, [], 'requests that left the preview'));
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page
