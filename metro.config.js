@@ -9,6 +9,14 @@ const buildRoot = buildDir();
 // starts, for plain Expo commands as much as for our scripts.
 const { gateBuild } = require('tsx/cjs/api').require('./scripts/lib/build-gate.ts', __filename);
 for (const line of gateBuild(buildRoot)) console.log(line);
+// A misspelt variant would otherwise go unnoticed, the build keeping its own addresses.
+const variantFile =
+  process.env.APP_VARIANT && path.join(buildRoot, 'variants', `${process.env.APP_VARIANT}.json`);
+if (variantFile && !fs.existsSync(variantFile)) {
+  console.log(
+    `note: APP_VARIANT=${process.env.APP_VARIANT}, but there is no ${path.relative(process.cwd(), variantFile)}: the build keeps its own addresses`,
+  );
+}
 
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
@@ -16,10 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@build-variant') {
     // APP_VARIANT picks the build's variant file; a build without one keeps its own addresses.
     // Resolved here rather than inlined, so Metro's transform cache cannot serve a stale one.
-    const file =
-      process.env.APP_VARIANT &&
-      path.join(buildRoot, 'variants', `${process.env.APP_VARIANT}.json`);
-    return file && fs.existsSync(file) ? { type: 'sourceFile', filePath: file } : { type: 'empty' };
+    return variantFile && fs.existsSync(variantFile)
+      ? { type: 'sourceFile', filePath: variantFile }
+      : { type: 'empty' };
   }
   if (moduleName.startsWith('@build/')) {
     return {

@@ -9,7 +9,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { prepareContext, launchChromium } from '../scripts/lib/browser';
 import { readBuildConfig } from './build-files';
 import { type AnalyticsStandIn, startAnalyticsStandIn } from './stand-ins/analytics';
-import { PREVIEW_DIR } from '../scripts/lib/export';
+import { buildDir } from '../scripts/build-dir';
+import { e2eExportDir } from '../scripts/lib/export';
 import { type PreviewServer, type Route, startPreviewServer } from '../scripts/lib/preview-server';
 import { ROOT } from '../scripts/lib/proc';
 
@@ -54,11 +55,12 @@ export interface Preview {
 
 /**
  * Registers before/after hooks for the calling test file. `root` defaults to the exported preview
- * (E2E_PREVIEW_DIR or .preview/web); `routes` are stand-ins for outside servers on the preview's
- * origin. The analytics stand-in runs for every file, on its own HTTPS port.
+ * of the build APP_BUILD names (E2E_PREVIEW_DIR, which `npm run e2e` sets, or that build's folder
+ * under .preview/e2e/); `routes` are stand-ins for outside servers on the preview's origin. The
+ * analytics stand-in runs for every file, on its own HTTPS port.
  */
 export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } = {}): Preview {
-  const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? PREVIEW_DIR;
+  const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? e2eExportDir(buildDir());
   let browser: Browser | undefined;
   let server: PreviewServer | undefined;
   let analytics: AnalyticsStandIn | undefined;
@@ -66,7 +68,7 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
   before(async () => {
     if (!fs.existsSync(path.join(root, 'index.html'))) {
       const err = new Error(
-        `No web preview in ${root}: run "npm run e2e" (or "npm run export:web")`,
+        `No web preview in ${root}: run "npm run e2e" (with the same APP_BUILD) to export it`,
       );
       err.stack = err.message;
       throw err;

@@ -1,11 +1,18 @@
-// Checks the build folder chosen by APP_BUILD (default build/sample): one line per problem and a
-// summary; exits 1 when there is an error (warnings alone pass).
+// npm run check:build: checks the builds named as arguments (a folder under build/ or an absolute
+// path), else the one APP_BUILD names, else every build under build/. One line per problem and a
+// summary per build; exits 1 when any build has an error (warnings alone pass).
 import { checkBuild, checkReport } from '../src/config/check';
-import { buildDir } from './build-dir';
+import { allBuilds, resolveBuild } from './build-dir';
 import { buildLabel } from './lib/build-gate';
 
-const dir = buildDir();
-const where = buildLabel(dir);
-const { lines, failed } = checkReport(checkBuild(dir), where);
-for (const line of lines) console.log(line);
+const args = process.argv.slice(2);
+const names =
+  args.length > 0 ? args : process.env.APP_BUILD ? [process.env.APP_BUILD] : allBuilds();
+let failed = false;
+for (const name of names) {
+  const dir = resolveBuild(name);
+  const report = checkReport(checkBuild(dir), buildLabel(dir));
+  for (const line of report.lines) console.log(line);
+  failed ||= report.failed;
+}
 process.exitCode = failed ? 1 : 0;

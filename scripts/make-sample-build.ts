@@ -6,6 +6,7 @@ import * as path from 'path';
 import { format, resolveConfig } from 'prettier';
 
 import { checkBuild, formatProblem } from '../src/config/check';
+import { schemaReference } from '../src/config/json-schema';
 import { buildSchema, type RawActivity, type RawBuild, type RawCard } from '../src/config/schema';
 import {
   DUSK,
@@ -427,6 +428,7 @@ function build(): RawBuild {
 
   const theme = appTheme();
   return {
+    $schema: schemaReference(OUT_DIR),
     displayName: 'Huerto Vivo',
     appVersion: '2.4',
     versionCode: 1045,

@@ -5,23 +5,27 @@ import { startAnalyticsStandIn } from '../e2e/stand-ins/analytics';
 import { createCrashSink, describeCrashEvent } from '../e2e/stand-ins/crash-sink';
 import { createPromoStandIn } from '../e2e/stand-ins/promo';
 import { createRadioStandIn } from '../e2e/stand-ins/radio';
-import { PREVIEW_DIR, exportWeb } from './lib/export';
-import { startPreviewServer } from './lib/preview-server';
+import { exportWeb, previewRunDir } from './lib/export';
+import { PortUnavailableError, startPreviewServerOn } from './lib/preview-server';
 import { failWith } from './lib/proc';
 import { createPreviewWatch } from './lib/watch';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+    throw new PortUnavailableError(
+      `PORT must be a port number (0 to 65535; 0 takes any free port), not "${process.env.PORT}".`,
+    );
   }
-  await exportWeb();
   // The sample build's outside servers, answered locally (its preview variant points there).
   // Requests reach the stand-in only once the server listens, and so knows its address.
   let origin = '';
   const radio = createRadioStandIn(() => origin);
   const crashSink = createCrashSink((event) => console.log(describeCrashEvent(event)));
-  const watch = process.argv.includes('--watch') ? createPreviewWatch(PREVIEW_DIR) : undefined;
+  // The port first: a busy one should cost one line, not a wait for the export. The export goes
+  // to a folder of this preview's own, so another running preview keeps its files.
+  const root = previewRunDir();
+  const watch = process.argv.includes('--watch') ? createPreviewWatch(root) : undefined;
   const routes = [
     ...radio.routes,
     ...crashSink.routes,
@@ -29,8 +33,14 @@ async function main(): Promise<void> {
     ...(watch?.routes ?? []),
   ];
   const appScript = watch?.appScript;
-  const server = await startPreviewServer({ root: PREVIEW_DIR, port, routes, appScript });
+  const server = await startPreviewServerOn({ root, port, routes, appScript }, 'PORT');
   origin = server.url;
+  try {
+    await exportWeb({ outDir: root });
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
   console.log(`Preview: ${server.url}`);
   watch?.start();
   // The app asks port 443 of its configured analytics host: a browser reaches this stand-in

@@ -1,5 +1,6 @@
 // Building bundles with Expo CLI: the web preview (with the build's content assets beside it)
 // and the phone bundles whose sizes the test run and benchmark report.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +8,53 @@ import { buildDir } from '../build-dir';
 import { gateBuild } from './build-gate';
 import { type Env, ROOT, expoCommand, expoEnv, runChecked } from './proc';
 
-export const PREVIEW_DIR = path.join(ROOT, '.preview', 'web');
+const PREVIEWS = path.join(ROOT, '.preview');
+/** Where `npm run export:web` puts the web preview. */
+export const PREVIEW_DIR = path.join(PREVIEWS, 'web');
+
+const RUN_PREFIX = 'run-';
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    // EPERM: alive, only someone else's.
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * A folder of this process's own for the preview it serves, removed when the process exits, so
+ * that one preview never rewrites the files another is serving. Folders left by previews that
+ * ended without removing theirs are removed first.
+ */
+export function previewRunDir(parent = PREVIEWS): string {
+  fs.mkdirSync(parent, { recursive: true });
+  for (const name of fs.readdirSync(parent)) {
+    const pid = Number(name.slice(RUN_PREFIX.length));
+    if (name.startsWith(RUN_PREFIX) && Number.isInteger(pid) && !isRunning(pid)) {
+      fs.rmSync(path.join(parent, name), { recursive: true, force: true });
+    }
+  }
+  const dir = path.join(parent, `${RUN_PREFIX}${process.pid}`);
+  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/**
+ * Where the browser tests keep the export of the build in `dir`: a folder per build, apart from
+ * every preview's, kept for E2E_SKIP_EXPORT reruns.
+ */
+export function e2eExportDir(dir: string): string {
+  const resolved = path.resolve(dir);
+  const builds = path.resolve(ROOT, 'build');
+  const name =
+    path.dirname(resolved) === builds
+      ? path.basename(resolved)
+      : `${path.basename(resolved)}-${createHash('sha1').update(resolved).digest('hex').slice(0, 8)}`;
+  return path.join(PREVIEWS, 'e2e', name);
+}
 
 export type Platform = 'web' | 'android' | 'ios';
 

@@ -7,7 +7,7 @@ import http, {
   type ServerResponse,
 } from 'node:http';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import parseRange from 'range-parser';
@@ -312,4 +312,50 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
       });
     });
   });
+}
+
+/** A port the preview cannot have; its message is the one line the builder needs. */
+export class PortUnavailableError extends Error {
+  // The name failWith prints as a bare message, without a stack.
+  override name = 'ConfigError';
+}
+
+function canListen(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Starts the server as `startPreviewServer` does; a port in use or out of reach fails with a
+ * PortUnavailableError saying so and what to set instead (`variable`, e.g. "PORT").
+ */
+export async function startPreviewServerOn(
+  opts: PreviewServerOptions & { port: number },
+  variable: string,
+): Promise<PreviewServer> {
+  try {
+    return await startPreviewServer(opts);
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    const host = opts.host ?? '127.0.0.1';
+    if (code === 'EADDRINUSE') {
+      let free = 0;
+      for (let p = opts.port + 1; p <= Math.min(opts.port + 20, 65535) && !free; p++) {
+        if (await canListen(p, host)) free = p;
+      }
+      throw new PortUnavailableError(
+        `Port ${opts.port} is in use (another preview or server has it): set ${variable}=${free || 0}` +
+          `${free ? ` or another free port (${variable}=0 takes any)` : ' to take any free port'}.`,
+      );
+    }
+    if (code === 'EACCES') {
+      throw new PortUnavailableError(
+        `Port ${opts.port} needs privileges on this machine: set ${variable} to 1024 or above, e.g. ${variable}=8080.`,
+      );
+    }
+    throw err;
+  }
 }

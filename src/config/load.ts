@@ -208,7 +208,9 @@ function convertCard(raw: RawCard, holder: ActivityConfig, address: Address): Da
  */
 export function createAppConfig(raw: RawBuild, variant?: unknown): AppConfig {
   const { address } = readBuildVariant(variant);
-  const { activities: entries, themes: named, theme, drawer, splash, ...app } = raw;
+  // "$schema" only guides editors; it is no part of the app's configuration.
+  const { $schema: _editorHint, ...file } = raw;
+  const { activities: entries, themes: named, theme, drawer, splash, ...app } = file;
   const themes = new Map(Object.entries(named).map(([name, t]) => [name, convertTheme(t)]));
   const activities: ActivityEntry[] = entries.map((e) => {
     const config = convertActivity(e.config, themes, address);

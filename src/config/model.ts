@@ -6,8 +6,10 @@ import type {
   AppBarStyle,
   AppConfig,
   AppTheme,
+  Argb,
   DashboardActivityConfig,
   DashboardCard,
+  ThemeColors,
 } from './types';
 
 /** The first entry whose location path is exactly `locationPath`: first match wins. */
@@ -51,12 +53,20 @@ export function pageLabel(activity: ActivityConfig): string {
   return PAGE_LABELS[activity.kind];
 }
 
+/**
+ * The colour drawn on the scheme's bars and headers: on-surface for a dark scheme (whose bars are
+ * surface-coloured), on-primary for a light one (whose bars are primary).
+ */
+export function foregroundOf(colors: ThemeColors): Argb {
+  return colors.brightness === 'dark' ? colors.onSurface : colors.onPrimary;
+}
+
 /** The app bar a theme gets: its own style, or the colour scheme's default. */
 export function appBarStyleOf(theme: AppTheme): AppBarStyle {
   if (theme.appBar) return theme.appBar;
   const { colors } = theme;
   const dark = colors.brightness === 'dark';
-  const foreground = dark ? colors.onSurface : colors.onPrimary;
+  const foreground = foregroundOf(colors);
   return {
     backgroundColor: dark ? colors.surface : colors.primary,
     iconStyle: { ...theme.iconStyle, color: foreground },

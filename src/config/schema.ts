@@ -221,6 +221,8 @@ const adUnit = z.strictObject({
 });
 
 export const buildSchema = z.strictObject({
+  /** Where an editor finds the JSON Schema of this file; the app never reads it. */
+  $schema: text.optional(),
   displayName: text.min(1),
   appVersion: text.min(1),
   versionCode: z.number().int().positive(),
@@ -275,6 +277,39 @@ export const buildSchema = z.strictObject({
   interstitialAdUnits: z.array(adUnit),
   nativeAdUnits: z.array(adUnit),
 });
+
+/**
+ * Names of the shapes that the file's JSON Schema defines once and refers to wherever they recur,
+ * so that it stays small and an editor can name what it expects.
+ */
+export const sharedShapes = z.registry<{ id: string; description?: string; pattern?: string }>();
+for (const [shape, meta] of [
+  [colour, { id: 'Colour', description: 'A colour written 0xAARRGGBB, e.g. 0xFF2E7D32.' }],
+  [image, { id: 'AssetPath', description: 'A file of the build, e.g. downloaded_assets/x.png.' }],
+  [icon, { id: 'Icon' }],
+  [decoration, { id: 'ImageDecoration' }],
+  [textStyle, { id: 'TextStyle' }],
+  [iconStyle, { id: 'IconStyle' }],
+  [textTheme, { id: 'TextStyles' }],
+  [theme, { id: 'Theme' }],
+  [
+    locationPath,
+    {
+      id: 'LocationPath',
+      description: '"/" and an activity identifier (kind_10 digits_10 hex digits), or "/about".',
+      pattern: `^(${ABOUT_PATH}|/${ACTIVITY_ID.source.slice(1, -1)})$`,
+    },
+  ],
+  [appBarAction, { id: 'AppBarAction' }],
+  [activity, { id: 'Activity' }],
+  [insets, { id: 'Insets' }],
+  [border, { id: 'Border' }],
+  [card, { id: 'Card' }],
+  [entry, { id: 'ActivityEntry' }],
+  [adUnit, { id: 'AdUnit' }],
+] as const) {
+  sharedShapes.add(shape, meta);
+}
 
 /** A configuration file as written: what the loader converts. */
 export type RawBuild = z.input<typeof buildSchema>;

@@ -118,7 +118,9 @@ export type AdPublisherInfo = RecordOf<CheckedBuild['adPublisher']>;
 export type AdUnit = RecordOf<CheckedBuild['bannerAdUnits'][number]>;
 
 /** The whole configuration; the file's named themes live on in the activities that use them. */
-export type AppConfig = RecordOf<Omit<CheckedBuild, 'activities' | 'drawer' | 'themes'>> & {
+export type AppConfig = RecordOf<
+  Omit<CheckedBuild, '$schema' | 'activities' | 'drawer' | 'themes'>
+> & {
   readonly activities: readonly ActivityEntry[];
   readonly drawer: DrawerConfig;
 };

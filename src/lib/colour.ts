@@ -14,3 +14,15 @@ export function argbToCss(argb: Argb): string {
 export function isOpaque(argb: Argb): boolean {
   return argb >>> 24 === 0xff;
 }
+
+/**
+ * Whether dark text reads better than white on this colour: its relative luminance lies above
+ * the point where black and white give the same contrast.
+ */
+export function isLight(argb: Argb): boolean {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0) > 0.179;
+}

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { foregroundOf } from '../config/model';
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
-import { argbToCss } from '../lib/colour';
+import { argbToCss, isLight } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { Scrim, useSlideIn } from '../ui/slide';
@@ -61,6 +62,10 @@ export function AppDrawer({
   if (!mounted) return null;
   const { colors } = theme;
   const onSurface = argbToCss(colors.onSurface);
+  // The header lines lie on the primary box and its picture, under a veil that keeps them
+  // readable whatever the picture: dark under light lines, light under dark ones.
+  const onHeader = foregroundOf(colors);
+  const headerLine = { color: argbToCss(onHeader) };
   const hidden = rightToLeft ? width : -width;
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
@@ -104,11 +109,17 @@ export function AppDrawer({
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
-          <View style={styles.headerText}>
-            <Text style={textStyleOf(theme.textStyles.headlineSmall)} numberOfLines={1}>
+          <View
+            testID="drawer-header-text"
+            style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
+          >
+            <Text
+              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine]}
+              numberOfLines={1}
+            >
               {drawer.headerTitle}
             </Text>
-            <Text style={textStyleOf(theme.textStyles.titleMedium)} numberOfLines={1}>
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]} numberOfLines={1}>
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -171,7 +182,9 @@ const styles = StyleSheet.create({
     boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)',
   },
   header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
-  headerText: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  headerText: { padding: 16 },
+  darkVeil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  lightVeil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
