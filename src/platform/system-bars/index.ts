@@ -10,8 +10,10 @@ export const systemBars = {
   apply(look) {
     // The status bar's style names its background: a "light" bar carries dark icons.
     setStatusBarStyle(look.statusBarIcons === 'light' ? 'light' : 'dark');
-    // Edge to edge the navigation bar has no colour of its own; only its buttons are styled.
-    if (android) NavigationBar.setStyle(look.navigationBarIcons === 'light' ? 'dark' : 'light');
+    // Edge to edge the navigation bar has no colour of its own; only its buttons are styled. The
+    // style names the buttons' colour ("dark" draws dark buttons, as the library's own "auto"
+    // picks for a light scheme), whatever its type comment says.
+    if (Platform.OS === 'android') NavigationBar.setStyle(look.navigationBarIcons);
   },
   paintsNavigationBar: android,
 } satisfies SystemBars;
