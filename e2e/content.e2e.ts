@@ -282,9 +282,12 @@ describe('content', () => {
     };
     const firstTab = page.context().waitForEvent('page');
     await page.getByTestId(`card:${linkCard.card.key}`).click();
-    await firstTab;
+    const outside = await firstTab;
     await reached(linkCard.card.url!);
     assert.equal(await topOfStack(page), START);
+    // Back to the app, as a user would be: the new tab took the foreground.
+    await outside.close();
+    await page.bringToFront();
 
     await page.getByTestId(`card:${pageCard.card.key}`).click();
     const frame = frameOf(page, pageCard.holder.config.assetPath!);
