@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextStyleSpec } from '../config/types';
+import type { TextStyleSpec, ThemeColors } from '../config/types';
 import { argbToCss, type Argb } from '../lib/colour';
 
 // Families registered in one weight each: asking for another weight would make the platform
@@ -28,4 +28,17 @@ export function textStyleInFamily(
 ): TextStyle {
   const known = SINGLE_WEIGHT_FAMILIES.has(family);
   return textStyleOf({ ...(known ? { fontFamily: family } : {}), fontSize, fontWeight, color });
+}
+
+/** The colours a dialog takes from a theme: its surface, text on it, and the buttons' primary. */
+export function dialogColorsOf(colors: ThemeColors): {
+  surface: string;
+  onSurface: string;
+  primary: string;
+} {
+  return {
+    surface: argbToCss(colors.surface),
+    onSurface: argbToCss(colors.onSurface),
+    primary: argbToCss(colors.primary),
+  };
 }

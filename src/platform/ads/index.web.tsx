@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Logs } from '../../lib/log';
+import { openTestOverlay } from '../test-overlay.web';
 import { drawnColour } from './colour-text';
 import {
   BANNER_SIZE,
@@ -285,25 +286,16 @@ function readStorageSwitch(): string | null {
 }
 
 function presentDomOverlay(label: string, closed: () => void): void {
-  const page = globalThis.document;
-  if (!page?.body) throw new Error('No page to draw the test interstitial on');
-  const overlay = page.createElement('div');
-  overlay.setAttribute('data-testid', 'test-interstitial');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-label', 'Test ad');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    background: 'rgba(20, 20, 20, 0.94)',
-    color: '#fff',
-    font: '16px sans-serif',
-  });
+  const { page, overlay } = openTestOverlay(
+    'test interstitial',
+    { testId: 'test-interstitial', label: 'Test ad' },
+    {
+      flexDirection: 'column',
+      gap: '16px',
+      background: 'rgba(20, 20, 20, 0.94)',
+      color: '#fff',
+    },
+  );
   const title = page.createElement('div');
   title.textContent = 'Test ad: interstitial';
   title.style.fontSize = '24px';

@@ -1,6 +1,7 @@
 // The preview has no consent SDK: a clearly marked test form stands in for Google's, and the
 // page's switch picks what the consent request finds.
 import type { Logs } from '../../lib/log';
+import { openTestOverlay } from '../test-overlay.web';
 import { ConsentStatus, type ConsentFacility, type ConsentForm } from './types';
 
 /** The page's switch: "form", "no-form", "not-required" (the default) or "fail". */
@@ -109,23 +110,11 @@ function readStorageSwitch(): string | null {
 }
 
 function presentDomForm(chosen: (choice: TestConsentChoice) => void): void {
-  const page = globalThis.document;
-  if (!page?.body) throw new Error('No page to draw the test consent form on');
-  const overlay = page.createElement('div');
-  overlay.setAttribute('data-testid', 'test-consent-form');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test consent form');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.6)',
-    font: '16px sans-serif',
-  });
+  const { page, overlay } = openTestOverlay(
+    'test consent form',
+    { testId: 'test-consent-form', label: 'Test consent form' },
+    { background: 'rgba(0, 0, 0, 0.6)' },
+  );
   const card = page.createElement('div');
   Object.assign(card.style, {
     maxWidth: '360px',

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { argbToCss } from '../../lib/colour';
 import { useLocaleInfo } from '../../shell/direction';
 import { AppConfigKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
+import { dialogColorsOf } from '../../shell/style';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ConsentFallback } from './consent-fallback';
 
@@ -21,11 +21,7 @@ export function ConsentDialogHost() {
       testID="consent-dialog"
       title={open.title}
       message={open.message}
-      colors={{
-        surface: argbToCss(colors.surface),
-        onSurface: argbToCss(colors.onSurface),
-        primary: argbToCss(colors.primary),
-      }}
+      colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
       buttons={[
         { label: open.decline, onPress: () => fallback.answer('decline') },

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { effectiveTheme } from '../../config/model';
-import { argbToCss } from '../../lib/colour';
 import { useLocaleInfo } from '../../shell/direction';
 import { AppConfigKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
+import { dialogColorsOf } from '../../shell/style';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';
 
@@ -24,11 +24,7 @@ export function RateDialogHost() {
       testID="rate-dialog"
       title={open.title}
       message={open.message}
-      colors={{
-        surface: argbToCss(colors.surface),
-        onSurface: argbToCss(colors.onSurface),
-        primary: argbToCss(colors.primary),
-      }}
+      colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
       buttons={ORDER.map((choice) => ({
         label: RATE_BUTTONS[choice],
