@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,26 +8,12 @@ import path from 'node:path';
 import { checkBuild } from '../src/config/check';
 import { JSON_SCHEMA_FILE } from '../src/config/json-schema';
 import type { RawBuild } from '../src/config/schema';
-import { ROOT } from './lib/proc';
+import { runCollected } from './lib/proc';
 import { newBuild } from './new-build/template';
 
 /** Runs `npm run new:build -- ...args` as CI does (no terminal on stdin), with its output. */
 function newBuildCommand(args: string[]): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/new-build.ts', ...args], {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-    const timer = setTimeout(() => child.kill('SIGKILL'), 60_000);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      resolve({ code, output });
-    });
-  });
+  return runCollected(process.execPath, ['--import', 'tsx', 'scripts/new-build.ts', ...args]);
 }
 
 let base: string;

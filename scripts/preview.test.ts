@@ -8,25 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { previewRunDir } from './lib/export';
-import { ROOT } from './lib/proc';
+import { runCollected } from './lib/proc';
 
 /** Runs the preview command to its end (or kills it after a minute), with its output. */
 function preview(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/preview.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-    const timer = setTimeout(() => child.kill('SIGKILL'), 60_000);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      resolve({ code, output });
-    });
+  return runCollected(process.execPath, ['--import', 'tsx', 'scripts/preview.ts'], {
+    env: { ...process.env, ...env },
   });
 }
 

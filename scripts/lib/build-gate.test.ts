@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { hermesBundles } from './export';
-import { ROOT, expoCommand, expoEnv } from './proc';
+import { ROOT, expoCommand, expoEnv, runCollected } from './proc';
 
 const FIXTURE = path.join(ROOT, 'src', 'config', '__fixtures__', 'minimal-build');
 const TITLE_LINE = 'error activities[0].config.title: expected string, got number';
@@ -30,23 +29,8 @@ function outcome(
   command: string,
   args: string[],
 ): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      // PORT 0: should the gate let the build through, the preview would not take a busy port.
-      env: expoEnv({ APP_BUILD: broken, PORT: '0' }),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-    const timer = setTimeout(() => child.kill('SIGKILL'), 60_000);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      resolve({ code, output });
-    });
-  });
+  // PORT 0: should the gate let the build through, the preview would not take a busy port.
+  return runCollected(command, args, { env: expoEnv({ APP_BUILD: broken, PORT: '0' }) });
 }
 
 describe('a build the check rejects', () => {
