@@ -2,9 +2,9 @@
 // one local page, About, an app theme and an activity theme, placeholder pictures and keys. A
 // builder replaces the placeholders (keys, addresses, pictures, text) and adds activities.
 import type { RawActivity, RawBuild, RawCard, RawTheme } from '../../src/config/schema';
-import { TEXT_ROLES, type TextRole } from '../../src/config/types';
+import { TEXT_ROLES } from '../../src/config/types';
 import { type Rgba, disc, gradient, rgbaOf } from '../lib/png';
-import { derivedTheme } from '../sample-build/theme';
+import { TEXT_SIZES, derivedTheme } from '../sample-build/theme';
 import { icon } from '../sample-build/icons';
 import {
   assetFileName,
@@ -67,27 +67,11 @@ function shade(c: Rgba, t: number, toward: Rgba): Rgba {
   return [channel(0), channel(1), channel(2), 0xff];
 }
 
-const SIZES: Record<TextRole, number> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
 function textStyles(color: string): RawTheme['textStyles'] {
   return Object.fromEntries(
     TEXT_ROLES.map((role) => [
       role,
-      { fontFamily: 'Roboto', fontSize: SIZES[role], fontWeight: 400, color },
+      { fontFamily: 'Roboto', fontSize: TEXT_SIZES[role], fontWeight: 400, color },
     ]),
   ) as RawTheme['textStyles'];
 }

@@ -5,7 +5,8 @@ import { TEXT_ROLES, type TextRole } from '../../src/config/types';
 const WHITE = '0xFFFFFFFF';
 const BLACK = '0xFF000000';
 
-const SIZES: Record<TextRole, number> = {
+/** The type scale every generated theme uses. */
+export const TEXT_SIZES: Record<TextRole, number> = {
   displayLarge: 96,
   displayMedium: 60,
   displaySmall: 48,
@@ -31,7 +32,7 @@ function textStyles(): RawTheme['textStyles'] {
       role,
       {
         fontFamily: 'Roboto',
-        fontSize: SIZES[role],
+        fontSize: TEXT_SIZES[role],
         fontWeight: 300,
         color: COLOURS[role] ?? WHITE,
       },
