@@ -2,6 +2,8 @@ const { buildDir } = require('./scripts/build-dir');
 
 module.exports = {
   preset: 'jest-expo',
+  // A guard against hangs, not a speed check: whole-app screen tests take seconds on a busy machine.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@build/(.*)$': `${buildDir()}/$1`,
