@@ -26,7 +26,7 @@ import { crashNavigationObserver } from './crash-steps';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { RateDialogHost } from '../services/rating/RateDialogHost';
-import { ConsentDialogHost } from '../services/ads/ConsentDialogHost';
+import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
 import { PromoDialogHost } from './PromoDialogHost';
 import { RadioActivity } from './radio-route';
 import type { AppConfig } from '../config/types';

@@ -1,7 +1,7 @@
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import type { AudioHandler } from '../audio/audio-player-service';
 import { initializeAds } from '../services/ads/ad-startup';
-import { ConsentManager } from '../services/ads/consent';
+import { ConsentManager } from '../services/consent/consent';
 import { registerBannerUnits, registerNativeUnits } from '../services/ads/registries';
 import { AnalyticsClient } from '../services/analytics/analytics-client';
 import { InterstitialManager, type AdSoundGuard } from '../services/ads/interstitial-manager';

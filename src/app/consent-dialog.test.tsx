@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { createFakePlatform } from '../platform/fake';
-import { ConsentFallback } from '../services/ads/consent-fallback';
-import { CONSENT_TEST_DEVICE_ID } from '../services/ads/consent-settings';
+import { ConsentFallback } from '../services/consent/consent-fallback';
+import { CONSENT_TEST_DEVICE_ID } from '../services/consent/consent-settings';
 import { testConfig } from '../shell/__fixtures__/app-config';
 import { renderApp } from './__fixtures__/render';
 

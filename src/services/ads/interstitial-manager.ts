@@ -5,7 +5,6 @@ import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
 import type { InterstitialExclusions } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
-import type { InterstitialSpacing } from '../analytics/analytics-client';
 
 /** A failed load is not tried again within this time, however many navigations come. */
 export const LOAD_RETRY_HOLD_OFF_MS = 30_000;
@@ -108,9 +107,7 @@ export class InterstitialAdUnit {
  * Shows an interstitial between two activities now and then: holds the navigation back while
  * the ad is on screen and lets it go ahead when the ad closes.
  */
-export class InterstitialManager
-  implements NavigationListener, InterstitialSpacing, InterstitialExclusions
-{
+export class InterstitialManager implements NavigationListener, InterstitialExclusions {
   units: InterstitialAdUnit[] = [];
   minGapMs = DEFAULT_MIN_GAP_MS;
   navigationCount = 0;
@@ -135,6 +132,7 @@ export class InterstitialManager
     this.threshold = this.options.random.intInclusive(2, 5);
   }
 
+  /** The ping answer's "interstitialDelay". */
   setMinimumGap(ms: number): void {
     this.minGapMs = ms;
   }
