@@ -70,20 +70,13 @@ export function SleepTimerSheet({
       <View style={styles.picker}>
         {COLUMNS.map(({ part, unit: unitText }) => (
           <View key={part} style={styles.column}>
-            <Pressable
+            <Stepper
               testID={`sleep-picker:${part}:up`}
-              accessibilityRole="button"
-              accessibilityLabel={withUnit(texts.increase, texts[unitText])}
+              label={withUnit(texts.increase, texts[unitText])}
+              codePoint={RADIO_ICONS.expandLess}
+              colour={accent}
               onPress={() => step(part, 1)}
-              style={styles.stepper}
-            >
-              <Glyph
-                codePoint={RADIO_ICONS.expandLess}
-                fontFamily="MaterialIcons"
-                size={32}
-                color={accent}
-              />
-            </Pressable>
+            />
             <View style={styles.valueRow}>
               <Text
                 testID={`sleep-picker:${part}`}
@@ -93,20 +86,13 @@ export function SleepTimerSheet({
               </Text>
               <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
             </View>
-            <Pressable
+            <Stepper
               testID={`sleep-picker:${part}:down`}
-              accessibilityRole="button"
-              accessibilityLabel={withUnit(texts.decrease, texts[unitText])}
+              label={withUnit(texts.decrease, texts[unitText])}
+              codePoint={RADIO_ICONS.expandMore}
+              colour={accent}
               onPress={() => step(part, -1)}
-              style={styles.stepper}
-            >
-              <Glyph
-                codePoint={RADIO_ICONS.expandMore}
-                fontFamily="MaterialIcons"
-                size={32}
-                color={accent}
-              />
-            </Pressable>
+            />
           </View>
         ))}
       </View>
@@ -129,6 +115,28 @@ export function SleepTimerSheet({
         </Pressable>
       </View>
     </BottomSheet>
+  );
+}
+
+interface StepperProps {
+  testID: string;
+  label: string;
+  codePoint: number;
+  colour: string;
+  onPress(): void;
+}
+
+function Stepper({ testID, label, codePoint, colour, onPress }: StepperProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.stepper}
+    >
+      <Glyph codePoint={codePoint} fontFamily="MaterialIcons" size={32} color={colour} />
+    </Pressable>
   );
 }
 
