@@ -92,7 +92,7 @@ export function createServices(
   const consentFallback = new ConsentFallback({
     consent: options.platform.consent,
     preferences: options.platform.preferences,
-    clock: options.clock ?? systemClock,
+    clock,
     logs: options.logs,
   });
   const frameSlots = emptyFrameSlots();
