@@ -107,35 +107,16 @@ describe('player display', () => {
 });
 
 describe('sleep timer picker', () => {
+  const hms = (hours: number, minutes: number, seconds: number): DurationParts => ({
+    hours,
+    minutes,
+    seconds,
+  });
   it.each<[string, DurationParts, keyof DurationParts, 1 | -1, DurationParts]>([
-    [
-      'a second up',
-      { hours: 0, minutes: 0, seconds: 0 },
-      'seconds',
-      1,
-      { hours: 0, minutes: 0, seconds: 1 },
-    ],
-    [
-      'seconds turn over below zero',
-      { hours: 0, minutes: 5, seconds: 0 },
-      'seconds',
-      -1,
-      { hours: 0, minutes: 5, seconds: 59 },
-    ],
-    [
-      'minutes turn over above 59',
-      { hours: 1, minutes: 59, seconds: 3 },
-      'minutes',
-      1,
-      { hours: 1, minutes: 0, seconds: 3 },
-    ],
-    [
-      'hours turn over above 23',
-      { hours: 23, minutes: 0, seconds: 0 },
-      'hours',
-      1,
-      { hours: 0, minutes: 0, seconds: 0 },
-    ],
+    ['a second up', hms(0, 0, 0), 'seconds', 1, hms(0, 0, 1)],
+    ['seconds turn over below zero', hms(0, 5, 0), 'seconds', -1, hms(0, 5, 59)],
+    ['minutes turn over above 59', hms(1, 59, 3), 'minutes', 1, hms(1, 0, 3)],
+    ['hours turn over above 23', hms(23, 0, 0), 'hours', 1, hms(0, 0, 0)],
   ])('%s', (_what, parts, part, by, expected) => {
     expect(stepPart(parts, part, by)).toEqual(expected);
   });
