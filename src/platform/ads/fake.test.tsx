@@ -1,18 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { testNativeStyle } from './__fixtures__/native-style';
 import { FakeMobileAds } from './fake';
-import { NATIVE_FACTORY_ID, type NativeAdStyle } from './types';
+import { NATIVE_FACTORY_ID } from './types';
 
 const UNIT = 'ca-app-pub-3940256099942544/2247696110';
-const text = { fontSize: 12, color: '#ffffffff' };
-const STYLE: NativeAdStyle = {
-  headlineTextStyle: text,
-  advertiserTextStyle: text,
-  bodyTextStyle: text,
-  storeTextStyle: text,
-  priceTextStyle: text,
-  callToActionStyle: { ...text, backgroundColor: '#ff35be40' },
-};
+const STYLE = testNativeStyle();
 
 describe('FakeMobileAds', () => {
   it('records calls and settles loads and shows only when the test says so', () => {

@@ -14,7 +14,7 @@ import SdkMobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { describeError, type Logs } from '../../lib/log';
-import { drawnColour } from './colour-text';
+import { drawnCallToAction, drawnText } from './template-style';
 import {
   NATIVE_FACTORY_ID,
   type Ad,
@@ -291,50 +291,38 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
 
 /** Our native template: the SDK's assets and media view, styled from the style map. */
 function NativeTemplate({ nativeAd, style }: { nativeAd: SdkNativeAd; style: NativeAdStyle }) {
-  const text = (s: { fontSize: number; color: string }) => ({
-    fontSize: s.fontSize,
-    color: drawnColour(s.color, 'black'),
-  });
   return (
     <SdkNativeAdView nativeAd={nativeAd} style={styles.card}>
       <NativeAsset assetType={NativeAssetType.HEADLINE}>
-        <Text style={text(style.headlineTextStyle)} numberOfLines={2}>
+        <Text style={drawnText(style.headlineTextStyle)} numberOfLines={2}>
           {nativeAd.headline}
         </Text>
       </NativeAsset>
       {nativeAd.advertiser ? (
         <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-          <Text style={text(style.advertiserTextStyle)}>{nativeAd.advertiser}</Text>
+          <Text style={drawnText(style.advertiserTextStyle)}>{nativeAd.advertiser}</Text>
         </NativeAsset>
       ) : null}
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={text(style.bodyTextStyle)} numberOfLines={3}>
+        <Text style={drawnText(style.bodyTextStyle)} numberOfLines={3}>
           {nativeAd.body}
         </Text>
       </NativeAsset>
       <View style={styles.row}>
         {nativeAd.store ? (
           <NativeAsset assetType={NativeAssetType.STORE}>
-            <Text style={text(style.storeTextStyle)}>{nativeAd.store}</Text>
+            <Text style={drawnText(style.storeTextStyle)}>{nativeAd.store}</Text>
           </NativeAsset>
         ) : null}
         {nativeAd.price ? (
           <NativeAsset assetType={NativeAssetType.PRICE}>
-            <Text style={text(style.priceTextStyle)}>{nativeAd.price}</Text>
+            <Text style={drawnText(style.priceTextStyle)}>{nativeAd.price}</Text>
           </NativeAsset>
         ) : null}
       </View>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text
-          style={[
-            styles.callToAction,
-            text(style.callToActionStyle),
-            { backgroundColor: drawnColour(style.callToActionStyle.backgroundColor) },
-          ]}
-        >
-          {nativeAd.callToAction}
-        </Text>
+        <Text style={drawnCallToAction(style.callToActionStyle)}>{nativeAd.callToAction}</Text>
       </NativeAsset>
     </SdkNativeAdView>
   );
@@ -344,13 +332,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', padding: 8, gap: 4 },
   media: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
   row: { flexDirection: 'row', gap: 8 },
-  callToAction: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
 });
 
 export type { MobileAds };

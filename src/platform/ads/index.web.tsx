@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Logs } from '../../lib/log';
 import { openTestOverlay } from '../test-overlay.web';
-import { drawnColour } from './colour-text';
+import { drawnCallToAction, drawnText } from './template-style';
 import {
   BANNER_SIZE,
   NATIVE_FACTORY_ID,
@@ -327,27 +327,16 @@ function TestBanner() {
 }
 
 function TestNativeCard({ style }: { style?: NativeAdStyle }) {
-  const text = (s?: { fontSize: number; color: string }) =>
-    s ? { fontSize: s.fontSize, color: drawnColour(s.color, 'black') } : undefined;
-  const action = style?.callToActionStyle;
   return (
     <View style={styles.native} testID="test-native-ad" accessibilityLabel="Test ad: native">
-      <Text style={text(style?.headlineTextStyle)}>Test ad: native</Text>
-      <Text style={text(style?.advertiserTextStyle)}>Preview advertiser</Text>
-      <Text style={text(style?.bodyTextStyle)}>A test ad drawn by the preview.</Text>
+      <Text style={drawnText(style?.headlineTextStyle)}>Test ad: native</Text>
+      <Text style={drawnText(style?.advertiserTextStyle)}>Preview advertiser</Text>
+      <Text style={drawnText(style?.bodyTextStyle)}>A test ad drawn by the preview.</Text>
       <View style={styles.row}>
-        <Text style={text(style?.storeTextStyle)}>Test store</Text>
-        <Text style={text(style?.priceTextStyle)}>Free</Text>
+        <Text style={drawnText(style?.storeTextStyle)}>Test store</Text>
+        <Text style={drawnText(style?.priceTextStyle)}>Free</Text>
       </View>
-      <Text
-        style={[
-          styles.callToAction,
-          text(action),
-          action ? { backgroundColor: drawnColour(action.backgroundColor) } : undefined,
-        ]}
-      >
-        Install
-      </Text>
+      <Text style={drawnCallToAction(style?.callToActionStyle)}>Install</Text>
     </View>
   );
 }
@@ -365,13 +354,6 @@ const styles = StyleSheet.create({
   bannerText: { color: '#5c4700', fontSize: 14, fontWeight: 'bold' },
   native: { alignSelf: 'stretch', padding: 8, gap: 4, borderWidth: 1, borderColor: '#b08900' },
   row: { flexDirection: 'row', gap: 8 },
-  callToAction: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
 });
 
 export type { MobileAds };

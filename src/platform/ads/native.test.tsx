@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryLogs } from '../../lib/log';
+import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds } from './index';
-import { NATIVE_FACTORY_ID, type FullScreenCallbacks, type NativeAdStyle } from './types';
+import { NATIVE_FACTORY_ID, type FullScreenCallbacks } from './types';
 
 // The SDK cannot load in Jest; this stand-in keeps its shapes: event listeners per interstitial,
 // a promise per native ad, and a banner component that takes callbacks.
@@ -72,15 +73,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
-const text = { fontSize: 12, color: '#ffffffff' };
-const STYLE: NativeAdStyle = {
-  headlineTextStyle: { fontSize: 16, color: '#ff161f1d' },
-  advertiserTextStyle: text,
-  bodyTextStyle: text,
-  storeTextStyle: text,
-  priceTextStyle: text,
-  callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff35be40' },
-};
+const STYLE = testNativeStyle('#ff161f1d');
 
 beforeEach(() => {
   sdk.interstitials.length = 0;

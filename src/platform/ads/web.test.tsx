@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryLogs } from '../../lib/log';
+import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds, type OverlayPresenter } from './index.web';
-import { NATIVE_FACTORY_ID, type FullScreenCallbacks, type NativeAdStyle } from './types';
+import { NATIVE_FACTORY_ID, type FullScreenCallbacks } from './types';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const DELAY = 500;
-const text = { fontSize: 12, color: '#ffffffff' };
-const STYLE: NativeAdStyle = {
-  headlineTextStyle: { fontSize: 16, color: '#ffffffff' },
-  advertiserTextStyle: text,
-  bodyTextStyle: text,
-  storeTextStyle: text,
-  priceTextStyle: text,
-  callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff35be40' },
-};
+const STYLE = testNativeStyle();
 
 function setUp(pageSwitch: string | null = null) {
   const overlays: { label: string; close: () => void }[] = [];

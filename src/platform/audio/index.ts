@@ -10,6 +10,7 @@ import TrackPlayer, {
 
 import type { Logs } from '../../lib/log';
 import { DEFAULT_ARTWORK_FILE_NAME, DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
+import { createHandlerSlot } from './handler-slot';
 import { PlayerState } from './player-state';
 import type {
   AudioFacility,
@@ -232,9 +233,7 @@ class NativeAudioPlayer<Tag> extends PlayerState<Tag> implements AudioPlayer<Tag
  */
 export function createAudio({ logs }: { logs: Logs }) {
   const owner: NativePlayerOwner = { player: undefined };
-  /** The handler the notification's buttons and the media keys reach. */
-  let registeredHandler: BackgroundAudioHandler | undefined;
-  let stopShowingHandler: Unsubscribe | undefined;
+  const handlers = createHandlerSlot(logs);
   let setUp: Promise<void> | undefined;
   let remoteListening = false;
   let artworkUri: Promise<string> | undefined;
@@ -268,12 +267,6 @@ export function createAudio({ logs }: { logs: Logs }) {
     return handler.mediaItem.subscribe(show);
   };
 
-  const sendToHandler = (command: (handler: BackgroundAudioHandler) => Promise<void>) => {
-    const handler = registeredHandler;
-    if (!handler) return;
-    command(handler).catch((error: unknown) => logs.debug('Media control failed', error));
-  };
-
   return {
     async init<H extends BackgroundAudioHandler>(
       factory: () => H,
@@ -303,9 +296,7 @@ export function createAudio({ logs }: { logs: Logs }) {
         android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
       });
       const handler = factory();
-      stopShowingHandler?.();
-      registeredHandler = handler;
-      stopShowingHandler = showInNotification(handler);
+      handlers.register(handler, showInNotification);
       return handler;
     },
 
@@ -334,18 +325,18 @@ export function createAudio({ logs }: { logs: Logs }) {
         // The service starts again with each new foreground session of the player.
         if (remoteListening) return;
         remoteListening = true;
-        TrackPlayer.addEventListener(Event.RemotePlay, () => sendToHandler((h) => h.play()));
-        TrackPlayer.addEventListener(Event.RemotePause, () => sendToHandler((h) => h.pause()));
+        TrackPlayer.addEventListener(Event.RemotePlay, () => handlers.send((h) => h.play()));
+        TrackPlayer.addEventListener(Event.RemotePause, () => handlers.send((h) => h.pause()));
         TrackPlayer.addEventListener(Event.RemotePlayPause, () =>
-          sendToHandler((h) => (h.playbackState.get().playing ? h.pause() : h.play())),
+          handlers.send((h) => (h.playbackState.get().playing ? h.pause() : h.play())),
         );
-        TrackPlayer.addEventListener(Event.RemoteStop, () => sendToHandler((h) => h.stop()));
-        TrackPlayer.addEventListener(Event.RemoteNext, () => sendToHandler((h) => h.skipToNext()));
+        TrackPlayer.addEventListener(Event.RemoteStop, () => handlers.send((h) => h.stop()));
+        TrackPlayer.addEventListener(Event.RemoteNext, () => handlers.send((h) => h.skipToNext()));
         TrackPlayer.addEventListener(Event.RemotePrevious, () =>
-          sendToHandler((h) => h.skipToPrevious()),
+          handlers.send((h) => h.skipToPrevious()),
         );
         TrackPlayer.addEventListener(Event.RemoteSeek, (e) =>
-          sendToHandler((h) => h.seek(e.position * 1000)),
+          handlers.send((h) => h.seek(e.position * 1000)),
         );
       });
     },

@@ -1,5 +1,6 @@
 import type { Logs } from '../../lib/log';
 import { DEFAULT_ARTWORK_PNG_BASE64 } from './default-artwork';
+import { createHandlerSlot } from './handler-slot';
 import { PlayerState } from './player-state';
 import type {
   AudioFacility,
@@ -261,26 +262,19 @@ export function createAudio({
   logs: Logs;
   session?: () => MediaSession | undefined;
 }) {
-  let registeredHandler: BackgroundAudioHandler | undefined;
-  let stopShowingHandler: Unsubscribe | undefined;
+  const handlers = createHandlerSlot(logs);
   let actionsSet = false;
-
-  const sendToHandler = (command: (handler: BackgroundAudioHandler) => Promise<void>) => {
-    const handler = registeredHandler;
-    if (!handler) return;
-    command(handler).catch((error: unknown) => logs.debug('Media control failed', error));
-  };
 
   const setActionsOnce = (target: MediaSession) => {
     if (actionsSet) return;
     actionsSet = true;
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
-      ['play', () => sendToHandler((h) => h.play())],
-      ['pause', () => sendToHandler((h) => h.pause())],
-      ['stop', () => sendToHandler((h) => h.stop())],
-      ['previoustrack', () => sendToHandler((h) => h.skipToPrevious())],
-      ['nexttrack', () => sendToHandler((h) => h.skipToNext())],
-      ['seekto', (d) => sendToHandler((h) => h.seek((d.seekTime ?? 0) * 1000))],
+      ['play', () => handlers.send((h) => h.play())],
+      ['pause', () => handlers.send((h) => h.pause())],
+      ['stop', () => handlers.send((h) => h.stop())],
+      ['previoustrack', () => handlers.send((h) => h.skipToPrevious())],
+      ['nexttrack', () => handlers.send((h) => h.skipToNext())],
+      ['seekto', (d) => handlers.send((h) => h.seek((d.seekTime ?? 0) * 1000))],
     ];
     for (const [action, handler] of actions) {
       try {
@@ -297,14 +291,12 @@ export function createAudio({
       _config: AudioServiceConfig,
     ): Promise<H> {
       const handler = factory();
-      stopShowingHandler?.();
-      stopShowingHandler = undefined;
-      registeredHandler = handler;
-      const target = session();
-      if (target) {
+      handlers.register(handler, (shown) => {
+        const target = session();
+        if (!target) return undefined;
         setActionsOnce(target);
-        stopShowingHandler = showInSession(target, handler);
-      }
+        return showInSession(target, shown);
+      });
       return handler;
     },
 
