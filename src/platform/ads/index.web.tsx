@@ -301,7 +301,13 @@ function presentDomOverlay(label: string, closed: () => void): void {
   title.style.fontSize = '24px';
   const detail = page.createElement('div');
   detail.textContent = label;
-  detail.style.opacity = '0.7';
+  // The unit id is one long word: it wraps centred within the screen's margins.
+  Object.assign(detail.style, {
+    opacity: '0.7',
+    textAlign: 'center',
+    padding: '0 24px',
+    overflowWrap: 'anywhere',
+  });
   const close = page.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
