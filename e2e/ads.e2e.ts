@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 
 import { PREVIEW_DIR } from '../scripts/lib/export';
-import { readBuildConfig, type BuildEntry } from './build-files';
+import { homeCards, opensPage, readBuildConfig, type BuildEntry } from './build-files';
 import { setUpPreview, type OpenOptions } from './harness';
 import { EVENT_PATH } from './stand-ins/analytics';
 
@@ -17,28 +17,19 @@ interface BuildConfig {
 
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
-const home = byPath.get(START)!;
+const onHome = homeCards(config);
 /** A home card opening a page that allows interstitials. */
-const pageCard = home.config
-  .cardRefs!.map((ref) => ({
-    target: byPath.get(ref.entryPath)!,
-    card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-  }))
-  .find(
-    ({ card, target }) =>
-      card.type === 'activity' &&
-      target.config.kind === 'web_view_activity' &&
-      target.config.interstitialEnabled &&
-      target.config.interstitialNetworks?.includes('adMobInterstitial'),
-  )!;
-const TARGET = pageCard.target.config.locationPath;
-const homeCards = home.config.cardRefs!.map(
-  (ref) => byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-);
-const nativeAt = homeCards.findIndex((card) => card.type === 'nativeAd');
-const nativeCard = homeCards[nativeAt]!;
-const cardAfterNative = homeCards[nativeAt + 1]!;
+const pageCard = onHome.find(
+  (c) =>
+    opensPage(c) &&
+    c.holder.config.interstitialEnabled &&
+    c.holder.config.interstitialNetworks?.includes('adMobInterstitial'),
+)!;
+const TARGET = pageCard.holder.config.locationPath;
+const cards = onHome.map((c) => c.card);
+const nativeAt = cards.findIndex((card) => card.type === 'nativeAd');
+const nativeCard = cards[nativeAt]!;
+const cardAfterNative = cards[nativeAt + 1]!;
 const NAVIGATION_LINE = 'Named event v3-navigation {"to":"web_view_activity"}';
 
 const preview = setUpPreview();

@@ -13,7 +13,13 @@ import { BufferedChannel } from '../src/lib/channel';
 import { FakeLifecycle } from '../src/platform/lifecycle/fake';
 import { FakeNamedEvents } from '../src/platform/named-events/fake';
 import { AnalyticsClient, type HttpGet } from '../src/services/analytics/analytics-client';
-import { readBuildConfig, type BuildEntry } from './build-files';
+import {
+  entriesByPath,
+  homeCards,
+  opensPage,
+  readBuildConfig,
+  type BuildEntry,
+} from './build-files';
 import { setUpPreview } from './harness';
 import { EVENT_PATH, PING_PATH } from './stand-ins/analytics';
 
@@ -27,14 +33,8 @@ interface BuildConfig {
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const SECRET = config.analytics.signingSecret;
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
-const pageCard = byPath
-  .get(START)!
-  .config.cardRefs!.map((ref) => ({
-    holder: byPath.get(ref.entryPath)!,
-    card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-  }))
-  .find((c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity')!;
+const byPath = entriesByPath(config.activities);
+const pageCard = homeCards(config).find(opensPage)!;
 
 const preview = setUpPreview();
 /** Every log line of this file's run: the pages' consoles and the Node-side client's logs. */

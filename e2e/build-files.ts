@@ -52,3 +52,34 @@ export function internalLinksOf(assetPath: string): (InternalLink & { readonly h
     )
     .map(({ value }) => ({ href: value, ...parseInternalLink(value) }));
 }
+
+/** The build's activity entries by location path. */
+export function entriesByPath<E extends BuildEntry>(activities: readonly E[]): Map<string, E> {
+  return new Map(activities.map((e) => [e.config.locationPath, e]));
+}
+
+/** A card of the home dashboard with the activity entry that holds it, the one it opens. */
+export interface HomeCard<E extends BuildEntry = BuildEntry> {
+  readonly holder: E;
+  readonly card: BuildCard;
+}
+
+/** The start activity's cards in their order; throws when a reference names no card. */
+export function homeCards<E extends BuildEntry>(config: {
+  readonly startLocationPath: string;
+  readonly activities: readonly E[];
+}): HomeCard<E>[] {
+  const byPath = entriesByPath(config.activities);
+  const home = byPath.get(config.startLocationPath);
+  if (!home) throw new Error(`no activity entry at the start path ${config.startLocationPath}`);
+  return (home.config.cardRefs ?? []).map((ref) => {
+    const holder = byPath.get(ref.entryPath);
+    const card = holder?.cards[ref.cardKey];
+    if (!holder || !card) throw new Error(`no card ${ref.cardKey} in ${ref.entryPath}`);
+    return { holder, card };
+  });
+}
+
+/** Whether a home card opens a web page. */
+export const opensPage = ({ holder, card }: HomeCard): boolean =>
+  card.type === 'activity' && holder.config.kind === 'web_view_activity';

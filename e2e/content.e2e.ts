@@ -11,7 +11,9 @@ import { parseInternalLink } from '../src/config/internal-links';
 import {
   BUILD_ROOT as root,
   type BuildEntry as Entry,
+  homeCards,
   internalLinksOf,
+  opensPage,
   readBuildConfig,
 } from './build-files';
 import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
@@ -27,16 +29,9 @@ interface BuildConfig {
 
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
-const home = byPath.get(START)!;
-const homeCards = home.config.cardRefs!.map((ref) => ({
-  holder: byPath.get(ref.entryPath)!,
-  card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-}));
-const pageCard = homeCards.find(
-  (c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity',
-)!;
-const linkCard = homeCards.find((c) => c.card.type === 'link')!;
+const onHome = homeCards(config);
+const pageCard = onHome.find(opensPage)!;
+const linkCard = onHome.find((c) => c.card.type === 'link')!;
 const webViews = config.activities.filter((e) => e.config.kind === 'web_view_activity');
 
 /** A page of the build that links to one of its sub-pages, found in the build's own files. */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type BuildEntry as Entry, readBuildConfig } from './build-files';
+import { type BuildEntry as Entry, homeCards, opensPage, readBuildConfig } from './build-files';
 import { setUpPreview } from './harness';
 import { createCrashSink } from './stand-ins/crash-sink';
 
@@ -18,14 +18,7 @@ interface BuildConfig {
 }
 
 const config = readBuildConfig<BuildConfig>();
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
-const home = byPath.get(config.startLocationPath)!;
-const pageCard = home.config
-  .cardRefs!.map((ref) => ({
-    holder: byPath.get(ref.entryPath)!,
-    card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-  }))
-  .find((c) => c.card.type === 'activity' && c.holder.config.kind === 'web_view_activity')!;
+const pageCard = homeCards(config).find(opensPage)!;
 
 const sink = createCrashSink();
 const preview = setUpPreview({ routes: sink.routes });

@@ -6,7 +6,14 @@ import { type TestContext, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { parseInternalLink } from '../src/config/internal-links';
-import { type BuildEntry as Entry, internalLinksOf, readBuildConfig } from './build-files';
+import {
+  type BuildEntry as Entry,
+  entriesByPath,
+  homeCards,
+  internalLinksOf,
+  opensPage,
+  readBuildConfig,
+} from './build-files';
 import { backStack, setUpPreview } from './harness';
 
 interface BuildConfig {
@@ -16,18 +23,14 @@ interface BuildConfig {
 
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
+const byPath = entriesByPath(config.activities);
 const assetOf = (locationPath: string) => byPath.get(locationPath)?.config.assetPath ?? '';
 
 /** A home card opening a web page whose HTML links to another web page and to a sub-page of its own. */
 const first = (() => {
-  for (const ref of byPath.get(START)!.config.cardRefs!) {
-    const holder = byPath.get(ref.entryPath)!;
-    if (
-      holder.cards[ref.cardKey]?.type !== 'activity' ||
-      holder.config.kind !== 'web_view_activity'
-    )
-      continue;
+  for (const homeCard of homeCards(config)) {
+    if (!opensPage(homeCard)) continue;
+    const { holder, card } = homeCard;
     let other: string | undefined;
     let sub: string | undefined;
     for (const { href: value, targetPath, subPath } of internalLinksOf(holder.config.assetPath!)) {
@@ -43,7 +46,7 @@ const first = (() => {
     }
     if (other)
       return {
-        cardKey: holder.cards[ref.cardKey]!.key,
+        cardKey: card.key,
         path: holder.config.locationPath,
         other,
         sub,

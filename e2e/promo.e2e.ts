@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/lib/export';
 import { ROOT } from '../scripts/lib/proc';
-import { type BuildEntry, readBuildConfig } from './build-files';
+import { type BuildEntry, entriesByPath, homeCards, readBuildConfig } from './build-files';
 import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
 import { createCrashSink } from './stand-ins/crash-sink';
 import { PROMO_PAGE_PATH, createPromoStandIn } from './stand-ins/promo';
@@ -28,17 +28,12 @@ interface PromoVariant {
 
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
-const byPath = new Map(config.activities.map((e) => [e.config.locationPath, e]));
+const byPath = entriesByPath(config.activities);
 /** The home dashboard's activity cards, by the location path each opens. */
-const homeCards = new Map(
-  byPath
-    .get(START)!
-    .config.cardRefs!.map((ref) => ({
-      path: ref.entryPath,
-      card: byPath.get(ref.entryPath)!.cards[ref.cardKey]!,
-    }))
+const activityCards = new Map(
+  homeCards(config)
     .filter(({ card }) => card.type === 'activity')
-    .map(({ path, card }) => [path, card.key]),
+    .map(({ holder, card }) => [holder.config.locationPath, card.key]),
 );
 const VIEWPORT = { width: 412, height: 820 };
 const TICK = '05:00';
@@ -50,7 +45,7 @@ function variantFile(name: string): PromoVariant {
 
 /** The home card that opens `locationPath`. */
 function cardFor(locationPath: string): string {
-  const key = homeCards.get(locationPath);
+  const key = activityCards.get(locationPath);
   assert.ok(key, `no home card opens ${locationPath}`);
   return key;
 }
@@ -116,7 +111,7 @@ describe('promo icon (variant promo-icon)', () => {
   const variant = variantFile('promo-icon');
   const [promoPath] = variant.promo.activityPaths;
   assert.ok(promoPath);
-  const otherPath = [...homeCards.keys()].find(
+  const otherPath = [...activityCards.keys()].find(
     (p) => p !== promoPath && byPath.get(p)?.config.kind === 'web_view_activity',
   )!;
   const preview = variantPreview('promo-icon');
