@@ -144,7 +144,7 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
   async beforeNavigate(target: ActivityConfig, proceed: () => void): Promise<boolean> {
     if (this.navigationCount < this.threshold) return false;
     if (this.units.length === 0) return false;
-    if (!target.interstitialEnabled || target.interstitialNetworks.length === 0) return false;
+    if (!target.interstitialEnabled) return false;
     if (this.excludedPaths.includes(target.locationPath)) return false;
     if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
     const now = this.options.clock.now();
