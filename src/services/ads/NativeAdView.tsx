@@ -59,14 +59,6 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: { fontSize: 14, textAlign: 'center', marginTop: 4 },
 });

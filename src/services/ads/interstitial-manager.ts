@@ -5,6 +5,7 @@ import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
 import type { InterstitialExclusions } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
+import type { AdEvents } from './ad-loads';
 
 /** A failed load is not tried again within this time, however many navigations come. */
 export const LOAD_RETRY_HOLD_OFF_MS = 30_000;
@@ -12,9 +13,8 @@ export const DEFAULT_MIN_GAP_MS = 60_000;
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 
 /** What the manager uses of the analytics client, which is created after it. */
-export interface InterstitialAnalytics {
+export interface InterstitialAnalytics extends AdEvents {
   readonly serverEnabled: boolean;
-  logEvent(name: string, params: Readonly<Record<string, string>>): void;
   reportInterstitialImpression(): Promise<void>;
 }
 
@@ -144,7 +144,7 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
   async beforeNavigate(target: ActivityConfig, proceed: () => void): Promise<boolean> {
     if (this.navigationCount < this.threshold) return false;
     if (this.units.length === 0) return false;
-    if (!target.interstitialEnabled || target.interstitialNetworks.length === 0) return false;
+    if (!target.interstitialEnabled) return false;
     if (this.excludedPaths.includes(target.locationPath)) return false;
     if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
     const now = this.options.clock.now();

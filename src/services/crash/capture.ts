@@ -2,8 +2,6 @@ import type { Logs } from '../../lib/log';
 import type { CrashReporting } from '../../platform/crash-reporting/types';
 import type { CaptureFailure } from '../../shell/keys';
 
-export type { CaptureFailure, FailureHint } from '../../shell/keys';
-
 /**
  * Failure capture: to crash reporting once it has started, to the console log before (and
  * when it never starts).
