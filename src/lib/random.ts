@@ -4,6 +4,16 @@ export interface Random {
   intInclusive(min: number, max: number): number;
 }
 
+/** A uniformly chosen item: Fisher–Yates over a copy, then the first; undefined when empty. */
+export function pickShuffled<T>(items: readonly T[], random: Random): T | undefined {
+  const shuffled = [...items];
+  for (let n = shuffled.length; n >= 2; n--) {
+    const j = random.intInclusive(0, n - 1);
+    [shuffled[n - 1], shuffled[j]] = [shuffled[j]!, shuffled[n - 1]!];
+  }
+  return shuffled[0];
+}
+
 /** Integers in a range from a source of uniform numbers in [0, 1). */
 function fromUnit(next: () => number): Random {
   return {

@@ -1,5 +1,5 @@
 import type { DashboardCard, NativeAdCard } from '../../config/types';
-import type { Random } from '../../lib/random';
+import { pickShuffled, type Random } from '../../lib/random';
 
 /** Sent up to the grid by a card whose ad failed before any impression: the card goes away. */
 export interface CardRemovalNotice {
@@ -19,10 +19,8 @@ export function chooseNativeAdProvider<P extends { readonly network: string }>(
 ): P | undefined {
   const allowed = card.dashboard.nativeAdPlacement?.networks;
   if (!allowed) return undefined;
-  const passing = providers.filter((p) => allowed.includes(p.network));
-  for (let n = passing.length; n >= 2; n--) {
-    const j = random.intInclusive(0, n - 1);
-    [passing[n - 1], passing[j]] = [passing[j]!, passing[n - 1]!];
-  }
-  return passing[0];
+  return pickShuffled(
+    providers.filter((p) => allowed.includes(p.network)),
+    random,
+  );
 }

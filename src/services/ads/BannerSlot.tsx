@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AdUnit } from '../../config/types';
-import type { Random } from '../../lib/random';
+import { pickShuffled, type Random } from '../../lib/random';
 import type { FrameSlotProps } from '../../shell/frame-slots';
 import { LogsKey, PlatformKey, RandomKey } from '../../shell/keys';
 import { useService, useServices } from '../../shell/services';
 import { BANNER_NETWORK, BannerAdLoad, type AdEvents } from './ad-loads';
-import { BannerRegistryKey, pickUnit, type BannerRegistry } from './registries';
+import { BannerRegistryKey, type BannerRegistry } from './registries';
 
 /** The unit a banner bar shows, if any: banners on, AdMob among its networks, a unit registered. */
 export function bannerUnitFor(
@@ -19,7 +19,7 @@ export function bannerUnitFor(
   if (!activity.bannerEnabled || !activity.bannerNetworks.includes(BANNER_NETWORK)) {
     return undefined;
   }
-  return registry ? pickUnit(registry.units, random) : undefined;
+  return registry ? pickShuffled(registry.units, random) : undefined;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import type { AdUnit } from '../../config/types';
-import type { Random } from '../../lib/random';
 import {
   NativeAdProvidersKey,
   type NativeAdProvider,
@@ -63,14 +62,4 @@ export function registerNativeUnits(
   const providers = nativeAdProviders(units, events);
   services.provide(NativeAdProvidersKey, providers);
   return providers;
-}
-
-/** A uniformly random unit: Fisher–Yates over a copy, then the first. */
-export function pickUnit<T>(units: readonly T[], random: Random): T | undefined {
-  const shuffled = [...units];
-  for (let n = shuffled.length; n >= 2; n--) {
-    const j = random.intInclusive(0, n - 1);
-    [shuffled[n - 1], shuffled[j]] = [shuffled[j]!, shuffled[n - 1]!];
-  }
-  return shuffled[0];
 }
