@@ -3,7 +3,6 @@ import type { AudioHandler } from '../audio/audio-player-service';
 import { initializeAds } from '../services/ads/ad-startup';
 import { ConsentManager } from '../services/consent/consent';
 import { registerBannerUnits, registerNativeUnits } from '../services/ads/registries';
-import { AnalyticsClient } from '../services/analytics/analytics-client';
 import { InterstitialManager, type AdSoundGuard } from '../services/ads/interstitial-manager';
 import {
   AppConfigKey,
@@ -54,8 +53,6 @@ export async function startAds(
   options: MeasurementOptions = {},
 ): Promise<void> {
   const platform = services.get(PlatformKey);
-  const analytics = () =>
-    services.has(AnalyticsClient) ? services.get(AnalyticsClient) : undefined;
   await initializeAds({
     config: services.get(AppConfigKey),
     ads: platform.ads,
@@ -68,8 +65,8 @@ export async function startAds(
     startAnalytics: (manager) => startAnalytics(services, options, manager),
     runConsent: () => services.get(ConsentManager).runConsent(),
     addNavigationListener: (listener) => services.get(NavigationService).addListener(listener),
-    registerNativeUnits: (units) => registerNativeUnits(services, units, analytics()),
-    registerBannerUnits: (units) => registerBannerUnits(services, units, analytics()),
+    registerNativeUnits: (units, events) => registerNativeUnits(services, units, events),
+    registerBannerUnits: (units, events) => registerBannerUnits(services, units, events),
     registerInterstitials: (manager) => {
       services.provide(InterstitialManager, manager).provide(InterstitialExclusionsKey, manager);
     },

@@ -6,6 +6,7 @@ import type { AdapterStatuses, MobileAds } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { CaptureFailure } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
+import type { AdEvents } from './ad-loads';
 import {
   InterstitialManager,
   type AdSoundGuard,
@@ -34,8 +35,9 @@ export interface AdStartupOptions {
   /** Deletes the stored consent string and sends the consent request; the answer is not awaited. */
   runConsent(): Promise<void>;
   addNavigationListener(listener: NavigationListener): void;
-  registerNativeUnits(units: readonly AdUnit[]): void;
-  registerBannerUnits(units: readonly AdUnit[]): void;
+  /** `events` is where the views' impressions go: the analytics client. */
+  registerNativeUnits(units: readonly AdUnit[], events: AdEvents): void;
+  registerBannerUnits(units: readonly AdUnit[], events: AdEvents): void;
   registerInterstitials(manager: InterstitialManager): void;
 }
 
@@ -54,7 +56,8 @@ export async function initializeAds(options: AdStartupOptions): Promise<void> {
       analyticsEnabled: config.analytics.enabled,
       ...(options.sound ? { sound: options.sound } : {}),
     });
-    manager.analytics = options.startAnalytics(manager);
+    const analytics = options.startAnalytics(manager);
+    manager.analytics = analytics;
 
     // Old devices get no ads at all; the level exists only on Android.
     if (deviceInfo.apiLevel !== undefined && deviceInfo.apiLevel < MIN_ADS_API_LEVEL) return;
@@ -65,13 +68,15 @@ export async function initializeAds(options: AdStartupOptions): Promise<void> {
       // Every unit is an AdMob unit, and an AdMob unit always reports success: one start suffices.
       await initializeSdk(options);
     }
-    if (config.nativeAdUnits.length > 0) options.registerNativeUnits(config.nativeAdUnits);
+    if (config.nativeAdUnits.length > 0)
+      options.registerNativeUnits(config.nativeAdUnits, analytics);
     if (config.interstitialAdUnits.length > 0) {
       options.addNavigationListener(manager);
       manager.setUnits(config.interstitialAdUnits);
       options.registerInterstitials(manager);
     }
-    if (config.bannerAdUnits.length > 0) options.registerBannerUnits(config.bannerAdUnits);
+    if (config.bannerAdUnits.length > 0)
+      options.registerBannerUnits(config.bannerAdUnits, analytics);
   } catch (error) {
     const text = describeError(error);
     options.captureFailure(error, { 'Exception in ads initialization: ': text });
