@@ -5,6 +5,7 @@
 // on a build fresh from `npm run new:build`.
 // Each build's export has its own folder (.preview/e2e/<build>), apart from any running preview.
 // E2E_SKIP_EXPORT=1 reuses the last export, for quick reruns while writing a test.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,8 +28,12 @@ interface Run {
   prepare?: () => Promise<void>;
 }
 
-// A fixed place, so that its export folder is the same from run to run.
-const NEW_BUILD = path.join(os.tmpdir(), `fabrova-e2e-new-build-${os.userInfo().uid}`);
+// A fixed place per checkout, so that its export folder is the same from run to run and two
+// checkouts testing at once do not write over each other's build.
+const NEW_BUILD = path.join(
+  os.tmpdir(),
+  `fabrova-e2e-new-build-${os.userInfo().uid}-${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}`,
+);
 
 /** What `npm run new:build` writes with no flags and no terminal, as CI runs it. */
 async function makeNewBuild(): Promise<void> {
