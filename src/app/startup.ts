@@ -85,6 +85,7 @@ export function createServices(
   const ratePrompt = new RatePrompt({
     preferences: options.platform.preferences,
     urlLauncher: options.platform.urlLauncher,
+    storeReview: options.platform.storeReview,
     clock,
     os: options.platform.deviceInfo.os,
     captureFailure,
