@@ -108,17 +108,14 @@ export class RatePrompt {
   async answer(choice: RateAnswer): Promise<void> {
     const { state, settings } = this;
     if (this.dialog.get() === null || !state || !settings) return;
+    const askedAgainAt = state.minimumDate;
+    if (choice === 'never') state.doNotOpenAgain = true;
+    // "RATE" too, until the store has opened: a frame drawn meanwhile finds the prompt not due.
+    else state.minimumDate = this.deps.clock.now() + settings.remindDays * DAY_MS;
     this.dialog.set(null);
-    if (choice === 'never') {
+    if (choice === 'rate' && (await this.openStore(settings))) {
+      state.minimumDate = askedAgainAt;
       state.doNotOpenAgain = true;
-    } else {
-      const askedAgainAt = state.minimumDate;
-      // Set before the store opens, so that a frame drawn meanwhile finds the prompt not due.
-      state.minimumDate = this.deps.clock.now() + settings.remindDays * DAY_MS;
-      if (choice === 'rate' && (await this.openStore(settings))) {
-        state.minimumDate = askedAgainAt;
-        state.doNotOpenAgain = true;
-      }
     }
     await this.persist(state).catch((error: unknown) =>
       this.deps.captureFailure(error, { exception: 'Rate prompt could not save its state' }),
