@@ -54,6 +54,37 @@ describe('rate prompt', () => {
     assert.equal(launches, '2');
   });
 
+  it('waits behind the consent dialog, which Escape alone closes', async (t) => {
+    const { page } = await preview.open(t, {
+      beforeLoad: async (p) => {
+        await p.addInitScript(makeDue);
+        await p.addInitScript(() => localStorage.setItem('testAds.consent', 'no-form'));
+      },
+    });
+    const consent = page.getByTestId('consent-dialog');
+    await consent.waitFor({ state: 'visible' });
+    await waitForHome(page);
+    // The home frame has asked for the rate prompt by now.
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('rate-dialog').count(), 0);
+    assert.ok(await consent.isVisible());
+
+    // Escape goes to the dialog on screen once it has finished opening.
+    await page.getByRole('dialog').filter({ has: consent }).waitFor();
+    await page.keyboard.press('Escape');
+    await consent.waitFor({ state: 'detached' });
+    const rate = page.getByTestId('rate-dialog');
+    await rate.waitFor({ state: 'visible' });
+    assert.ok(await rate.getByRole('heading', { name: 'Rate app' }).isVisible());
+    const stored = await page.evaluate(() => ({
+      consent: localStorage.getItem('prefs:consentFallback_personalisedAds'),
+      doNotOpenAgain: localStorage.getItem('prefs:rateApp_doNotOpenAgain'),
+      minimumDate: localStorage.getItem('prefs:rateApp_minimumDate'),
+    }));
+    // The consent dialog was dismissed, unanswered; the rate prompt is as it was.
+    assert.deepEqual(stored, { consent: null, doNotOpenAgain: 'false', minimumDate: '0' });
+  });
+
   it('stays away on a first visit', async (t) => {
     const { page } = await preview.open(t);
     await waitForHome(page);

@@ -5,6 +5,7 @@ import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/Url
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
 import { useService } from '../shell/services';
+import { useDialogTurn } from '../shell/useDialogTurn';
 
 export const CLOSE_HANDLER = 'closeWebView';
 const OPENING_MS = 100;
@@ -13,7 +14,8 @@ const OPENING_MS = 100;
 export function PromoDialogHost() {
   const service = useService(GamificationService);
   const open = useSyncExternalStore(service.dialog.subscribe, service.dialog.get);
-  if (!open) return null;
+  const onTop = useDialogTurn('promo');
+  if (!open || !onTop) return null;
   return <PromoDialog promo={open} onClose={() => service.closeDialog()} />;
 }
 

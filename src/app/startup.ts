@@ -31,9 +31,11 @@ import {
   type Readiness,
   type UserState,
 } from '../shell/keys';
+import { DialogQueue } from '../shell/dialog-queue';
 import { NavigationService } from '../shell/navigation-service';
 import { AnonymousPages } from '../shell/pages';
 import { ServiceRegistry } from '../shell/service-registry';
+import { createDialogQueue, formsInTurn } from './dialog-turns';
 import { createPromo } from './promo';
 
 /**
@@ -85,6 +87,7 @@ export function createServices(
   const ratePrompt = new RatePrompt({
     preferences: options.platform.preferences,
     urlLauncher: options.platform.urlLauncher,
+    storeReview: options.platform.storeReview,
     clock,
     os: options.platform.deviceInfo.os,
     captureFailure,
@@ -106,6 +109,11 @@ export function createServices(
     captureFailure,
     buildVariant: options.buildVariant,
   });
+  const dialogs = createDialogQueue(clock, {
+    consent: consentFallback.dialog,
+    rate: ratePrompt.dialog,
+    promo: promo.dialog,
+  });
   return services
     .provide(AppConfigKey, config)
     .provide(PlatformKey, options.platform)
@@ -125,12 +133,13 @@ export function createServices(
     .provide(
       ConsentManager,
       new ConsentManager({
-        consent: options.platform.consent,
+        consent: formsInTurn(options.platform.consent, dialogs),
         fallback: consentFallback,
         logs: options.logs,
       }),
     )
     .provide(GamificationService, promo)
+    .provide(DialogQueue, dialogs)
     .provide(FrameSlotsKey, frameSlots)
     .provide(AnonymousPages, new AnonymousPages());
 }

@@ -99,6 +99,17 @@ describe('checkBuild', () => {
       { edit: (r) => (r.drawer.headerImage = 'downloaded_assets/../config.json') },
       ['error drawer.headerImage: an asset path may not contain ".."'],
     ],
+    ['an App Store id of digits', { edit: (r) => (r.rating.appStoreId = '1234567890') }, []],
+    [
+      'an App Store id that is not all digits',
+      { edit: (r) => (r.rating.appStoreId = 'id1234567890') },
+      ['error rating.appStoreId: expected the numeric App Store id (digits only)'],
+    ],
+    [
+      'an App Store id written as a number',
+      { edit: (r) => (r.rating.appStoreId = 1234567890) },
+      ['error rating.appStoreId: expected string, got number'],
+    ],
     [
       'a card reference to no activity',
       {

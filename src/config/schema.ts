@@ -266,6 +266,11 @@ export const buildSchema = z.strictObject({
     minDays: z.number().int().nonnegative(),
     remindDays: z.number().int().nonnegative(),
     storeIdentifier: text,
+    /** The app's numeric Apple ID: "RATE" on an iPhone opens its App Store page. */
+    appStoreId: z
+      .string()
+      .regex(/^\d+$/, 'expected the numeric App Store id (digits only)')
+      .optional(),
     message: text,
   }),
   crashReports: z.strictObject({ userId: text, dsn: text }),

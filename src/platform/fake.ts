@@ -13,6 +13,7 @@ import { FakeNamedEvents } from './named-events/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeRandomBytes } from './random-bytes/fake';
+import { FakeStoreReview } from './store-review/fake';
 import { FakeSystemBars } from './system-bars/fake';
 import type { PlatformFacilities } from './types';
 import { FakeUrlLauncher } from './url-launcher/fake';
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformFacilities {
   readonly orientation: FakeOrientation;
   readonly preferences: FakePreferences;
   readonly randomBytes: FakeRandomBytes;
+  readonly storeReview: FakeStoreReview;
   readonly systemBars: FakeSystemBars;
   readonly urlLauncher: FakeUrlLauncher;
   readonly webView: {
@@ -59,6 +61,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientation: new FakeOrientation(),
     preferences: new FakePreferences(),
     randomBytes: new FakeRandomBytes(),
+    storeReview: new FakeStoreReview(),
     systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
     webView: { View: views.View, assetText: new FakeAssetText(), views },

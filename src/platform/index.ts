@@ -15,6 +15,7 @@ import { createNamedEvents } from './named-events';
 import { orientation } from './orientation';
 import { createPreferences } from './preferences';
 import { randomBytes } from './random-bytes';
+import { storeReview } from './store-review';
 import { systemBars } from './system-bars';
 import type { PlatformFacilities } from './types';
 import { urlLauncher } from './url-launcher';
@@ -38,6 +39,7 @@ export function createPlatform({ logs }: { logs: Logs }): PlatformFacilities {
     orientation,
     preferences: createPreferences(),
     randomBytes,
+    storeReview,
     systemBars,
     urlLauncher,
     webView: { View: EmbeddedWebView, assetText: createAssetText() },

@@ -13,6 +13,7 @@ import type { NamedEvents } from './named-events/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { RandomBytes } from './random-bytes/types';
+import type { StoreReview } from './store-review/types';
 import type { SystemBars } from './system-bars/types';
 import type { AssetTextReader, EmbeddedWebView } from './webview/types';
 import type { UrlLauncher } from './url-launcher/types';
@@ -34,6 +35,7 @@ export interface PlatformFacilities {
   readonly orientation: OrientationControl;
   readonly preferences: Preferences;
   readonly randomBytes: RandomBytes;
+  readonly storeReview: StoreReview;
   readonly systemBars: SystemBars;
   readonly urlLauncher: UrlLauncher;
   readonly webView: { readonly View: EmbeddedWebView; readonly assetText: AssetTextReader };

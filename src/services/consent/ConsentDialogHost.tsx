@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useLocaleInfo } from '../../shell/direction';
 import { AppConfigKey } from '../../shell/keys';
+import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
 import { dialogColorsOf } from '../../shell/style';
 import { AlertDialog } from '../../ui/AlertDialog';
@@ -13,7 +14,8 @@ export function ConsentDialogHost() {
   const { theme } = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
   const open = useSyncExternalStore(fallback.dialog.subscribe, fallback.dialog.get);
-  if (!open) return null;
+  const onTop = useDialogTurn('consent');
+  if (!open || !onTop) return null;
   const { colors } = theme;
   return (
     <AlertDialog

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { effectiveTheme } from '../../config/model';
 import { useLocaleInfo } from '../../shell/direction';
 import { AppConfigKey } from '../../shell/keys';
+import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
 import { dialogColorsOf } from '../../shell/style';
 import { AlertDialog } from '../../ui/AlertDialog';
@@ -10,13 +11,17 @@ import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';
 
 const ORDER: readonly RateAnswer[] = ['rate', 'later', 'never'];
 
-/** Draws the rate prompt's dialog, in the theme of the frame that asked for it. */
+/**
+ * Draws the rate prompt's dialog, in the theme of the frame that asked for it, once no other
+ * dialog is up.
+ */
 export function RateDialogHost() {
   const prompt = useService(RatePrompt);
   const config = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
   const open = useSyncExternalStore(prompt.dialog.subscribe, prompt.dialog.get);
-  if (!open) return null;
+  const onTop = useDialogTurn('rate');
+  if (!open || !onTop) return null;
   const { colors } = effectiveTheme(config, open.activity);
   return (
     <AlertDialog

@@ -2,10 +2,11 @@ import type { RatingSettings } from '../../config/types';
 import { FakeClock } from '../../lib/clock';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { FakeStoreReview } from '../../platform/store-review/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { webView } from '../../shell/__fixtures__/activities';
 import { type RateAnswer, RatePrompt } from './rate-prompt';
-import { storePageAddresses } from './store-page';
+import { storeRoute, type StoreRoute } from './store-page';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T = 1_700_000_000_000;
@@ -25,10 +26,12 @@ function setUp(
   const clock = new FakeClock(T);
   const preferences = stored instanceof FakePreferences ? stored : new FakePreferences(stored);
   const urlLauncher = new FakeUrlLauncher();
+  const storeReview = new FakeStoreReview();
   const failures: unknown[] = [];
   const prompt = new RatePrompt({
     preferences,
     urlLauncher,
+    storeReview,
     clock,
     os,
     captureFailure: (error) => failures.push(error),
@@ -43,7 +46,16 @@ function setUp(
     prompt.checkAndShow(PAGE);
     return prompt.dialog.get() !== null;
   };
-  return { clock, preferences, urlLauncher, prompt, failures, stored: stored3, frame };
+  return {
+    clock,
+    preferences,
+    urlLauncher,
+    storeReview,
+    prompt,
+    failures,
+    stored: stored3,
+    frame,
+  };
 }
 
 describe('RatePrompt', () => {
@@ -111,7 +123,7 @@ describe('RatePrompt', () => {
   it.each<[RateAnswer, string[]]>([
     ['never', []],
     ['rate', ['market://details?id=com.example.app']],
-  ])('"%s" stores the flag and never asks again', async (choice, opened) => {
+  ])('"%s" stores the flag and never asks again, also after a restart', async (choice, opened) => {
     const { prompt, frame, clock, stored, urlLauncher, preferences } = setUp({
       rateApp_minimumDate: String(T - 1),
     });
@@ -130,23 +142,99 @@ describe('RatePrompt', () => {
     expect(restart.frame()).toBe(false);
   });
 
-  it('"RATE" falls back to the web page and ignores a failure to open anything', async () => {
-    const { prompt, frame, urlLauncher, failures } = setUp({ rateApp_minimumDate: String(T - 1) });
-    await prompt.initialize(SETTINGS);
-    urlLauncher.accepts = (url) => url.startsWith('https:');
+  interface RateCase {
+    os: DeviceInfo['os'];
+    appStoreId?: string;
+    /** The addresses an app takes; every one when absent. */
+    accepts?: (url: string) => boolean;
+    review?: 'unavailable' | 'fails';
+    opened: string[];
+    reviews: number;
+  }
+  it.each<[string, RateCase]>([
+    [
+      'Android: the store app',
+      { os: 'android', opened: ['market://details?id=com.example.app'], reviews: 0 },
+    ],
+    [
+      'Android without the store app: the web page',
+      {
+        os: 'android',
+        accepts: (url) => url.startsWith('https:'),
+        opened: ['https://play.google.com/store/apps/details?id=com.example.app'],
+        reviews: 0,
+      },
+    ],
+    [
+      'iOS with an App Store id: its App Store page',
+      {
+        os: 'ios',
+        appStoreId: '1234567890',
+        opened: ['itms-apps://apps.apple.com/app/id1234567890'],
+        reviews: 0,
+      },
+    ],
+    ['iOS without one: the rating sheet', { os: 'ios', opened: [], reviews: 1 }],
+  ])('"RATE" on %s, then never again', async (_, c) => {
+    const { prompt, frame, clock, stored, urlLauncher, storeReview } = setUp(
+      { rateApp_minimumDate: String(T - 1) },
+      c.os,
+    );
+    if (c.accepts) urlLauncher.accepts = c.accepts;
+    await prompt.initialize({ ...SETTINGS, appStoreId: c.appStoreId });
     frame();
     await prompt.answer('rate');
-    expect(urlLauncher.opened).toEqual([
-      'https://play.google.com/store/apps/details?id=com.example.app',
-    ]);
+    expect(urlLauncher.opened).toEqual(c.opened);
+    expect(storeReview.requests).toBe(c.reviews);
+    expect(stored()).toMatchObject({ minimumDate: String(T - 1), doNotOpenAgain: 'true' });
+    clock.advance(365 * DAY);
+    expect(frame()).toBe(false);
+  });
 
-    const none = setUp({ rateApp_minimumDate: String(T - 1) });
-    none.urlLauncher.accepts = () => false;
-    await none.prompt.initialize(SETTINGS);
-    none.frame();
-    await expect(none.prompt.answer('rate')).resolves.toBeUndefined();
-    expect(none.stored().doNotOpenAgain).toBe('true');
-    expect([...failures, ...none.failures]).toEqual([]);
+  it.each<[string, RateCase]>([
+    [
+      'Android with no app for either address',
+      { os: 'android', accepts: () => false, opened: [], reviews: 0 },
+    ],
+    [
+      'iOS with an App Store id and no app for it',
+      { os: 'ios', appStoreId: '1234567890', accepts: () => false, opened: [], reviews: 0 },
+    ],
+    ['iOS without a rating sheet', { os: 'ios', review: 'unavailable', opened: [], reviews: 0 }],
+    ['iOS when the rating sheet fails', { os: 'ios', review: 'fails', opened: [], reviews: 0 }],
+  ])('"RATE" that opens nothing (%s) comes back after remindDays', async (_, c) => {
+    const { prompt, frame, clock, stored, urlLauncher, storeReview, failures } = setUp(
+      { rateApp_minimumDate: String(T - 1) },
+      c.os,
+    );
+    if (c.accepts) urlLauncher.accepts = c.accepts;
+    storeReview.available = c.review !== 'unavailable';
+    if (c.review === 'fails') storeReview.failure = new Error('no window scene');
+    await prompt.initialize({ ...SETTINGS, appStoreId: c.appStoreId });
+    frame();
+    await expect(prompt.answer('rate')).resolves.toBeUndefined();
+    expect(prompt.dialog.get()).toBeNull();
+    expect(urlLauncher.opened).toEqual([]);
+    expect(storeReview.requests).toBe(0);
+    expect(stored()).toMatchObject({ minimumDate: String(T + 5 * DAY), doNotOpenAgain: 'false' });
+    expect(failures).toEqual([]);
+    clock.advance(5 * DAY);
+    expect(frame()).toBe(false);
+    clock.advance(1);
+    expect(frame()).toBe(true);
+  });
+
+  it('is not due while the store opens', async () => {
+    const { prompt, frame, urlLauncher } = setUp({ rateApp_minimumDate: String(T - 1) });
+    await prompt.initialize(SETTINGS);
+    let opened!: () => void;
+    urlLauncher.open = () => new Promise<void>((resolve) => (opened = resolve));
+    frame();
+    const answered = prompt.answer('rate');
+    expect(frame()).toBe(false); // the frame under the closing dialog draws again
+    opened();
+    await answered;
+    expect(frame()).toBe(false);
   });
 
   it('keeps one dialog open however often the frame checks, and writes nothing on opening', async () => {
@@ -187,22 +275,40 @@ describe('RatePrompt', () => {
   });
 });
 
-describe('storePageAddresses', () => {
-  it.each<[string, DeviceInfo['os'], string[]]>([
+describe('storeRoute', () => {
+  const page = (...addresses: string[]): StoreRoute => ({ kind: 'page', addresses });
+  it.each<[DeviceInfo['os'], string | undefined, StoreRoute]>([
     [
-      'com.a.b',
       'android',
-      ['market://details?id=com.a.b', 'https://play.google.com/store/apps/details?id=com.a.b'],
+      undefined,
+      page('market://details?id=com.a.b', 'https://play.google.com/store/apps/details?id=com.a.b'),
     ],
-    ['com.a.b', 'ios', ['https://play.google.com/store/apps/details?id=com.a.b']],
     [
-      'id123456',
-      'ios',
-      ['itms-apps://apps.apple.com/app/id123456', 'https://apps.apple.com/app/id123456'],
+      'android',
+      '1234567890',
+      page('market://details?id=com.a.b', 'https://play.google.com/store/apps/details?id=com.a.b'),
     ],
-    ['com.a.b', 'web', ['https://play.google.com/store/apps/details?id=com.a.b']],
-    ['a b&c', 'web', ['https://play.google.com/store/apps/details?id=a%20b%26c']],
-  ])('%s on %s', (id, os, expected) => {
-    expect(storePageAddresses(id, os)).toEqual(expected);
+    [
+      'ios',
+      '1234567890',
+      page(
+        'itms-apps://apps.apple.com/app/id1234567890',
+        'https://apps.apple.com/app/id1234567890',
+      ),
+    ],
+    ['ios', undefined, { kind: 'review' }],
+    ['web', undefined, page('https://play.google.com/store/apps/details?id=com.a.b')],
+    ['web', '1234567890', page('https://play.google.com/store/apps/details?id=com.a.b')],
+  ])('%s with App Store id %s', (os, appStoreId, expected) => {
+    expect(storeRoute({ storeIdentifier: 'com.a.b', appStoreId }, os)).toEqual(expected);
+  });
+
+  it('escapes a package name in the address', () => {
+    expect(storeRoute({ storeIdentifier: ' a b&c ' }, 'android')).toEqual(
+      page(
+        'market://details?id=a%20b%26c',
+        'https://play.google.com/store/apps/details?id=a%20b%26c',
+      ),
+    );
   });
 });

@@ -4,9 +4,10 @@ import { ObservableValue } from '../../lib/observable';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { Preferences } from '../../platform/preferences/types';
 import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
+import type { StoreReview } from '../../platform/store-review/types';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { CaptureFailure } from '../../shell/keys';
-import { storePageAddresses } from './store-page';
+import { storeRoute } from './store-page';
 
 export const MINIMUM_DATE_KEY = intKey('rateApp_minimumDate');
 export const LAUNCHES_KEY = intKey('rateApp_launches');
@@ -31,6 +32,7 @@ export interface OpenRateDialog {
 export interface RatePromptDeps {
   preferences: Preferences;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReview;
   clock: Clock;
   os: DeviceInfo['os'];
   captureFailure: CaptureFailure;
@@ -99,33 +101,46 @@ export class RatePrompt {
     this.dialog.set({ activity, title: RATE_TITLE, message: this.settings.message });
   }
 
-  /** The user's choice, or "later" for a dismissal; ignored when no dialog is open. */
+  /**
+   * The user's choice, or "later" for a dismissal; ignored when no dialog is open. "RATE" asks
+   * never again only once a store page or the rating sheet opened; otherwise it counts as "later".
+   */
   async answer(choice: RateAnswer): Promise<void> {
     const { state, settings } = this;
     if (this.dialog.get() === null || !state || !settings) return;
-    if (choice === 'later') {
-      state.minimumDate = this.deps.clock.now() + settings.remindDays * DAY_MS;
-    } else {
+    const askedAgainAt = state.minimumDate;
+    if (choice === 'never') state.doNotOpenAgain = true;
+    // "RATE" too, until the store has opened: a frame drawn meanwhile finds the prompt not due.
+    else state.minimumDate = this.deps.clock.now() + settings.remindDays * DAY_MS;
+    this.dialog.set(null);
+    if (choice === 'rate' && (await this.openStore(settings))) {
+      state.minimumDate = askedAgainAt;
       state.doNotOpenAgain = true;
     }
-    this.dialog.set(null);
-    const saved = this.persist(state).catch((error: unknown) =>
+    await this.persist(state).catch((error: unknown) =>
       this.deps.captureFailure(error, { exception: 'Rate prompt could not save its state' }),
     );
-    if (choice === 'rate') await this.openStore(settings.storeIdentifier);
-    await saved;
   }
 
-  private async openStore(storeIdentifier: string) {
-    // Whether a store or a browser took the address, or neither, changes nothing here.
-    for (const url of storePageAddresses(storeIdentifier, this.deps.os)) {
+  /** Whether a store page or the rating sheet opened. */
+  private async openStore(settings: RatingSettings): Promise<boolean> {
+    const route = storeRoute(settings, this.deps.os);
+    if (route.kind === 'review') {
+      try {
+        return await this.deps.storeReview.request();
+      } catch {
+        return false;
+      }
+    }
+    for (const url of route.addresses) {
       try {
         await this.deps.urlLauncher.open(url);
-        return;
+        return true;
       } catch {
         // The next address may have an app.
       }
     }
+    return false;
   }
 
   private async persist(state: State) {
