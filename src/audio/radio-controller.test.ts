@@ -253,6 +253,17 @@ describe('play after a track failed', () => {
       1,
     ],
     [
+      // Its current item is gone and its index lies past the end: play starts the last one left.
+      'after the last one left failed too, on a player that lost its place',
+      async (world) => {
+        world.audio.player.currentIndex.set(undefined);
+        world.audio.player.emitError(1);
+        await settle();
+      },
+      uris(1),
+      0,
+    ],
+    [
       'after the stop, with the failed track tapped by name',
       async (world, a) => {
         await world.audio.remote.stop();
