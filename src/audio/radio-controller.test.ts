@@ -59,6 +59,25 @@ describe('opening a radio screen', () => {
       undefined,
     ]);
   });
+
+  it('sets the background service up with a notification channel named after the app', async () => {
+    const world = radioWorld();
+    await playAt(world, PATH_A);
+    expect(world.audio.inits).toEqual([
+      {
+        resumeOnNotificationClick: true,
+        notificationChannelName: 'Huerto Vivo',
+        notificationIcon: 'mipmap/ic_launcher',
+        showNotificationBadge: false,
+        notificationClickOpensApp: true,
+        notificationOngoing: true,
+        stopForegroundOnPause: true,
+        fastForwardIntervalMs: 10_000,
+        rewindIntervalMs: 10_000,
+        preloadArtwork: false,
+      },
+    ]);
+  });
 });
 
 describe('leaving and coming back', () => {
