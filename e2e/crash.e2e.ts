@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import { type BuildEntry as Entry, homeCards, opensPage, readBuildConfig } from './build-files';
 import { setUpPreview } from './harness';
+import { PING_PATH } from './stand-ins/analytics';
 import { createCrashSink } from './stand-ins/crash-sink';
 
 interface BuildConfig {
@@ -14,6 +15,7 @@ interface BuildConfig {
   builderVersion: string;
   startLocationPath: string;
   crashReports: { userId: string };
+  analytics: { appKey: string };
   activities: Entry[];
 }
 
@@ -98,6 +100,16 @@ describe('crash reports', () => {
     const { page } = await preview.open(t, { beforeLoad: (p) => p.addInitScript(prepare) });
     await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: 9_000 });
     assert.equal(await page.evaluate(addFailingListener), true, 'no navigation service found');
+    // A return to the tab pings once more, now that the SDK watches requests.
+    const beforeHidden = preview.analytics.count;
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await preview.analytics.waitFor(PING_PATH, beforeHidden);
+    await new Promise((r) => setTimeout(r, 300));
 
     await page.getByTestId(`card:${pageCard.card.key}`).click();
     const event = await sink.waitForEvent(
@@ -130,6 +142,15 @@ describe('crash reports', () => {
       trail.some((d) => d?.from === '/splash' && d?.to === config.startLocationPath),
       `no splash-to-home change in ${JSON.stringify(trail)}`,
     );
+    // The ping is in the trail by its address alone: its app key is nowhere in what was sent.
+    const requests = (event.breadcrumbs ?? [])
+      .filter((b) => b.category === 'fetch')
+      .map((b) => String(b.data?.url));
+    assert.ok(
+      requests.includes(`https://${preview.analytics.host}${PING_PATH}`),
+      `no ping in ${JSON.stringify(requests)}`,
+    );
+    assert.ok(!JSON.stringify(sink.envelopes).includes(config.analytics.appKey));
     // The navigation still happens.
     await page.getByTestId(`screen:${pageCard.holder.config.locationPath}`).waitFor();
   });

@@ -150,6 +150,13 @@ describe('Android project', () => {
     expect(strings).toContain(`<string name="app_name">${sample.displayName}</string>`);
   });
 
+  test('names the playback notification channel after the app, in each language too', () => {
+    const channel = `<string name="default_notification_channel_name">${sample.displayName}</string>`;
+    for (const folder of ['values', 'values-es', 'values-en-rGB', 'values-b+sr+Latn']) {
+      expect(read(`android/app/src/main/res/${folder}/strings.xml`)).toContain(channel);
+    }
+  });
+
   test('starts the ads SDK with the AdMob application id, measurement held until start-up', () => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const meta = (name: string) =>

@@ -10,6 +10,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { FirebaseScreenLogger } from '../services/firebase/screen-logger';
 import { webView } from '../shell/__fixtures__/activities';
 import { CaptureFailureKey } from '../shell/keys';
+import type { ServiceRegistry } from '../shell/service-registry';
 import { NavigationService, type NavigationListener } from '../shell/navigation-service';
 import { createCrashSteps } from './crash-steps';
 import { startApp, type StartupSteps } from './startup';
@@ -26,7 +27,7 @@ const interstitial: NavigationListener = {
   onNavigated: () => {},
 };
 
-async function start(platform: FakePlatform, extra: StartupSteps = {}) {
+async function start(platform: FakePlatform, extra: StartupSteps = {}, attachFails = false) {
   const logs = new MemoryLogs();
   const order: string[] = [];
   let scopeAtAttach: unknown = 'not attached';
@@ -37,6 +38,7 @@ async function start(platform: FakePlatform, extra: StartupSteps = {}) {
     attachRoot: () => {
       order.push(`attach (reporting ${platform.crashReporting.started ? 'on' : 'off'})`);
       scopeAtAttach = platform.crashReporting.scope;
+      if (attachFails) throw new Error('no root');
     },
     steps: {
       ...createCrashSteps(logs),
@@ -53,26 +55,59 @@ async function start(platform: FakePlatform, extra: StartupSteps = {}) {
 }
 
 describe('crash reporting and Firebase in start-up', () => {
-  it('starts reporting with the build, runs the app inside it, then sets the scope', async () => {
+  const SCOPE = {
+    userId: '8396',
+    tags: {
+      builderVersion: '2.65.3',
+      appId: 'com.huertovivo.guia',
+      appVersion: '2.4',
+      versionCode: '1045',
+    },
+  };
+
+  it('starts reporting with the build, runs the app inside it, the scope set before the ads', async () => {
     const platform = createFakePlatform();
-    const { order, scopeAtAttach } = await start(platform);
+    let scopeAtAds: unknown = 'no ads step';
+    const { order, scopeAtAttach } = await start(platform, {
+      initializeAds: async () => void (scopeAtAds = platform.crashReporting.scope),
+    });
     expect(platform.crashReporting.options).toEqual({
       dsn: 'https://publickey@crash.example.com/1',
       release: 'com.huertovivo.guia+2.4+1045@2.65.3',
       sampleRate: 0.1,
     });
-    expect(order).toEqual(['ads', 'attach (reporting on)']);
-    // The scope comes once the app runner has started: the first moments carry no tags.
-    expect(scopeAtAttach).toBeUndefined();
-    expect(platform.crashReporting.scope).toEqual({
-      userId: '8396',
-      tags: {
-        builderVersion: '2.65.3',
-        appId: 'com.huertovivo.guia',
-        appVersion: '2.4',
-        versionCode: '1045',
+    expect(order).toEqual(['attach (reporting on)']);
+    expect(platform.crashReporting.events).toEqual([]);
+    expect(scopeAtAds).toEqual(SCOPE);
+    expect(scopeAtAttach).toEqual(SCOPE);
+  });
+
+  // Where in start-up a failure is captured, and the scope it goes out with.
+  const captureNow = (s: ServiceRegistry) =>
+    s.get(CaptureFailureKey)(new Error('captured'), { exception: 'x' });
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each<[string, StartupSteps, boolean]>([
+    ['the ads step, at its very start', { initializeAds: async (s) => captureNow(s) }, false],
+    ['the ads step, throwing at once', { initializeAds: boom }, false],
+    [
+      'the ads step, after waiting for the ads SDK',
+      {
+        initializeAds: async (s) => {
+          await new Promise((r) => setTimeout(r, 10));
+          captureNow(s);
+        },
       },
-    });
+      false,
+    ],
+    ['the root attachment', { initializeAds: async () => {} }, true],
+    ['the launch events', { initializeAds: async () => {}, launchEvents: boom }, false],
+  ])('a failure in %s carries the user and tags', async (_where, steps, attachFails) => {
+    const platform = createFakePlatform();
+    await start(platform, steps, attachFails);
+    expect(platform.crashReporting.events).toHaveLength(1);
+    expect(platform.crashReporting.events[0]?.scope).toEqual(SCOPE);
   });
 
   it('captures failures, hint as extra data, and carries debug lines in the trail once started', async () => {

@@ -52,6 +52,20 @@ describe('the drawer header lines', () => {
       'rgb(0, 0, 0)',
       'rgba(255, 255, 255, 0.6)',
     ],
+    // Either side of where black and white contrast alike (relative luminance 0.179):
+    // grey 0x76 is 0.181, 0x75 is 0.178.
+    [
+      'a light scheme with grey lines just light enough for a dark veil',
+      lightTheme('0xFF9E9E9E', '0xFF767676'),
+      'rgb(118, 118, 118)',
+      'rgba(0, 0, 0, 0.35)',
+    ],
+    [
+      'a light scheme with grey lines just too dark for it, on a light veil',
+      lightTheme('0xFF9E9E9E', '0xFF757575'),
+      'rgb(117, 117, 117)',
+      'rgba(255, 255, 255, 0.6)',
+    ],
   ])('in %s', async (_name, theme, line, veil) => {
     const { clock } = renderApp(
       testConfig((b) => {

@@ -19,7 +19,7 @@ export interface MeasurementOptions {
   http?: HttpGet;
 }
 
-const fetchGet: HttpGet = (url) => globalThis.fetch(url);
+const fetchGet: HttpGet = (url, signal) => globalThis.fetch(url, signal ? { signal } : {});
 
 /**
  * Creates the process's analytics client (its first ping goes out here), provides it and routes

@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { readBuildVariant } from '../config/load';
 import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
 import { InterstitialExclusionsKey } from '../shell/keys';
-import { PROMO_PERIOD_MS, GamificationService } from '../services/promo/gamification-service';
+import { GamificationService } from '../services/promo/gamification-service';
 import type { GamificationConfig } from '../services/promo/model';
 import { renderApp } from './__fixtures__/render';
+
+/** The promo's period: 300 s. */
+const FIVE_MINUTES = 300_000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,7 +32,7 @@ async function startApp(answer: 'banner' | 'icon') {
   await act(async () => app.clock.advance(3000));
   await settle();
   const tick = async () => {
-    await act(async () => app.clock.advance(PROMO_PERIOD_MS));
+    await act(async () => app.clock.advance(FIVE_MINUTES));
     await settle();
   };
   const open = async (drawerRow: number) => {

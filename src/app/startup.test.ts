@@ -30,7 +30,7 @@ const firebaseLines = (error: Error) => [
 ];
 
 describe('startApp', () => {
-  it('runs the steps in order: crash reporting around the runner, ads before the root, scope after', async () => {
+  it('runs the steps in order: crash reporting around the runner, its scope first, ads before the root', async () => {
     const order: string[] = [];
     let releaseFirebase!: () => void;
     await run(
@@ -57,13 +57,13 @@ describe('startApp', () => {
     expect(order).toEqual([
       'config',
       'crash:init',
+      'scope',
       'ads:start',
       'ads:done',
       'firebase',
       'attach',
       'launch',
       'crash:ready',
-      'scope',
     ]);
     releaseFirebase();
   });

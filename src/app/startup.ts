@@ -45,7 +45,10 @@ import { createPromo } from './promo';
 export interface StartupSteps {
   /** Crash reporting: must run `appRunner` inside its error-capturing context. */
   initCrashReporting?(appRunner: () => Promise<void>, services: ServiceRegistry): Promise<void>;
-  /** Runs once crash reporting is initialised (user and tags). */
+  /**
+   * User and tags: the first thing the app runner does, so once crash reporting is initialised
+   * and before the ads step, every failure it reports carries them.
+   */
   configureCrashScope?(services: ServiceRegistry): void;
   /** Ads and measurement; never fails (its failures are captured inside). */
   initializeAds?(services: ServiceRegistry): Promise<void>;
@@ -186,6 +189,7 @@ export async function startApp(options: StartupOptions): Promise<ServiceRegistry
     captureFailure(error, { exception: `Exception in start-up step ${step}: ` });
 
   const appRunner = async () => {
+    await guarded(() => steps.configureCrashScope?.(services), captureStep('configureCrashScope'));
     await guarded(() => steps.initializeAds?.(services), captureStep('initializeAds'));
     // App start.
     void guarded(
@@ -209,6 +213,5 @@ export async function startApp(options: StartupOptions): Promise<ServiceRegistry
   } else {
     await runOnce();
   }
-  await guarded(() => steps.configureCrashScope?.(services), captureStep('configureCrashScope'));
   return services;
 }

@@ -57,17 +57,17 @@ async function start(break_: (platform: FakePlatform) => { http?: HttpGet } = ()
 }
 
 describe('start-up with every step of the app', () => {
-  it('runs crash reporting around the app, the first ping before the root, events after, the scope last', async () => {
+  it('runs crash reporting around the app, its scope first, the first ping before the root, events after', async () => {
     const { order } = await start();
     expect(order).toEqual([
       'crash reporting',
+      'scope',
       'GET /v3/ping/',
       'consent',
       'ads initialize',
       'attach',
       'named-events set-up',
       'event v3-app-launch',
-      'scope',
     ]);
   });
 

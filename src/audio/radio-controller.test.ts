@@ -59,6 +59,25 @@ describe('opening a radio screen', () => {
       undefined,
     ]);
   });
+
+  it('sets the background service up with a notification channel named after the app', async () => {
+    const world = radioWorld();
+    await playAt(world, PATH_A);
+    expect(world.audio.inits).toEqual([
+      {
+        resumeOnNotificationClick: true,
+        notificationChannelName: 'Huerto Vivo',
+        notificationIcon: 'mipmap/ic_launcher',
+        showNotificationBadge: false,
+        notificationClickOpensApp: true,
+        notificationOngoing: true,
+        stopForegroundOnPause: true,
+        fastForwardIntervalMs: 10_000,
+        rewindIntervalMs: 10_000,
+        preloadArtwork: false,
+      },
+    ]);
+  });
 });
 
 describe('leaving and coming back', () => {
@@ -251,6 +270,17 @@ describe('play after a track failed', () => {
       (world) => playAt(world, PATH_B, 0, [track(7)]),
       uris(1, 3),
       1,
+    ],
+    [
+      // Its current item is gone and its index lies past the end: play starts the last one left.
+      'after the last one left failed too, on a player that lost its place',
+      async (world) => {
+        world.audio.player.currentIndex.set(undefined);
+        world.audio.player.emitError(1);
+        await settle();
+      },
+      uris(1),
+      0,
     ],
     [
       'after the stop, with the failed track tapped by name',

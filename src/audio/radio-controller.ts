@@ -7,7 +7,7 @@ import type {
   ProcessingState,
   Unsubscribe,
 } from '../platform/audio/types';
-import { LogsKey, PlatformKey } from '../shell/keys';
+import { AppConfigKey, LogsKey, PlatformKey } from '../shell/keys';
 import type { ServiceRegistry } from '../shell/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
@@ -67,9 +67,13 @@ export const INIT_ERROR_MESSAGE: UserMessage = {
 
 export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
-export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
+/**
+ * The background service's set-up. Its notification channel carries the app's name: the user
+ * meets it in the system's notification settings.
+ */
+export const audioServiceConfig = (appName: string): AudioServiceConfig => ({
   resumeOnNotificationClick: true,
-  notificationChannelName: 'Audio Service Demo',
+  notificationChannelName: appName,
   notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false,
   notificationClickOpensApp: true,
@@ -78,7 +82,7 @@ export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
   fastForwardIntervalMs: 10_000,
   rewindIntervalMs: 10_000,
   preloadArtwork: false,
-};
+});
 
 export interface RadioControllerOptions {
   readonly activity: Pick<RadioActivityConfig, 'locationPath' | 'playlistSource'>;
@@ -87,6 +91,8 @@ export interface RadioControllerOptions {
   readonly audio: AudioFacility;
   readonly loader: Pick<PlaylistLoader, 'load'>;
   readonly logs: Pick<Logs, 'debug'>;
+  /** The app's name as the user sees it (the build's display name). */
+  readonly appName: string;
 }
 
 /** The state published to the screen: read and watched, never set from outside. */
@@ -110,6 +116,7 @@ export class RadioController {
   private readonly audio: AudioFacility;
   private readonly loader: Pick<PlaylistLoader, 'load'>;
   private readonly logs: Pick<Logs, 'debug'>;
+  private readonly serviceConfig: AudioServiceConfig;
   /** Set once this controller attached to the slot's handler or started one. */
   private attachedSlot: AudioHandlerSlot | undefined;
   /** The handler this controller started or attached to last; its queue outlives a stop. */
@@ -122,13 +129,14 @@ export class RadioController {
   private playingSubscription: Unsubscribe | undefined;
   private errorSubscription: Unsubscribe | undefined;
 
-  constructor({ activity, owner, slot, audio, loader, logs }: RadioControllerOptions) {
+  constructor({ activity, owner, slot, audio, loader, logs, appName }: RadioControllerOptions) {
     this.path = activity.locationPath;
     this.owner = owner;
     this.slot = slot;
     this.audio = audio;
     this.loader = loader;
     this.logs = logs;
+    this.serviceConfig = audioServiceConfig(appName);
     this.ownerSubscription = owner.subscribe((value) =>
       this.update({ active: value === this.path }),
     );
@@ -249,7 +257,7 @@ export class RadioController {
             items: tracks,
             logs: this.logs,
           }),
-        AUDIO_SERVICE_CONFIG,
+        this.serviceConfig,
       );
     } catch (error) {
       this.logs.debug('Initializing the audio handler failed', error);
@@ -433,5 +441,6 @@ export function createRadioController(
     audio: services.get(PlatformKey).audio,
     loader: new PlaylistLoader(),
     logs: services.get(LogsKey),
+    appName: services.get(AppConfigKey).displayName,
   });
 }

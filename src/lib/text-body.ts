@@ -19,8 +19,14 @@ export class ContentTypeError extends Error {
 // text leniently, so whether it is a media type at all is checked here.
 const MEDIA_TYPE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+\/[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
-/** The charset parameter of a "content-type" header; throws when the header is no media type. */
-export function charsetOf(contentType: string): string | undefined {
+export interface MediaType {
+  /** "type/subtype" in lower case. */
+  readonly type: string;
+  readonly charset: string | undefined;
+}
+
+/** The media type and charset of a "content-type" header; throws when it is no media type. */
+export function mediaTypeOf(contentType: string): MediaType {
   let parsed: ReturnType<typeof parseContentType>;
   try {
     parsed = parseContentType(contentType);
@@ -28,7 +34,12 @@ export function charsetOf(contentType: string): string | undefined {
     throw new ContentTypeError(contentType);
   }
   if (!MEDIA_TYPE.test(parsed.type)) throw new ContentTypeError(contentType);
-  return parsed.parameters.charset;
+  return { type: parsed.type.toLowerCase(), charset: parsed.parameters.charset };
+}
+
+/** The charset parameter of a "content-type" header; throws when the header is no media type. */
+export function charsetOf(contentType: string): string | undefined {
+  return mediaTypeOf(contentType).charset;
 }
 
 /** A fatal decoder for `label`, or none when the encoding registry does not know it. */

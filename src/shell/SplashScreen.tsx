@@ -13,6 +13,7 @@ import { argbToCss } from '../lib/colour';
 import {
   AppConfigKey,
   ClockKey,
+  LogsKey,
   PlatformKey,
   RandomKey,
   ReadinessKey,
@@ -39,6 +40,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const random = useService(RandomKey);
   const delays = useService(SplashDelaysKey);
   const navigation = useService(NavigationService);
+  const logs = useService(LogsKey);
   useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
 
@@ -51,10 +53,11 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
       random,
       delays,
       onDone: () => void navigation.openStartActivity(startActivity),
+      log: (message) => logs.console(message),
     });
     delay.start();
     return () => delay.dispose();
-  }, [ready, startActivity, splash, clock, random, delays, navigation]);
+  }, [ready, startActivity, splash, clock, random, delays, navigation, logs]);
 
   // The launch screen shows the logo on the splash colour; it gives way once both pictures are
   // drawn here (or cannot be), so the picture fades in under a logo that stays put.

@@ -5,6 +5,7 @@ import { SplashDelay } from './splash-delay';
 function setup(delays = new BufferedChannel<number>()) {
   const clock = new FakeClock();
   let doneAt: number | undefined;
+  const logged: string[] = [];
   const start = clock.now();
   const splash = new SplashDelay({
     minDelayMs: 3000,
@@ -13,8 +14,9 @@ function setup(delays = new BufferedChannel<number>()) {
     random: { intInclusive: (min) => min },
     delays,
     onDone: () => (doneAt = clock.now() - start),
+    log: (message) => logged.push(message),
   });
-  return { clock, delays, splash, doneAt: () => doneAt };
+  return { clock, delays, splash, logged, doneAt: () => doneAt };
 }
 
 describe('SplashDelay', () => {
@@ -60,6 +62,36 @@ describe('SplashDelay', () => {
     splash.start();
     clock.advance(0);
     expect(doneAt()).toBe(0);
+  });
+
+  // The build's maximum here is 3000 ms; the server may ask for up to 5 seconds more.
+  it.each<[string, number, number, number]>([
+    ['at the bound: obeyed', 8000, 8000, 0],
+    ['one millisecond above: ignored', 8001, 3000, 1],
+    ['the largest timer there is: ignored', 2_147_483_647, 3000, 1],
+  ])('a server delay %s', (_what, delayMs, endsAt, lines) => {
+    const { clock, splash, delays, logged, doneAt } = setup();
+    splash.start();
+    delays.send(delayMs);
+    clock.advance(10_000);
+    expect(doneAt()).toBe(endsAt);
+    expect(logged).toHaveLength(lines);
+    if (lines)
+      expect(logged[0]).toBe(
+        `Splash delay ${delayMs} ms from the server ignored: more than 8000 ms`,
+      );
+  });
+
+  it('keeps obeying later server delays after ignoring one', () => {
+    const { clock, splash, delays, doneAt } = setup();
+    splash.start();
+    delays.send(60_000);
+    clock.advance(1000);
+    delays.send(1500);
+    clock.advance(499);
+    expect(doneAt()).toBeUndefined();
+    clock.advance(1);
+    expect(doneAt()).toBe(1500);
   });
 
   it('stops listening once it has left', () => {

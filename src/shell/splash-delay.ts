@@ -13,7 +13,15 @@ export interface SplashDelayOptions {
   /** Delays the analytics server asks for while the splash shows. */
   delays?: DelaySource;
   onDone: () => void;
+  /** Where a server delay that is ignored is told. */
+  log?: (message: string) => void;
 }
+
+/**
+ * How far a delay from the server may go above the build's own maximum. Anything longer is a bad
+ * answer, and obeying it would keep every launch on the splash (2^31 - 1 ms is 25 days).
+ */
+export const SERVER_DELAY_ALLOWANCE_MS = 5000;
 
 /**
  * The splash's hold: a random delay once the app is ready, restarted by every delay the server
@@ -34,7 +42,7 @@ export class SplashDelay {
     const { minDelayMs, maxDelayMs, random, delays } = this.options;
     this.restart(random.intInclusive(minDelayMs, maxDelayMs));
     if (delays && this.state === 'delaying') {
-      this.unsubscribe = delays.subscribe((d) => this.restart(d));
+      this.unsubscribe = delays.subscribe((d) => this.serverDelay(d));
       // The timer may have fired while buffered values were replayed.
       if (this.state !== 'delaying') this.cancelSubscription();
     }
@@ -44,6 +52,18 @@ export class SplashDelay {
     this.state = 'disposed';
     this.cancelTimer?.();
     this.cancelSubscription();
+  }
+
+  private serverDelay(delayMs: number) {
+    if (this.state !== 'delaying') return;
+    const boundMs = this.options.maxDelayMs + SERVER_DELAY_ALLOWANCE_MS;
+    if (delayMs > boundMs) {
+      this.options.log?.(
+        `Splash delay ${delayMs} ms from the server ignored: more than ${boundMs} ms`,
+      );
+      return;
+    }
+    this.restart(delayMs);
   }
 
   private restart(delayMs: number) {

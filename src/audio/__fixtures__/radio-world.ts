@@ -36,6 +36,7 @@ export function radioWorld() {
       // A fresh list per load, as the loader makes one.
       loader: { load: async () => tracks.map((t) => ({ ...t })) },
       logs,
+      appName: 'Huerto Vivo',
     });
   /** Opens the screen and waits for its playlist. */
   const openLoaded = async (path: string, tracks?: readonly MediaItem[]) => {

@@ -274,7 +274,8 @@ export function createAudio({ logs }: { logs: Logs }) {
     ): Promise<H> {
       await setUpOnce();
       // The notification's layout is the library's: it shows previous, play/pause and next, and
-      // takes no compact-view indices, channel name or icon.
+      // takes no compact-view indices, channel name or icon. The channel is named after the app
+      // by the build's resources (plugins/with-media-playback.js).
       await TrackPlayer.updateOptions({
         capabilities: [
           Capability.Play,

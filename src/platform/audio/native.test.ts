@@ -78,7 +78,7 @@ const source = (n: number): AudioSource<number> => ({
 
 const CONFIG = {
   resumeOnNotificationClick: true,
-  notificationChannelName: 'Audio Service Demo',
+  notificationChannelName: 'Huerto Vivo',
   notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false,
   notificationClickOpensApp: true,

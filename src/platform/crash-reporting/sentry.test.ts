@@ -1,6 +1,51 @@
 import { createTransport, parseEnvelope, type Envelope } from '@sentry/core';
 
+import { BufferedChannel } from '../../lib/channel';
+import { FakeClock } from '../../lib/clock';
+import { ChannelLogs } from '../../lib/log';
+import { seededRandom } from '../../lib/random';
+import { AnalyticsClient, type HttpGet } from '../../services/analytics/analytics-client';
+import { debugPrintBreadcrumbs } from '../../services/crash/breadcrumbs';
+import { FakeLifecycle } from '../lifecycle/fake';
+import { FakeNamedEvents } from '../named-events/fake';
 import type { CrashReporting } from './types';
+
+/**
+ * The phone's HTTP layer as the SDK sees it: requests go through XMLHttpRequest, which the SDK
+ * watches for its request breadcrumbs. Installed before the SDK first starts, so it is watched.
+ */
+class FakeXhr {
+  static readonly opened: string[] = [];
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  private readonly listeners: (() => void)[] = [];
+  open(_method: string, url: string) {
+    FakeXhr.opened.push(url);
+    this.readyState = 1;
+  }
+  setRequestHeader() {}
+  addEventListener(type: string, listener: () => void) {
+    if (type === 'readystatechange') this.listeners.push(listener);
+  }
+  send() {
+    this.readyState = 4;
+    this.status = 200;
+    this.responseText = '{}';
+    for (const listener of this.listeners) listener();
+  }
+}
+Object.assign(globalThis, { XMLHttpRequest: FakeXhr });
+
+const xhrGet: HttpGet = (url) =>
+  new Promise((resolve) => {
+    const xhr = new FakeXhr();
+    xhr.open('GET', url);
+    xhr.addEventListener('readystatechange', () => {
+      if (xhr.readyState === 4) resolve({ text: async () => xhr.responseText });
+    });
+    xhr.send();
+  });
 
 // Without the native module the SDK starts clean-up intervals (one as it loads) that closing it
 // leaves running; unreferenced, they cannot keep Jest from exiting.
@@ -159,6 +204,76 @@ describe('crash reporting over the SDK', () => {
     expect(sentEvents().map((e) => e.exception?.values?.[0]?.value)).toEqual(
       draws.filter((d) => d <= 0.1).map((d) => `draw ${d}`),
     );
+  });
+
+  it('sends no query of a request address anywhere in a report: no app key, no signature', async () => {
+    const reporting = await started();
+    const appKey = 'e454611b-c08c-48ab-8499-82188c1ff69d';
+    // Every line of the app's logs joins the trail here, its console lines as well.
+    const trail = debugPrintBreadcrumbs(reporting);
+    const logs = new ChannelLogs({ console: trail, debug: trail, developer: trail });
+    const client = new AnalyticsClient({
+      settings: {
+        endpoint: 'https://analytics.example.com/',
+        appKey,
+        signingSecret: '7afb6f0a',
+        enabled: true,
+      },
+      http: xhrGet,
+      clock: new FakeClock(),
+      random: seededRandom(1),
+      logs,
+      lifecycle: new FakeLifecycle(),
+      namedEvents: new FakeNamedEvents(),
+      splashDelays: new BufferedChannel<number>(),
+    });
+    await client.ping();
+    await client.reportInterstitialImpression();
+    const signature = new URL(FakeXhr.opened.at(-1) ?? '').searchParams.get('_s') ?? '';
+    expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+    // The trail as kept (the phone hands it on to native crash reports as well).
+    const kept = JSON.stringify(Sentry.getIsolationScope().getScopeData().breadcrumbs);
+    expect(kept).toContain('/v3/event/');
+    expect(kept).not.toContain(appKey);
+    reporting.captureFailure(new Error('after the pings'), { exception: 'x' });
+    await Sentry.flush();
+
+    const breadcrumbs = sentEvents()[0]?.breadcrumbs ?? [];
+    expect(breadcrumbs.filter((b) => b.category === 'xhr').map((b) => b.data)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ method: 'GET', url: 'https://analytics.example.com/v3/ping/' }),
+        expect.objectContaining({ method: 'GET', url: 'https://analytics.example.com/v3/event/' }),
+      ]),
+    );
+    expect(breadcrumbs.map((b) => b.message)).toEqual(
+      expect.arrayContaining([
+        'Ping url -> https://analytics.example.com/v3/ping/',
+        'Report url -> https://analytics.example.com/v3/event/',
+      ]),
+    );
+    const sent = JSON.stringify(envelopes);
+    expect(sent).not.toContain(appKey);
+    expect(sent).not.toContain(signature);
+  });
+
+  it('drops queries from entries that join the trail only as the report is made', async () => {
+    const reporting = await started();
+    // As the native layer's own request entries join a report from the phone.
+    Sentry.getGlobalScope().addEventProcessor((event) => ({
+      ...event,
+      breadcrumbs: [
+        {
+          type: 'http',
+          category: 'http',
+          data: { url: 'https://analytics.example.com/v3/ping/?a=key', 'http.query': 'a=key' },
+        },
+      ],
+    }));
+    reporting.captureFailure(new Error('x'), { exception: 'x' });
+    await Sentry.flush();
+    expect(sentEvents()[0]?.breadcrumbs?.map((b) => b.data)).toEqual([
+      { url: 'https://analytics.example.com/v3/ping/' },
+    ]);
   });
 
   it('stays off without a usable address, and capture does nothing', async () => {

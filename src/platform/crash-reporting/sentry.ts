@@ -1,6 +1,7 @@
 import type { BaseTransportOptions, Transport } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
+import { breadcrumbWithoutQueries } from './addresses';
 import type { CrashReporting } from './types';
 
 export interface SentryReportingOptions {
@@ -33,6 +34,13 @@ export function createSentryCrashReporting(opts: SentryReportingOptions = {}): C
           // The trail's "console" entries are the app's debug-print lines, which the app hands
           // over itself; its console lines stay out of it.
           integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+          // Request addresses keep no query (keys and signatures ride there): both in the trail
+          // as it is written and in what joins it on sending (the native layer's own entries).
+          beforeBreadcrumb: (breadcrumb) => breadcrumbWithoutQueries(breadcrumb),
+          beforeSend: (event) =>
+            event.breadcrumbs
+              ? { ...event, breadcrumbs: event.breadcrumbs.map(breadcrumbWithoutQueries) }
+              : event,
           ...(opts.transport ? { transport: opts.transport } : {}),
         });
         // The SDK stays off without a usable address (or inside Metro's own process).

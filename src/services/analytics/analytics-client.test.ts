@@ -7,7 +7,9 @@ import { MemoryLogs } from '../../lib/log';
 import { seededRandom } from '../../lib/random';
 import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { FakeNamedEvents } from '../../platform/named-events/fake';
-import { AnalyticsClient, PING_INTERVAL_MS, endpointHost, type HttpGet } from './analytics-client';
+import { AnalyticsClient, endpointHost, type HttpGet } from './analytics-client';
+
+const THIRTY_MINUTES = 30 * 60 * 1000;
 
 const SETTINGS: AnalyticsSettings = {
   endpoint: 'https://analytics.example.com:8443/some/path?x=1',
@@ -19,6 +21,7 @@ const SETTINGS: AnalyticsSettings = {
 /** An HTTP layer that answers each GET with the next queued body (or "{}"), or a failure. */
 class FakeHttp {
   readonly urls: string[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private answers: (string | Error | Promise<string>)[] = [];
 
   answer(...bodies: (string | Error | Promise<string>)[]) {
@@ -27,13 +30,14 @@ class FakeHttp {
 
   /** The next GET waits until the returned function answers it with "{}". */
   hold(): () => void {
-    let release!: () => void;
-    this.answers.push(new Promise<string>((resolve) => (release = () => resolve('{}'))));
+    const { promise, release } = later('{}');
+    this.answers.push(promise);
     return release;
   }
 
-  readonly get: HttpGet = async (url) => {
+  readonly get: HttpGet = async (url, signal) => {
     this.urls.push(url);
+    this.signals.push(signal);
     const next = await (this.answers.shift() ?? '{}');
     if (next instanceof Error) throw next;
     return { text: () => Promise.resolve(next) };
@@ -51,7 +55,17 @@ function query(url: string): [string, string][] {
 /** Lets the client's awaited steps run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(settings: Partial<AnalyticsSettings> = {}, ...answers: (string | Error)[]) {
+/** An answer that comes when `release` is called. */
+function later(body: string) {
+  let release!: () => void;
+  const promise = new Promise<string>((resolve) => (release = () => resolve(body)));
+  return { promise, release };
+}
+
+function setUp(
+  settings: Partial<AnalyticsSettings> = {},
+  ...answers: (string | Error | Promise<string>)[]
+) {
   const clock = new FakeClock();
   const http = new FakeHttp();
   http.answer(...answers);
@@ -95,7 +109,7 @@ describe('AnalyticsClient ping', () => {
     const { http, clock, lifecycle } = setUp();
     await settle();
     lifecycle.emit('paused');
-    clock.advance(3 * PING_INTERVAL_MS);
+    clock.advance(3 * THIRTY_MINUTES);
     await settle();
     expect(http.urls).toHaveLength(1);
     expect(clock.pending).toBe(0);
@@ -119,7 +133,7 @@ describe('AnalyticsClient ping', () => {
     // A second ping in between replaces the pending timer instead of adding one.
     await client.ping();
     expect(clock.pending).toBe(1);
-    clock.advance(PING_INTERVAL_MS - 1);
+    clock.advance(THIRTY_MINUTES - 1);
     await settle();
     expect(http.urls).toHaveLength(2);
     clock.advance(1);
@@ -215,9 +229,73 @@ describe('AnalyticsClient ping', () => {
     await t.client.ping();
     expect(t.logs.of('debug')).toHaveLength(2);
     expect(t.clock.pending).toBe(1);
-    t.clock.advance(PING_INTERVAL_MS);
+    t.clock.advance(THIRTY_MINUTES);
     await settle();
     expect(t.client.serverEnabled).toBe(false);
+  });
+});
+
+describe('AnalyticsClient ping time-out', () => {
+  // The first ping's answer comes after `ms`; a ping still unanswered at 30 s has given up.
+  it.each<[string, number, boolean]>([
+    ['answered at 29 999 ms: applied', 29_999, true],
+    ['answered at 30 000 ms: given up, the late answer dropped', 30_000, false],
+  ])('%s', async (_what, ms, applied) => {
+    const answer = later('{"isEnabled": false}');
+    const { client, clock, http, logs } = setUp({}, answer.promise);
+    await settle();
+    clock.advance(ms);
+    answer.release();
+    await settle();
+    expect(client.serverEnabled).toBe(!applied);
+    expect(logs.of('debug')).toEqual(applied ? [] : ['Ping failed']);
+    expect(http.signals[0]?.aborted).toBe(!applied);
+    // One timer left either way: the next ping, 30 minutes after this one ended.
+    expect(clock.pending).toBe(1);
+  });
+
+  it('a ping that never gets an answer still leads to the next one 30 minutes later', async () => {
+    const { clock, http, logs } = setUp({}, new Promise<string>(() => {}));
+    await settle();
+    clock.advance(30_000);
+    await settle();
+    const failure = logs.entries.find((e) => e.channel === 'debug');
+    expect(String(failure?.error)).toContain('No answer within 30000 ms');
+    clock.advance(THIRTY_MINUTES - 1);
+    await settle();
+    expect(http.urls).toHaveLength(1);
+    clock.advance(1);
+    await settle();
+    expect(http.urls).toHaveLength(2);
+  });
+});
+
+describe('AnalyticsClient answer log', () => {
+  it.each<[string, string, RegExp]>([
+    ['a short answer whole', '{"isEnabled":true}', /^\{"isEnabled":true\}$/],
+    [
+      'a long answer cut to 500 characters, with its length',
+      JSON.stringify({ note: 'x'.repeat(10_000) }),
+      /^\{"note":"x{491}… \(10011 characters\)$/,
+    ],
+    [
+      'without splitting a character',
+      JSON.stringify({ note: `${'x'.repeat(490)}😀${'x'.repeat(20)}` }),
+      /^\{"note":"x{490}… \(523 characters\)$/,
+    ],
+  ])('logs %s', async (_what, body, line) => {
+    const { logs } = setUp({}, body);
+    await settle();
+    const [, answer] = logs.of('console');
+    expect(answer).toMatch(line);
+  });
+
+  it('cuts a huge value of the wrong type in the failure it logs', async () => {
+    const { logs } = setUp({}, JSON.stringify({ isEnabled: 'y'.repeat(10_000) }));
+    await settle();
+    const failure = String(logs.entries.find((e) => e.channel === 'debug')?.error);
+    expect(failure.length).toBeLessThan(600);
+    expect(failure).toContain('(10000 characters)');
   });
 });
 

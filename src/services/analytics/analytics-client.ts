@@ -8,7 +8,7 @@ import type { EventParams, NamedEvents } from '../../platform/named-events/types
 import { eventSignature } from './signature';
 
 /** The part of `fetch` the client uses: a GET of an address, and the answer's text. */
-export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
+export type HttpGet = (url: string, signal?: AbortSignal) => Promise<{ text(): Promise<string> }>;
 
 /** What a ping answer may change on the interstitials. */
 export interface InterstitialSpacing {
@@ -29,6 +29,10 @@ export interface AnalyticsClientOptions {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping without an answer by then fails, so the next one is always scheduled. */
+export const PING_TIMEOUT_MS = 30 * 1000;
+/** How much of an answer goes to the log: enough to read it, never megabytes on one line. */
+export const ANSWER_LOG_LENGTH = 500;
 
 /**
  * Pings the app builder's analytics endpoint (at start, on each return to the foreground and
@@ -56,7 +60,7 @@ export class AnalyticsClient {
 
   /** One ping; its failures are logged here and never reach the caller. */
   async ping(): Promise<void> {
-    const { settings, clock, logs, http } = this.options;
+    const { settings, clock, logs } = this.options;
     if (!settings.enabled) return;
     try {
       const host = endpointHost(settings.endpoint);
@@ -73,10 +77,8 @@ export class AnalyticsClient {
         ['_cb', String(now)],
       ])}`;
       logs.console(`Ping url -> ${url}`);
-      // The status says nothing the body does not: only the body is read.
-      const answer = await http(url);
-      const decoded: unknown = JSON.parse(await answer.text());
-      logs.console(describeValue(decoded));
+      const decoded: unknown = JSON.parse(await this.answerOf(url));
+      logs.console(cut(describeValue(decoded), ANSWER_LOG_LENGTH));
       this.apply(decoded);
     } catch (error) {
       logs.debug('Ping failed', error);
@@ -133,7 +135,9 @@ export class AnalyticsClient {
   /** Applies an answer key by key: a wrong type stops at that key, keeping what came before. */
   private apply(decoded: unknown): void {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`Ping answer is not a JSON object: ${describeValue(decoded)}`);
+      throw new TypeError(
+        `Ping answer is not a JSON object: ${cut(describeValue(decoded), ANSWER_LOG_LENGTH)}`,
+      );
     }
     const answer = decoded as Record<string, unknown>;
     const isEnabled = answer.isEnabled;
@@ -148,6 +152,26 @@ export class AnalyticsClient {
     if (min !== undefined && max !== undefined) {
       if (min > max) throw new RangeError(`splashDelayMin ${min} is above splashDelayMax ${max}`);
       this.options.splashDelays.send(this.options.random.intInclusive(min, max));
+    }
+  }
+
+  /** The ping answer's text, or a failure once `PING_TIMEOUT_MS` has passed without it. */
+  private async answerOf(url: string): Promise<string> {
+    const { clock, http } = this.options;
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let cancel: Cancel | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      cancel = clock.setTimeout(() => {
+        reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms`));
+        abort?.abort();
+      }, PING_TIMEOUT_MS);
+    });
+    // The status says nothing the body does not: only the body is read.
+    const answered = http(url, abort?.signal).then((answer) => answer.text());
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      cancel?.();
     }
   }
 
@@ -173,7 +197,15 @@ function optionalInt(answer: Record<string, unknown>, key: string): number | und
 }
 
 function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`Ping answer "${key}" is not ${expected}: ${describeValue(value)}`);
+  const shown = cut(describeValue(value), ANSWER_LOG_LENGTH);
+  return new TypeError(`Ping answer "${key}" is not ${expected}: ${shown}`);
+}
+
+/** `text` up to `max` characters (never half a surrogate pair), saying how long it was. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 1)) ? max - 1 : max;
+  return `${text.slice(0, end)}… (${text.length} characters)`;
 }
 
 /**

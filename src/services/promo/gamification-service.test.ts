@@ -5,12 +5,15 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRandomBytes } from '../../platform/random-bytes/fake';
 import { rawTestBuild } from '../../shell/__fixtures__/app-config';
 import type { FailureHint } from '../../shell/keys';
-import { GamificationService, PROMO_PERIOD_MS } from './gamification-service';
+import { GamificationService } from './gamification-service';
 import type { PromoRequest } from './http';
 import { LocalPromoResponder } from './local-responder';
 import type { GamificationConfig } from './model';
 import { GamificationRepository } from './repository';
 import { TICKER_RUNNING_MESSAGE } from './ticker';
+
+/** The promo's period: 300 s. */
+const FIVE_MINUTES = 300_000;
 
 const activity = createAppConfig(rawTestBuild()).activities[1]!.config;
 
@@ -61,11 +64,11 @@ describe('GamificationService', () => {
     expect(kind()).toBe('disabled');
     service.startTicker();
     expect(pending).toHaveLength(0);
-    clock.advance(PROMO_PERIOD_MS - 1);
+    clock.advance(FIVE_MINUTES - 1);
     expect(pending).toHaveLength(0);
     clock.advance(1);
     expect(pending).toHaveLength(1);
-    clock.advance(2 * PROMO_PERIOD_MS);
+    clock.advance(2 * FIVE_MINUTES);
     // A slow answer does not hold the next tick back.
     expect(pending).toHaveLength(3);
   });
@@ -76,7 +79,7 @@ describe('GamificationService', () => {
     expect(() => service.startTicker()).toThrow(new Error(TICKER_RUNNING_MESSAGE));
     service.stopTicker();
     service.startTicker();
-    clock.advance(PROMO_PERIOD_MS);
+    clock.advance(FIVE_MINUTES);
     expect(pending).toHaveLength(1);
   });
 
@@ -188,7 +191,7 @@ describe('GamificationService', () => {
     };
     for (let run = 0; run < 2; run++) {
       const { clock, service } = start();
-      clock.advance(PROMO_PERIOD_MS);
+      clock.advance(FIVE_MINUTES);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(service.state.get().kind).toBe('enabled');
       service.stopTicker();

@@ -99,7 +99,12 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it.each<[string, PromoResponse, string]>([
-    ['no charset: ISO-8859-1', answer(JSON.stringify(ICON_ANSWER)), 'CafÃ©'],
+    ['JSON naming no charset: UTF-8', answer(JSON.stringify(ICON_ANSWER)), 'Café'],
+    [
+      'another type naming no charset: ISO-8859-1',
+      answer(JSON.stringify(ICON_ANSWER), { type: 'text/plain' }),
+      'CafÃ©',
+    ],
     [
       'no content-type at all: ISO-8859-1',
       answer(
