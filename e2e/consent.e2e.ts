@@ -36,15 +36,15 @@ const pageCard = onHome.find(
     c.holder.config.interstitialNetworks?.includes('adMobInterstitial'),
 )!;
 /** A home card opening another dashboard, and the native ad card on that dashboard. */
-const { dashboardCard, nativeOnDashboard } = onHome
+const { dashboardCard, nativeCardOnDashboard } = onHome
   .filter((c) => c.card.type === 'activity' && c.holder.config.kind === 'dashboard_activity')
   .map((c) => ({
     dashboardCard: c,
-    nativeOnDashboard: homeCards({ ...config, startLocationPath: c.holder.config.locationPath })
+    nativeCardOnDashboard: homeCards({ ...config, startLocationPath: c.holder.config.locationPath })
       .map((inner) => inner.card)
       .find((card) => card.type === 'nativeAd'),
   }))
-  .find((pair) => pair.nativeOnDashboard)!;
+  .find((pair) => pair.nativeCardOnDashboard)!;
 const nativeOnHome = onHome.find((c) => c.card.type === 'nativeAd')!.card;
 
 const REQUESTED = /^Test ad test (banner|native|interstitial)#\d+ \S+ requested: (\S+)$/;
@@ -80,36 +80,42 @@ async function answerDialog(page: Page, button: 'ACCEPT' | 'DECLINE') {
 }
 
 const home = (page: Page) => page.getByTestId(`screen:${START}`);
-const shownOn = async (page: Page, testId: string, screenId: string) => {
-  const ad = page.getByTestId(screenId).getByTestId(testId);
+const shownOn = async (page: Page, testId: string, within: string) => {
+  await page.getByTestId(within).scrollIntoViewIfNeeded();
+  const ad = page.getByTestId(within).getByTestId(testId);
   await ad.scrollIntoViewIfNeeded();
   return ad.getByTestId('test-ad-personalisation').textContent();
 };
 
-/** Taps the card; closes an interstitial that comes up first. True when one did. */
-async function tapThrough(page: Page, cardKey: string, target: string): Promise<boolean> {
+/** Goes on to the screen, closing an interstitial that comes up over the way there. */
+async function arriveAt(page: Page, screen: ReturnType<Page['getByTestId']>) {
   const overlay = page.getByTestId('test-interstitial');
-  await page.getByTestId(`card:${cardKey}`).click();
-  const screen = page.getByTestId(`screen:${target}`);
-  await Promise.race([overlay.waitFor(), screen.waitFor()]);
-  const covered = await overlay.isVisible();
-  if (covered) {
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await overlay.waitFor({ state: 'detached' });
-  }
-  await screen.waitFor();
-  return covered;
-}
-
-async function backHome(page: Page) {
-  await page.goBack({ waitUntil: 'commit' });
-  const overlay = page.getByTestId('test-interstitial');
-  await Promise.race([overlay.waitFor(), home(page).waitFor({ state: 'visible' })]);
+  await Promise.race([overlay.waitFor(), screen.waitFor({ state: 'visible' })]);
   if (await overlay.isVisible()) {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await overlay.waitFor({ state: 'detached' });
   }
-  await home(page).waitFor({ state: 'visible' });
+  await screen.waitFor({ state: 'visible' });
+}
+
+async function backHome(page: Page) {
+  await page.goBack({ waitUntil: 'commit' });
+  await arriveAt(page, home(page));
+}
+
+/** Opens the page from home and reads what its banner's request asked for. */
+async function bannerOnPage(page: Page) {
+  const { locationPath } = pageCard.holder.config;
+  await page.getByTestId(`card:${pageCard.card.key}`).click();
+  await arriveAt(page, page.getByTestId(`screen:${locationPath}`));
+  return shownOn(page, 'test-banner-ad', `screen:${locationPath}`);
+}
+
+/** Opens the other dashboard from home and reads what its native ad's request asked for. */
+async function nativeOnDashboard(page: Page) {
+  await page.getByTestId(`card:${dashboardCard.card.key}`).click();
+  await arriveAt(page, page.getByTestId(`screen:${dashboardCard.holder.config.locationPath}`));
+  return shownOn(page, 'test-native-ad', `card:${nativeCardOnDashboard!.key}`);
 }
 
 /** Waits until one more request of the kind has gone out than `before`, and returns it. */
@@ -153,20 +159,14 @@ describe('consent in the preview', () => {
     await answerDialog(page, 'DECLINE');
     const interstitialsBefore = requests('interstitial').length;
 
-    await tapThrough(page, pageCard.card.key, pageCard.holder.config.locationPath);
-    const pageScreen = `screen:${pageCard.holder.config.locationPath}`;
-    assert.equal(await shownOn(page, 'test-banner-ad', pageScreen), 'non-personalised');
+    assert.equal(await bannerOnPage(page), 'non-personalised');
     await backHome(page);
-    const dashboard = dashboardCard.holder.config.locationPath;
-    await tapThrough(page, dashboardCard.card.key, dashboard);
-    const nativeCard = `card:${nativeOnDashboard!.key}`;
-    await page.getByTestId(nativeCard).scrollIntoViewIfNeeded();
-    assert.equal(await shownOn(page, 'test-native-ad', nativeCard), 'non-personalised');
+    assert.equal(await nativeOnDashboard(page), 'non-personalised');
     await backHome(page);
     // An interstitial loaded before the answer may still show; the one loaded after it is next.
     for (let tap = 1; requests('interstitial').length <= interstitialsBefore; tap++) {
       assert.ok(tap <= 10, 'no interstitial was requested again within ten taps');
-      await tapThrough(page, pageCard.card.key, pageCard.holder.config.locationPath);
+      await bannerOnPage(page);
       await backHome(page);
     }
     assert.equal(
@@ -182,8 +182,7 @@ describe('consent in the preview', () => {
       await shownOn(page, 'test-native-ad', `card:${nativeOnHome.key}`),
       'non-personalised',
     );
-    await tapThrough(page, pageCard.card.key, pageCard.holder.config.locationPath);
-    assert.equal(await shownOn(page, 'test-banner-ad', pageScreen), 'non-personalised');
+    assert.equal(await bannerOnPage(page), 'non-personalised');
     assert.equal(await page.getByTestId('consent-dialog').count(), 0, 'asked again');
   });
 
@@ -197,15 +196,9 @@ describe('consent in the preview', () => {
     await page.reload({ waitUntil: 'commit' });
     await answerDialog(page, 'ACCEPT');
 
-    const dashboard = dashboardCard.holder.config.locationPath;
-    await tapThrough(page, dashboardCard.card.key, dashboard);
-    const nativeCard = `card:${nativeOnDashboard!.key}`;
-    await page.getByTestId(nativeCard).scrollIntoViewIfNeeded();
-    assert.equal(await shownOn(page, 'test-native-ad', nativeCard), 'personalised');
+    assert.equal(await nativeOnDashboard(page), 'personalised');
     await backHome(page);
-    const pageScreen = `screen:${pageCard.holder.config.locationPath}`;
-    await tapThrough(page, pageCard.card.key, pageCard.holder.config.locationPath);
-    assert.equal(await shownOn(page, 'test-banner-ad', pageScreen), 'personalised');
+    assert.equal(await bannerOnPage(page), 'personalised');
 
     const before = requests('interstitial').length;
     await page.reload({ waitUntil: 'commit' });
