@@ -2,6 +2,7 @@ import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import type { AudioHandler } from '../audio/audio-player-service';
 import { initializeAds } from '../services/ads/ad-startup';
 import { ConsentManager } from '../services/consent/consent';
+import { ConsentChoice } from '../services/consent/consent-choice';
 import { registerBannerUnits, registerNativeUnits } from '../services/ads/registries';
 import { InterstitialManager, type AdSoundGuard } from '../services/ads/interstitial-manager';
 import {
@@ -56,6 +57,7 @@ export async function startAds(
   await initializeAds({
     config: services.get(AppConfigKey),
     ads: platform.ads,
+    requests: services.get(ConsentChoice),
     deviceInfo: platform.deviceInfo,
     clock: services.get(ClockKey),
     random: services.get(RandomKey),

@@ -10,6 +10,7 @@ import { ObservableValue } from '../lib/observable';
 import { mathRandom, type Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
 import { ConsentManager } from '../services/consent/consent';
+import { ConsentChoice } from '../services/consent/consent-choice';
 import { ConsentFallback } from '../services/consent/consent-fallback';
 import { createFailureCapture } from '../services/crash/capture';
 import { bannerSlot } from '../services/ads/BannerSlot';
@@ -95,10 +96,14 @@ export function createServices(
     os: options.platform.deviceInfo.os,
     captureFailure,
   });
-  const consentFallback = new ConsentFallback({
-    consent: options.platform.consent,
+  const consentChoice = new ConsentChoice({
     preferences: options.platform.preferences,
     clock,
+    logs: options.logs,
+  });
+  const consentFallback = new ConsentFallback({
+    consent: options.platform.consent,
+    choice: consentChoice,
     logs: options.logs,
   });
   const frameSlots = emptyFrameSlots();
@@ -132,12 +137,14 @@ export function createServices(
     .provide(SplashDelaysKey, new BufferedChannel<number>())
     .provide(ReadinessKey, new ObservableValue<Readiness>('checking'))
     .provide(RatePrompt, ratePrompt)
+    .provide(ConsentChoice, consentChoice)
     .provide(ConsentFallback, consentFallback)
     .provide(
       ConsentManager,
       new ConsentManager({
         consent: formsInTurn(options.platform.consent, dialogs),
         fallback: consentFallback,
+        choice: consentChoice,
         logs: options.logs,
       }),
     )

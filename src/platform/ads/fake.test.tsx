@@ -11,10 +11,14 @@ describe('FakeMobileAds', () => {
   it('records calls and settles loads and shows only when the test says so', () => {
     const ads = new FakeMobileAds();
     const events: string[] = [];
-    const ad = ads.loadInterstitial(UNIT, {
-      loaded: (loaded) => events.push(`loaded ${loaded === ad}`),
-      failed: (error) => events.push(`failed ${error.code}`),
-    });
+    const ad = ads.loadInterstitial(
+      UNIT,
+      {},
+      {
+        loaded: (loaded) => events.push(`loaded ${loaded === ad}`),
+        failed: (error) => events.push(`failed ${error.code}`),
+      },
+    );
     expect(events).toEqual([]);
     ads.resolveLoad(ad, 'Adapter');
     ads.setFullScreenCallbacks(ad, {
@@ -41,11 +45,11 @@ describe('FakeMobileAds', () => {
   it('keeps what a native load was given and draws only a loaded ad', () => {
     const ads = new FakeMobileAds();
     const failures: string[] = [];
-    const first = ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    const first = ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: () => undefined,
       failed: (_ad, error) => failures.push(error.code),
     });
-    const second = ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    const second = ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: () => undefined,
       failed: () => undefined,
     });

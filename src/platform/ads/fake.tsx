@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type {
   Ad,
   AdError,
+  AdRequest,
   AdViewProps,
   AdapterStatuses,
   BannerAd,
@@ -21,6 +22,7 @@ export type FakeAdPhase = 'loading' | 'loaded' | 'failed' | 'showing' | 'shown' 
 /** One ad the fake handed out, with what the app gave for it; tests settle it. */
 export interface FakeAdRecord {
   readonly ad: Ad;
+  readonly request: AdRequest;
   readonly factoryId?: string;
   readonly style?: NativeAdStyle;
   phase: FakeAdPhase;
@@ -71,19 +73,23 @@ export class FakeMobileAds implements MobileAds {
     }
   }
 
-  loadBanner(unitId: string, listener: BannerListener): BannerAd {
+  loadBanner(unitId: string, request: AdRequest, listener: BannerListener): BannerAd {
     const ad: BannerAd = { kind: 'banner', unitId, label: this.label('banner', unitId) };
-    this.record({ ad, banner: listener });
+    this.record({ ad, request, banner: listener });
     return ad;
   }
 
-  loadInterstitial(unitId: string, listener: InterstitialLoadListener): InterstitialAd {
+  loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    listener: InterstitialLoadListener,
+  ): InterstitialAd {
     const ad: InterstitialAd = {
       kind: 'interstitial',
       unitId,
       label: this.label('interstitial', unitId),
     };
-    this.record({ ad, interstitial: listener });
+    this.record({ ad, request, interstitial: listener });
     return ad;
   }
 
@@ -102,11 +108,12 @@ export class FakeMobileAds implements MobileAds {
   loadNative(
     unitId: string,
     factoryId: string,
+    request: AdRequest,
     style: NativeAdStyle,
     listener: NativeListener,
   ): NativeAd {
     const ad: NativeAd = { kind: 'native', unitId, label: this.label('native', unitId) };
-    this.record({ ad, factoryId, style, native: listener });
+    this.record({ ad, request, factoryId, style, native: listener });
     return ad;
   }
 

@@ -11,6 +11,7 @@ import SdkMobileAds, {
   NativeAssetType,
   NativeMediaView,
   type AdapterStatus as SdkAdapterStatus,
+  type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
 import { describeError, type Logs } from '../../lib/log';
@@ -19,6 +20,7 @@ import {
   NATIVE_FACTORY_ID,
   type Ad,
   type AdError,
+  type AdRequest,
   type AdViewProps,
   type AdapterStatuses,
   type BannerAd,
@@ -35,6 +37,8 @@ import {
 // What each handed-out ad holds on the SDK side; the handles themselves stay plain data.
 interface BannerState {
   readonly listener: BannerListener;
+  // Given to the SDK's banner view, which makes the request when it is drawn.
+  readonly requestOptions: RequestOptions;
   adapter: string | null;
   settled: boolean;
   failed: boolean;
@@ -59,6 +63,11 @@ function toAdError(error: unknown): AdError {
     code: typeof code === 'string' || typeof code === 'number' ? String(code) : 'unknown',
     message: describeError(error),
   };
+}
+
+/** Our request in the SDK's words; nothing at all unless the user declined in our dialog. */
+function sdkRequestOptions(request: AdRequest): RequestOptions {
+  return request.nonPersonalisedOnly === true ? { requestNonPersonalizedAdsOnly: true } : {};
 }
 
 function phaseOf(error: unknown): unknown {
@@ -115,12 +124,13 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
 
   function BannerView({ ad }: { ad: BannerAd }) {
     const [, setVersion] = useState(0);
-    if (bannerGone(ad)) return null;
+    const state = banners.get(ad);
+    if (!state || bannerGone(ad)) return null;
     return (
       <SdkBannerAd
         unitId={ad.unitId}
         size={BannerAdSize.BANNER}
-        requestOptions={{}}
+        requestOptions={state.requestOptions}
         {...bannerEvents(ad, () => setVersion((v) => v + 1))}
       />
     );
@@ -144,6 +154,20 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
     return ad.kind === 'banner' ? <BannerView ad={ad} /> : <NativeView ad={ad} />;
   }
 
+  function release(ad: Ad) {
+    if (disposed.has(ad)) return;
+    disposed.add(ad);
+    const interstitial = interstitials.get(ad);
+    if (interstitial) {
+      interstitial.unsubscribe.forEach((off) => guard('listener removal', off));
+      interstitial.unsubscribe.length = 0;
+      guard('interstitial dispose', () => interstitial.sdk.destroy());
+    }
+    const native = natives.get(ad);
+    if (native?.sdk) guard('native dispose', () => native.sdk?.destroy());
+    // A banner is released with its view, which draws nothing once the ad is disposed.
+  }
+
   return {
     async initialize(): Promise<AdapterStatuses> {
       const statuses: SdkAdapterStatus[] = await SdkMobileAds().initialize();
@@ -157,17 +181,23 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
       return byName;
     },
 
-    loadBanner(unitId, listener) {
+    loadBanner(unitId, request, listener) {
       const ad: BannerAd = handle('banner', unitId);
-      banners.set(ad, { listener, adapter: null, settled: false, failed: false });
+      banners.set(ad, {
+        listener,
+        requestOptions: sdkRequestOptions(request),
+        adapter: null,
+        settled: false,
+        failed: false,
+      });
       return ad;
     },
 
-    loadInterstitial(unitId, listener: InterstitialLoadListener) {
+    loadInterstitial(unitId, request, listener: InterstitialLoadListener) {
       const ad: InterstitialAd = handle('interstitial', unitId);
       let sdk: SdkInterstitialAd;
       try {
-        sdk = SdkInterstitialAd.createForAdRequest(unitId, {});
+        sdk = SdkInterstitialAd.createForAdRequest(unitId, sdkRequestOptions(request));
       } catch (error) {
         Promise.resolve().then(() =>
           deliver('interstitial failed', () => listener.failed(toAdError(error))),
@@ -191,6 +221,8 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
               state.callbacks?.failedToShow(ad, toAdError(error)),
             );
           } else if (!state.loaded) {
+            // Nothing can be done with an ad whose load failed: the next attempt is a new one.
+            release(ad);
             deliver('interstitial failed', () => listener.failed(toAdError(error)));
           }
         }),
@@ -231,7 +263,7 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
       }
     },
 
-    loadNative(unitId, factoryId, style, listener: NativeListener) {
+    loadNative(unitId, factoryId, request, style, listener: NativeListener) {
       // The template is our own component below; the factory id only names it.
       const ad: NativeAd = handle('native', unitId);
       const state: NativeState = { style, waiting: new Set() };
@@ -243,7 +275,7 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
               code: 'unknown-factory',
             });
           }
-          return SdkNativeAd.createForAdRequest(unitId, {});
+          return SdkNativeAd.createForAdRequest(unitId, sdkRequestOptions(request));
         })
         .then(
           (sdk) => {
@@ -266,18 +298,7 @@ export function createMobileAds({ logs }: { logs: Logs }): MobileAds {
 
     AdView,
 
-    dispose(ad) {
-      if (disposed.has(ad)) return;
-      disposed.add(ad);
-      const interstitial = interstitials.get(ad);
-      if (interstitial) {
-        interstitial.unsubscribe.forEach((off) => guard('listener removal', off));
-        guard('interstitial dispose', () => interstitial.sdk.destroy());
-      }
-      const native = natives.get(ad);
-      if (native?.sdk) guard('native dispose', () => native.sdk?.destroy());
-      // A banner is released with its view, which draws nothing once the ad is disposed.
-    },
+    dispose: release,
 
     adapterClassName(ad) {
       if (ad.kind === 'banner') return banners.get(ad)?.adapter ?? null;

@@ -9,8 +9,11 @@ import { drawnCallToAction, drawnText } from './template-style';
 import {
   BANNER_SIZE,
   NATIVE_FACTORY_ID,
+  personalisationOf,
   type Ad,
   type AdError,
+  type AdPersonalisation,
+  type AdRequest,
   type AdViewProps,
   type AdapterStatuses,
   type BannerAd,
@@ -32,8 +35,14 @@ export interface TestAdFailures {
   show: boolean;
 }
 
+/** What a test interstitial shows of itself: its label and the kind of ads its request asked for. */
+export interface TestInterstitial {
+  readonly label: string;
+  readonly personalisation: AdPersonalisation;
+}
+
 /** Draws an interstitial over the page; calls `closed` when the user closes it. */
-export type OverlayPresenter = (label: string, closed: () => void) => void;
+export type OverlayPresenter = (shown: TestInterstitial, closed: () => void) => void;
 
 export interface WebMobileAds extends MobileAds {
   /** Failures switched on from code; the page's switch adds to them. */
@@ -53,6 +62,8 @@ const TEST_ADAPTER: AdapterStatuses = {
 const TEST_ADAPTER_CLASS = 'preview.TestAdsAdapter';
 
 interface AdState {
+  // What the request asked for; each test ad shows it, so browser tests can see it.
+  readonly personalisation: AdPersonalisation;
   loaded: boolean;
   // Stays set once loaded, so a shown ad still names its adapter.
   filled: boolean;
@@ -106,9 +117,16 @@ export function createMobileAds({
     }, ms);
     state.timers.add(timer);
   };
-  function start<K extends Ad['kind']>(kind: K, unitId: string): Ad & { kind: K } {
+  function start<K extends Ad['kind']>(
+    kind: K,
+    unitId: string,
+    request: AdRequest,
+  ): Ad & { kind: K } {
     const ad = { kind, unitId, label: `test ${kind}#${nextId++} ${unitId}` };
+    const personalisation = personalisationOf(request);
+    logs.console(`Test ad ${ad.label} requested: ${personalisation}`);
     states.set(ad, {
+      personalisation,
       loaded: false,
       filled: false,
       failed: false,
@@ -166,7 +184,11 @@ export function createMobileAds({
   function AdView({ ad }: AdViewProps) {
     const state = useAdState(ad);
     if (!state?.loaded || disposed.has(ad)) return null;
-    return ad.kind === 'banner' ? <TestBanner /> : <TestNativeCard style={state.style} />;
+    return ad.kind === 'banner' ? (
+      <TestBanner personalisation={state.personalisation} />
+    ) : (
+      <TestNativeCard style={state.style} personalisation={state.personalisation} />
+    );
   }
 
   return {
@@ -177,8 +199,8 @@ export function createMobileAds({
       return TEST_ADAPTER;
     },
 
-    loadBanner(unitId, listener) {
-      const ad: BannerAd = start('banner', unitId);
+    loadBanner(unitId, request, listener) {
+      const ad: BannerAd = start('banner', unitId, request);
       const state = states.get(ad);
       if (state) {
         state.onImpression = () => deliver('banner impression', () => listener.impression(ad));
@@ -191,8 +213,8 @@ export function createMobileAds({
       return ad;
     },
 
-    loadInterstitial(unitId, listener) {
-      const ad: InterstitialAd = start('interstitial', unitId);
+    loadInterstitial(unitId, request, listener) {
+      const ad: InterstitialAd = start('interstitial', unitId, request);
       settle(
         ad,
         () => deliver('interstitial loaded', () => listener.loaded(ad)),
@@ -231,7 +253,7 @@ export function createMobileAds({
       // A shown interstitial is used up, as with the real SDK.
       state.loaded = false;
       try {
-        present(ad.label, () =>
+        present({ label: ad.label, personalisation: state.personalisation }, () =>
           end((c) => deliver('interstitial dismissed', () => c.dismissed(ad))),
         );
       } catch (error) {
@@ -247,8 +269,8 @@ export function createMobileAds({
       if (callbacks) deliver('interstitial impression', () => callbacks.impression(ad));
     },
 
-    loadNative(unitId, factoryId, style, listener) {
-      const ad: NativeAd = start('native', unitId);
+    loadNative(unitId, factoryId, request, style, listener) {
+      const ad: NativeAd = start('native', unitId, request);
       const state = states.get(ad);
       if (state) state.style = style;
       if (factoryId !== NATIVE_FACTORY_ID) {
@@ -285,7 +307,7 @@ function readStorageSwitch(): string | null {
   return globalThis.localStorage?.getItem(TEST_AD_FAILURES_KEY) ?? null;
 }
 
-function presentDomOverlay(label: string, closed: () => void): void {
+function presentDomOverlay({ label, personalisation }: TestInterstitial, closed: () => void): void {
   const { page, overlay } = openTestOverlay(
     'test interstitial',
     { testId: 'test-interstitial', label: 'Test ad' },
@@ -299,6 +321,9 @@ function presentDomOverlay(label: string, closed: () => void): void {
   const title = page.createElement('div');
   title.textContent = 'Test ad: interstitial';
   title.style.fontSize = '24px';
+  const kind = page.createElement('div');
+  kind.textContent = personalisation;
+  kind.dataset.testid = 'test-ad-personalisation';
   const detail = page.createElement('div');
   detail.textContent = label;
   // The unit id is one long word: it wraps centred within the screen's margins.
@@ -320,22 +345,34 @@ function presentDomOverlay(label: string, closed: () => void): void {
     overlay.remove();
     closed();
   });
-  overlay.append(title, detail, close);
+  overlay.append(title, kind, detail, close);
   page.body.append(overlay);
 }
 
-function TestBanner() {
+function TestBanner({ personalisation }: { personalisation: AdPersonalisation }) {
   return (
     <View style={styles.banner} testID="test-banner-ad" accessibilityLabel="Test ad: banner">
       <Text style={styles.bannerText}>Test ad: banner</Text>
+      <Text style={styles.bannerDetail} testID="test-ad-personalisation">
+        {personalisation}
+      </Text>
     </View>
   );
 }
 
-function TestNativeCard({ style }: { style?: NativeAdStyle }) {
+function TestNativeCard({
+  style,
+  personalisation,
+}: {
+  style?: NativeAdStyle;
+  personalisation: AdPersonalisation;
+}) {
   return (
     <View style={styles.native} testID="test-native-ad" accessibilityLabel="Test ad: native">
       <Text style={drawnText(style?.headlineTextStyle)}>Test ad: native</Text>
+      <Text style={drawnText(style?.bodyTextStyle)} testID="test-ad-personalisation">
+        {personalisation}
+      </Text>
       <Text style={drawnText(style?.advertiserTextStyle)}>Preview advertiser</Text>
       <Text style={drawnText(style?.bodyTextStyle)}>A test ad drawn by the preview.</Text>
       <View style={styles.row}>
@@ -358,6 +395,7 @@ const styles = StyleSheet.create({
     borderColor: '#b08900',
   },
   bannerText: { color: '#5c4700', fontSize: 14, fontWeight: 'bold' },
+  bannerDetail: { color: '#5c4700', fontSize: 11 },
   native: { alignSelf: 'stretch', padding: 8, gap: 4, borderWidth: 1, borderColor: '#b08900' },
   row: { flexDirection: 'row', gap: 8 },
 });

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
+import { InterstitialManager } from '../../services/ads/interstitial-manager';
+import { webView } from '../../shell/__fixtures__/activities';
 import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds } from './index';
-import { NATIVE_FACTORY_ID, type FullScreenCallbacks } from './types';
+import { NATIVE_FACTORY_ID, type AdRequest, type FullScreenCallbacks } from './types';
 
 // The SDK cannot load in Jest; this stand-in keeps its shapes: event listeners per interstitial,
 // a promise per native ad, and a banner component that takes callbacks.
@@ -15,6 +18,8 @@ const sdk = {
     destroy: jest.Mock;
     responseInfo: { adapterClassName: string | null } | null;
   }[],
+  // The request options of every interstitial and native ad made, in order.
+  requests: [] as { kind: string; options: unknown }[],
   natives: [] as { resolve: (ad: unknown) => void; reject: (error: unknown) => void }[],
   bannerProps: [] as Record<string, unknown>[],
 };
@@ -36,7 +41,8 @@ jest.mock('react-native-google-mobile-ads', () => {
       return <View testID="sdk-banner" />;
     },
     InterstitialAd: {
-      createForAdRequest: () => {
+      createForAdRequest: (_unitId: string, options: unknown) => {
+        sdk.requests.push({ kind: 'interstitial', options });
         const ad = {
           listeners: new Map(),
           load: jest.fn(),
@@ -53,8 +59,10 @@ jest.mock('react-native-google-mobile-ads', () => {
       },
     },
     NativeAd: {
-      createForAdRequest: () =>
-        new Promise((resolve, reject) => sdk.natives.push({ resolve, reject })),
+      createForAdRequest: (_unitId: string, options: unknown) => {
+        sdk.requests.push({ kind: 'native', options });
+        return new Promise((resolve, reject) => sdk.natives.push({ resolve, reject }));
+      },
     },
     NativeAdView: ({ children }: { children: unknown }) => (
       <View testID="sdk-native">{children}</View>
@@ -78,6 +86,7 @@ const STYLE = testNativeStyle('#ff161f1d');
 beforeEach(() => {
   sdk.interstitials.length = 0;
   sdk.natives.length = 0;
+  sdk.requests.length = 0;
   sdk.bannerProps.length = 0;
 });
 
@@ -89,13 +98,17 @@ function interstitialSetUp() {
     failedToShow: (_ad, error) => events.push(`failedToShow ${error.code}`),
     dismissed: () => events.push('dismissed'),
   };
-  const ad = ads.loadInterstitial(UNIT, {
-    loaded: (loaded) => {
-      events.push('loaded');
-      ads.setFullScreenCallbacks(loaded, callbacks);
+  const ad = ads.loadInterstitial(
+    UNIT,
+    {},
+    {
+      loaded: (loaded) => {
+        events.push('loaded');
+        ads.setFullScreenCallbacks(loaded, callbacks);
+      },
+      failed: (error) => events.push(`failed ${error.code}`),
     },
-    failed: (error) => events.push(`failed ${error.code}`),
-  });
+  );
   const raw = sdk.interstitials.at(-1);
   const fire = (type: string, payload?: unknown) => raw?.listeners.get(type)?.(payload);
   return { ads, ad, events, fire };
@@ -152,11 +165,15 @@ describe('mobile ads over the SDK', () => {
   it('loads a banner through its view and names the adapter of the response', () => {
     const ads = createMobileAds({ logs: new MemoryLogs() });
     const events: string[] = [];
-    const banner = ads.loadBanner(UNIT, {
-      loaded: () => events.push('loaded'),
-      failed: () => events.push('failed'),
-      impression: () => events.push('impression'),
-    });
+    const banner = ads.loadBanner(
+      UNIT,
+      {},
+      {
+        loaded: () => events.push('loaded'),
+        failed: () => events.push('failed'),
+        impression: () => events.push('impression'),
+      },
+    );
     render(<ads.AdView ad={banner} />);
     const props = sdk.bannerProps.at(-1) ?? {};
     expect([props.unitId, props.size]).toEqual([UNIT, 'BANNER']);
@@ -172,7 +189,7 @@ describe('mobile ads over the SDK', () => {
   it('fails a native load for a template name it does not have, without asking the SDK', async () => {
     const ads = createMobileAds({ logs: new MemoryLogs() });
     const failed: string[] = [];
-    ads.loadNative(UNIT, 'otherNativeAd', STYLE, {
+    ads.loadNative(UNIT, 'otherNativeAd', {}, STYLE, {
       loaded: () => failed.push('loaded'),
       failed: (_ad, error) => failed.push(error.code),
     });
@@ -184,7 +201,7 @@ describe('mobile ads over the SDK', () => {
   it('draws a loaded native ad with our template, styled from the style map', async () => {
     const ads = createMobileAds({ logs: new MemoryLogs() });
     const loaded: string[] = [];
-    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: (ad) => loaded.push(ad.label),
       failed: () => loaded.push('failed'),
     });
@@ -215,5 +232,61 @@ describe('mobile ads over the SDK', () => {
     });
     ads.dispose(native);
     expect(destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, AdRequest, unknown]>([
+    ['an empty request asks for nothing', {}, {}],
+    [
+      'a request for non-personalised ads says so to the SDK',
+      { nonPersonalisedOnly: true },
+      { requestNonPersonalizedAdsOnly: true },
+    ],
+  ])('%s, for every kind of ad', async (_name, request, options) => {
+    const ads = createMobileAds({ logs: new MemoryLogs() });
+    const quiet = { loaded: () => undefined, failed: () => undefined };
+    const banner = ads.loadBanner(UNIT, request, { ...quiet, impression: () => undefined });
+    render(<ads.AdView ad={banner} />);
+    ads.loadInterstitial(UNIT, request, quiet);
+    ads.loadNative(UNIT, NATIVE_FACTORY_ID, request, STYLE, quiet);
+    await act(async () => undefined);
+    expect(sdk.bannerProps.at(-1)?.requestOptions).toEqual(options);
+    expect(sdk.requests).toEqual([
+      { kind: 'interstitial', options },
+      { kind: 'native', options },
+    ]);
+  });
+});
+
+describe('failed interstitial loads through the manager', () => {
+  it('release the SDK object and its listeners of every failed attempt', async () => {
+    const clock = new FakeClock();
+    const manager = new InterstitialManager({
+      ads: createMobileAds({ logs: new MemoryLogs() }),
+      requests: { adRequest: () => ({}) },
+      clock,
+      random: { intInclusive: (min) => min },
+      logs: new MemoryLogs(),
+      analyticsEnabled: false,
+    });
+    manager.setUnits([{ adUnitId: UNIT }]);
+    manager.onNavigated();
+    manager.onNavigated();
+    const noFill = Object.assign(new Error('No fill'), { code: 'no-fill', phase: 'load' });
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      sdk.interstitials.at(-1)?.listeners.get('error')?.(noFill);
+      clock.advance(30_000);
+      // A navigation after the hold-off starts the next attempt.
+      await manager.beforeNavigate(webView('/custompage_1700000000_aaaaaaaaaa'), () => {});
+    }
+    const subscribed = sdk.interstitials.filter((ad) => ad.listeners.size > 0);
+    const destroyed = sdk.interstitials.filter((ad) => ad.destroy.mock.calls.length > 0);
+    expect({
+      created: sdk.interstitials.length,
+      destroyed: destroyed.length,
+      subscribed: subscribed.length,
+    }).toEqual({ created: 6, destroyed: 5, subscribed: 1 });
+    // The one still subscribed is the attempt in flight.
+    expect(subscribed[0]).toBe(sdk.interstitials.at(-1));
+    expect(destroyed.every((ad) => ad.destroy.mock.calls.length === 1)).toBe(true);
   });
 });

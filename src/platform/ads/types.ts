@@ -40,6 +40,22 @@ export interface NativeAdStyle {
 
 export type AdKind = 'banner' | 'interstitial' | 'native';
 
+/**
+ * What an ad request carries besides its unit. Empty is the SDK's default: personalised ads, unless
+ * the consent platform's own stored answer, which the SDK reads itself, says otherwise.
+ */
+export interface AdRequest {
+  /** Only ads that are not personalised: the user declined in the app's own consent dialog. */
+  readonly nonPersonalisedOnly?: boolean;
+}
+
+export type AdPersonalisation = 'personalised' | 'non-personalised';
+
+/** The kind of ads a request asks for, in the words the preview's test ads show. */
+export function personalisationOf(request: AdRequest): AdPersonalisation {
+  return request.nonPersonalisedOnly === true ? 'non-personalised' : 'personalised';
+}
+
 /** An ad the facility handed out; opaque apart from what log lines need. */
 export interface Ad {
   readonly kind: AdKind;
@@ -94,15 +110,23 @@ export interface AdViewProps {
 export interface MobileAds {
   /** Completes with the adapters' statuses; it has no time-out of its own. */
   initialize(): Promise<AdapterStatuses>;
-  loadBanner(unitId: string, listener: BannerListener): BannerAd;
-  /** The returned ad is the one `loaded` hands over; it cannot be shown before that. */
-  loadInterstitial(unitId: string, listener: InterstitialLoadListener): InterstitialAd;
+  loadBanner(unitId: string, request: AdRequest, listener: BannerListener): BannerAd;
+  /**
+   * The returned ad is the one `loaded` hands over; it cannot be shown before that. A failed load
+   * releases what the SDK held for it.
+   */
+  loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    listener: InterstitialLoadListener,
+  ): InterstitialAd;
   setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void;
   /** Presents a loaded interstitial over the app and returns at once. */
   show(ad: InterstitialAd): void;
   loadNative(
     unitId: string,
     factoryId: string,
+    request: AdRequest,
     style: NativeAdStyle,
     listener: NativeListener,
   ): NativeAd;

@@ -3,18 +3,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MemoryLogs } from '../../lib/log';
 import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds, type OverlayPresenter } from './index.web';
-import { NATIVE_FACTORY_ID, type FullScreenCallbacks } from './types';
+import { NATIVE_FACTORY_ID, type AdRequest, type FullScreenCallbacks } from './types';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const DELAY = 500;
 const STYLE = testNativeStyle();
 
 function setUp(pageSwitch: string | null = null) {
-  const overlays: { label: string; close: () => void }[] = [];
-  const present: OverlayPresenter = (label, closed) => overlays.push({ label, close: closed });
+  const overlays: { label: string; personalisation: string; close: () => void }[] = [];
+  const present: OverlayPresenter = (shown, closed) => overlays.push({ ...shown, close: closed });
   const page = { switch: pageSwitch };
+  const logs = new MemoryLogs();
   const ads = createMobileAds({
-    logs: new MemoryLogs(),
+    logs,
     delayMs: DELAY,
     present,
     readSwitch: () => page.switch,
@@ -25,15 +26,15 @@ function setUp(pageSwitch: string | null = null) {
     failedToShow: (ad, error) => events.push(`failedToShow ${error.code}`),
     dismissed: () => events.push('dismissed'),
   };
-  const loadInterstitial = () =>
-    ads.loadInterstitial(UNIT, {
+  const loadInterstitial = (request: AdRequest = {}) =>
+    ads.loadInterstitial(UNIT, request, {
       loaded: (ad) => {
         events.push('loaded');
         ads.setFullScreenCallbacks(ad, callbacks);
       },
       failed: (error) => events.push(`failed ${error.code}`),
     });
-  return { ads, events, overlays, page, loadInterstitial };
+  return { ads, logs, events, overlays, page, loadInterstitial };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,12 +44,16 @@ describe('test ads of the preview', () => {
   it('loads each kind after the delay, not before', () => {
     const { ads, events, loadInterstitial } = setUp();
     loadInterstitial();
-    ads.loadBanner(UNIT, {
-      loaded: () => events.push('banner loaded'),
-      failed: () => events.push('banner failed'),
-      impression: () => events.push('banner impression'),
-    });
-    ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    ads.loadBanner(
+      UNIT,
+      {},
+      {
+        loaded: () => events.push('banner loaded'),
+        failed: () => events.push('banner failed'),
+        impression: () => events.push('banner impression'),
+      },
+    );
+    ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: () => events.push('native loaded'),
       failed: () => events.push('native failed'),
     });
@@ -66,7 +71,7 @@ describe('test ads of the preview', () => {
     switchOn(setup);
     const { ads, events, loadInterstitial, page } = setup;
     loadInterstitial();
-    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: () => events.push('native loaded'),
       failed: (ad, error) => events.push(`native failed ${ad === native} ${error.code}`),
     });
@@ -136,11 +141,15 @@ describe('test ads of the preview', () => {
 
   it('draws a labelled banner once loaded, counts its impression once, and nothing once disposed', () => {
     const { ads, events } = setUp();
-    const banner = ads.loadBanner(UNIT, {
-      loaded: () => events.push('loaded'),
-      failed: () => events.push('failed'),
-      impression: () => events.push('impression'),
-    });
+    const banner = ads.loadBanner(
+      UNIT,
+      {},
+      {
+        loaded: () => events.push('loaded'),
+        failed: () => events.push('failed'),
+        impression: () => events.push('impression'),
+      },
+    );
     const { rerender } = render(<ads.AdView ad={banner} />);
     expect(screen.queryByText('Test ad: banner')).toBeNull();
     act(() => jest.advanceTimersByTime(DELAY));
@@ -153,7 +162,7 @@ describe('test ads of the preview', () => {
 
   it('draws the native card with the style map', () => {
     const { ads } = setUp();
-    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, STYLE, {
+    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, {}, STYLE, {
       loaded: () => undefined,
       failed: () => undefined,
     });
@@ -170,10 +179,37 @@ describe('test ads of the preview', () => {
     });
   });
 
+  it.each<[string, AdRequest, string]>([
+    ['an empty request', {}, 'personalised'],
+    ['a request for non-personalised ads', { nonPersonalisedOnly: true }, 'non-personalised'],
+  ])('shows on every kind of test ad what %s asked for', (_name, request, shown) => {
+    const { ads, logs, overlays, loadInterstitial } = setUp();
+    const quiet = { loaded: () => undefined, failed: () => undefined };
+    const banner = ads.loadBanner(UNIT, request, { ...quiet, impression: () => undefined });
+    const native = ads.loadNative(UNIT, NATIVE_FACTORY_ID, request, STYLE, quiet);
+    const interstitial = loadInterstitial(request);
+    render(
+      <>
+        <ads.AdView ad={banner} />
+        <ads.AdView ad={native} />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(DELAY));
+    ads.show(interstitial);
+    expect(screen.getAllByTestId('test-ad-personalisation').map((t) => t.props.children)).toEqual([
+      shown,
+      shown,
+    ]);
+    expect(overlays.map((o) => o.personalisation)).toEqual([shown]);
+    expect(logs.of('console').filter((l) => l.includes('requested'))).toEqual(
+      [banner, native, interstitial].map((ad) => `Test ad ${ad.label} requested: ${shown}`),
+    );
+  });
+
   it('fails a native load for a template name it does not have', () => {
     const { ads } = setUp();
     const failed: string[] = [];
-    ads.loadNative(UNIT, 'otherNativeAd', STYLE, {
+    ads.loadNative(UNIT, 'otherNativeAd', {}, STYLE, {
       loaded: () => failed.push('loaded'),
       failed: (_ad, error) => failed.push(error.code),
     });

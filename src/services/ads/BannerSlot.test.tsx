@@ -11,6 +11,7 @@ import { FakeSystemBars } from '../../platform/system-bars/fake';
 import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
 import { AppConfigKey } from '../../shell/keys';
 import { ServicesProvider } from '../../shell/services';
+import { ConsentChoice } from '../consent/consent-choice';
 import type { AdEvents } from './ad-loads';
 import { bannerSlot } from './BannerSlot';
 import { registerBannerUnits } from './registries';
@@ -25,6 +26,7 @@ function world({
   platform = createFakePlatform(),
   insets = { top: 0, left: 0, right: 0, bottom: 0 },
   withEvents = true,
+  agreed = undefined as boolean | undefined,
 } = {}) {
   const config: AppConfig = testConfig();
   const activity = edit(findEntry(config, PATHS.page)!.config);
@@ -41,6 +43,7 @@ function world({
     // Swaps the last unit to the front: the shuffle, not the list order, decides.
     random: { intInclusive: (min) => min },
   });
+  if (agreed !== undefined) void services.get(ConsentChoice).answered(agreed, false);
   const events: AdEvents = {
     logEvent: (name, params) => trace.push(`event ${name} ${JSON.stringify(params)}`),
   };
@@ -109,6 +112,15 @@ describe('banner slot', () => {
 
     view.unmount();
     expect(ads.calls).toEqual([`loadBanner ${OTHER}`, `dispose ${banner().ad.label}`]);
+  });
+
+  it.each([
+    ['no consent answer', {}, undefined],
+    ['an acceptance', {}, true],
+    ['a refusal', { nonPersonalisedOnly: true }, false],
+  ])('after %s, asks for %j', (_name, request, agreed) => {
+    const { banner } = world({ agreed });
+    expect(banner().request).toEqual(request);
   });
 
   it('a failed load disposes the ad and gives up the box for good; the bar stays', () => {

@@ -7,6 +7,7 @@ import { pickShuffled, type Random } from '../../lib/random';
 import type { FrameSlotProps } from '../../shell/frame-slots';
 import { LogsKey, PlatformKey, RandomKey } from '../../shell/keys';
 import { useService, useServices } from '../../shell/services';
+import { ConsentChoice } from '../consent/consent-choice';
 import { BANNER_NETWORK, BannerAdLoad, type AdEvents } from './ad-loads';
 import { BannerRegistryKey, type BannerRegistry } from './registries';
 
@@ -59,7 +60,10 @@ export const bannerSlot: ComponentType<FrameSlotProps> = function BannerSlot({ a
 export function BannerAdView({ unit, events }: { unit: AdUnit; events?: AdEvents }) {
   const { ads } = useService(PlatformKey);
   const logs = useService(LogsKey);
-  const [load] = useState(() => new BannerAdLoad({ ads, unitId: unit.adUnitId, logs, events }));
+  const requests = useService(ConsentChoice);
+  const [load] = useState(
+    () => new BannerAdLoad({ ads, unitId: unit.adUnitId, requests, logs, events }),
+  );
   useEffect(() => load.start(), [load]);
   const { ad, phase } = useSyncExternalStore(load.state.subscribe, load.state.get);
 

@@ -10,6 +10,7 @@ import { MemoryLogs } from '../../lib/log';
 import { createFakePlatform } from '../../platform/fake';
 import { PATHS } from '../../shell/__fixtures__/app-config';
 import { ServicesProvider } from '../../shell/services';
+import { ConsentChoice } from '../consent/consent-choice';
 import { registerNativeUnits, nativeAdProviders } from './registries';
 
 const UNIT = 'ca-app-pub-3940256099942544/2247696110';
@@ -34,9 +35,10 @@ const config = dashboardConfig((build) => {
   };
 });
 
-function world() {
+function world(agreed?: boolean) {
   const platform = createFakePlatform();
   const services = createServices(config, { platform, logs: new MemoryLogs() });
+  if (agreed !== undefined) void services.get(ConsentChoice).answered(agreed, false);
   const home = findEntry(config, PATHS.home)!.config as DashboardActivityConfig;
   const card = resolveCards(config, home).find((c) => c.key === KEYS.nativeAd) as NativeAdCard;
   const events: string[] = [];
@@ -88,6 +90,15 @@ describe('native ad view', () => {
 
     view.unmount();
     expect(native().disposed).toBe(true);
+  });
+
+  it.each([
+    ['no consent answer', {}, undefined],
+    ['an acceptance', {}, true],
+    ['a refusal', { nonPersonalisedOnly: true }, false],
+  ])('after %s, asks for %j', (_name, request, agreed) => {
+    const { native } = world(agreed);
+    expect(native().request).toEqual(request);
   });
 
   it('a failed load shows the notice and calls the failure callback once', () => {

@@ -7,6 +7,7 @@ import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import type { NativeAdViewProps } from '../../shell/native-ad-providers';
 import { useService } from '../../shell/services';
+import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { NativeAdLoad, type AdEvents } from './ad-loads';
 
@@ -24,9 +25,10 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   const config = useService(AppConfigKey);
   const logs = useService(LogsKey);
   const { ads } = useService(PlatformKey);
+  const requests = useService(ConsentChoice);
   const { colors } = effectiveTheme(config, card.dashboard);
   const [load] = useState(
-    () => new NativeAdLoad({ ads, unitId: unit.adUnitId, logs, events, colors }),
+    () => new NativeAdLoad({ ads, unitId: unit.adUnitId, requests, logs, events, colors }),
   );
   // The grid hands a new callback on every build; the load must not restart for it.
   useEffect(() => load.setFailureCallback(onFailure));

@@ -4,6 +4,7 @@ import { ObservableValue } from '../../lib/observable';
 import {
   NATIVE_FACTORY_ID,
   type Ad,
+  type AdRequest,
   type BannerAd,
   type MobileAds,
   type NativeAd,
@@ -17,12 +18,21 @@ export interface AdEvents {
   logEvent(name: string, params: EventParams): void;
 }
 
+/**
+ * Gives the request of each ad load: the consent choice. It is asked at every load, so an answer
+ * given mid-session counts from the next request on.
+ */
+export interface AdRequestSource {
+  adRequest(): AdRequest;
+}
+
 export const BANNER_NETWORK = 'adMobBanner';
 export const NATIVE_NETWORK = 'adMobNative';
 
 interface LoadOptions {
   readonly ads: MobileAds;
   readonly unitId: string;
+  readonly requests: AdRequestSource;
   readonly logs: Logs;
   /** Where impressions go; without it there is no event. */
   readonly events?: AdEvents;
@@ -52,11 +62,11 @@ export class BannerAdLoad {
 
   /** Starts the load; the returned stop releases the ad. */
   start(): () => void {
-    const { ads, unitId, logs, events } = this.options;
+    const { ads, unitId, requests, logs, events } = this.options;
     const release = releaser(ads);
     let current = true;
     this.state.set({ phase: 'loading' });
-    const ad = ads.loadBanner(unitId, {
+    const ad = ads.loadBanner(unitId, requests.adRequest(), {
       loaded: (loaded) => {
         if (current) this.state.set({ ad: loaded, phase: 'loaded' });
       },
@@ -107,7 +117,7 @@ export class NativeAdLoad {
 
   /** Starts the load; the returned stop releases the ad. */
   start(): () => void {
-    const { ads, unitId, logs, events, colors } = this.options;
+    const { ads, unitId, requests, logs, events, colors } = this.options;
     let current = true;
     this.state.set({ loaded: false, failed: false });
     let style: NativeAdStyle;
@@ -118,7 +128,7 @@ export class NativeAdLoad {
       this.fail();
       return () => {};
     }
-    const ad = ads.loadNative(unitId, NATIVE_FACTORY_ID, style, {
+    const ad = ads.loadNative(unitId, NATIVE_FACTORY_ID, requests.adRequest(), style, {
       loaded: (loaded) => {
         if (!current) return;
         // Native ads have no impression callback of their own: the load counts as one.

@@ -3,7 +3,7 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
 import type { DeviceInfo } from '../../platform/device-info/types';
-import { initializeAds, INITIALIZE_TIMEOUT_MS } from './ad-startup';
+import { initializeAds } from './ad-startup';
 
 type Units = Pick<AppConfig, 'bannerAdUnits' | 'nativeAdUnits' | 'interstitialAdUnits'>;
 
@@ -36,6 +36,7 @@ function start(
       analytics: { enabled: true } as AppConfig['analytics'],
     },
     ads,
+    requests: { adRequest: () => ({ nonPersonalisedOnly: true }) },
     deviceInfo,
     clock,
     random: { intInclusive: (min) => min },
@@ -100,6 +101,7 @@ describe('the ad start-up step', () => {
     ]);
     // The interstitial starts loading at once; banners and native ads load with their views.
     expect(ads.calls.filter((c) => c.startsWith('load'))).toEqual(['loadInterstitial inter-1']);
+    expect(ads.of('interstitial')[0]?.request).toEqual({ nonPersonalisedOnly: true });
   });
 
   it('logs each adapter of the SDK’s answer', async () => {
@@ -117,11 +119,21 @@ describe('the ad start-up step', () => {
     ]);
   });
 
+  it('waits 3 s for the SDK, and not a millisecond longer', async () => {
+    const { done, clock, logs, order } = start(ALL, ios);
+    const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+    await flush();
+    clock.advance(2_999);
+    await flush();
+    expect(logs.of('console')).toEqual([]);
+    expect(order).not.toContain('listener');
+    clock.advance(1);
+    await done;
+    expect(logs.of('console')).toEqual([':::Admob initialize timeout:::']);
+  });
+
   it.each([
-    [
-      'does not answer within 3 s',
-      (f: ReturnType<typeof start>) => f.clock.advance(INITIALIZE_TIMEOUT_MS),
-    ],
+    ['does not answer within 3 s', (f: ReturnType<typeof start>) => f.clock.advance(3_000)],
     ['fails', (f: ReturnType<typeof start>) => f.ads.finishInitialize(new Error('no network'))],
   ])('goes on with the loads when the SDK %s', async (_name, settle) => {
     const fixture = start(ALL, ios);

@@ -6,7 +6,7 @@ import type { AdapterStatuses, MobileAds } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { CaptureFailure } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
-import type { AdEvents } from './ad-loads';
+import type { AdEvents, AdRequestSource } from './ad-loads';
 import {
   InterstitialManager,
   type AdSoundGuard,
@@ -24,6 +24,8 @@ export interface AdStartupOptions {
     'analytics' | 'bannerAdUnits' | 'nativeAdUnits' | 'interstitialAdUnits'
   >;
   readonly ads: MobileAds;
+  /** The consent choice, asked at every interstitial load. */
+  readonly requests: AdRequestSource;
   readonly deviceInfo: DeviceInfo;
   readonly clock: Clock;
   readonly random: Random;
@@ -50,6 +52,7 @@ export async function initializeAds(options: AdStartupOptions): Promise<void> {
   try {
     const manager = new InterstitialManager({
       ads: options.ads,
+      requests: options.requests,
       clock: options.clock,
       random: options.random,
       logs,

@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../../config/types';
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
+import { personalisationOf, type AdRequest } from '../../platform/ads/types';
 import { webView } from '../../shell/__fixtures__/activities';
 import { NavigationService } from '../../shell/navigation-service';
 import { InterstitialManager, type InterstitialAnalytics } from './interstitial-manager';
@@ -42,8 +43,10 @@ function setUp({
   };
   const logs = new MemoryLogs();
   const sound: string[] = [];
+  let request: AdRequest = {};
   const manager = new InterstitialManager({
     ads,
+    requests: { adRequest: () => request },
     clock,
     random,
     logs,
@@ -105,6 +108,12 @@ function setUp({
         return ads.failShow(one('showing').ad as never);
       case 'wait':
         return clock.advance(Number(arg));
+      case 'decline':
+        request = { nonPersonalisedOnly: true };
+        return;
+      case 'accept':
+        request = {};
+        return;
       case 'exclude':
         return manager.setExcludedPaths(
           arg ? arg.split(',').map((t) => targets[t]!.locationPath) : [],
@@ -127,6 +136,7 @@ function setUp({
     step,
     shows: () => ads.calls.filter((c) => c.startsWith('show ')).map((c) => c.split(' ').pop()),
     loads: () => ads.calls.filter((c) => c.startsWith('loadInterstitial')).length,
+    requests: () => interstitials().map((r) => personalisationOf(r.request)),
   };
 }
 
@@ -163,6 +173,13 @@ const rows: Row[] = [
     shows: ['u1'],
   },
   {
+    name: 'a millisecond short of the default gap of 60 s, none shows',
+    options: { threshold: 2 },
+    script: ['loaded', 'nav A', 'nav A', 'nav B', 'dismiss', 'loaded', 'wait 59999', 'nav C'],
+    opened: ['A', 'A', 'B', 'C'],
+    shows: ['u1'],
+  },
+  {
     name: 'once the gap has passed, the next one shows',
     options: { threshold: 2 },
     script: ['loaded', 'nav A', 'nav A', 'nav B', 'dismiss', 'loaded', 'wait 60000', 'nav C'],
@@ -179,8 +196,11 @@ const rows: Row[] = [
   {
     name: 'an excluded path shows none; a path that leaves the list is eligible again',
     options: { threshold: 2 },
-    script: ['loaded', 'exclude A,B', 'nav A', 'nav A', 'nav A', 'exclude B', 'nav A'],
-    opened: ['A', 'A', 'A'],
+    script: [
+      ...['loaded', 'exclude A,B', 'nav A', 'nav B', 'nav A', 'nav B'],
+      ...['exclude B', 'nav B', 'nav A'],
+    ],
+    opened: ['A', 'B', 'A', 'B', 'B'],
     shows: ['u1'],
   },
   {
@@ -290,6 +310,27 @@ describe('InterstitialManager', () => {
       await run.step(end);
       expect(run.sound).toEqual(['pause', 'resume']);
     }
+  });
+
+  it('asks each load with the consent answer in force as it starts, and releases a failed one', async () => {
+    const run = setUp({ threshold: 2 });
+    const script = [
+      ...['failLoad', 'decline', 'nav A', 'nav A', 'wait 30000', 'nav B', 'loaded'],
+      ...['nav C', 'dismiss', 'accept', 'loaded', 'wait 60000', 'nav A', 'dismiss'],
+    ];
+    for (const command of script) await run.step(command);
+    expect(run.requests()).toEqual([
+      'personalised',
+      'non-personalised',
+      'non-personalised',
+      'personalised',
+    ]);
+    expect(run.ads.of('interstitial').map((r) => [r.phase, r.disposed])).toEqual([
+      ['failed', true],
+      ['shown', true],
+      ['shown', true],
+      ['loading', false],
+    ]);
   });
 
   it('disposes of a closed ad and never shows it again', async () => {

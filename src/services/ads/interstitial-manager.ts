@@ -5,7 +5,7 @@ import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
 import type { InterstitialExclusions } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
-import type { AdEvents } from './ad-loads';
+import type { AdEvents, AdRequestSource } from './ad-loads';
 
 /** A failed load is not tried again within this time, however many navigations come. */
 export const LOAD_RETRY_HOLD_OFF_MS = 30_000;
@@ -34,6 +34,8 @@ export type InterstitialAds = Pick<
 
 export interface InterstitialManagerOptions {
   readonly ads: InterstitialAds;
+  /** Asked at every load: the user's consent answer decides the request. */
+  readonly requests: AdRequestSource;
   readonly clock: Clock;
   readonly random: Random;
   readonly logs: Pick<Logs, 'console'>;
@@ -54,11 +56,14 @@ export class InterstitialAdUnit {
 
   load(): void {
     const manager = this.requireManager();
-    const { ads, clock } = manager.options;
+    const { ads, requests, clock } = manager.options;
     if (clock.now() < this.lastFailureMs + LOAD_RETRY_HOLD_OFF_MS) return;
     this.loading = true;
     this.loaded = false;
-    ads.loadInterstitial(this.adUnitId, {
+    // Each attempt is a new ad: a failed one is released at once, or every retry would keep one.
+    let requested: InterstitialAd | undefined;
+    let failedEarly = false;
+    requested = ads.loadInterstitial(this.adUnitId, requests.adRequest(), {
       loaded: (ad) => {
         this.loaded = true;
         this.loading = false;
@@ -73,8 +78,11 @@ export class InterstitialAdUnit {
         this.lastFailureMs = clock.now();
         this.loaded = false;
         this.loading = false;
+        if (requested) ads.dispose(requested);
+        else failedEarly = true;
       },
     });
+    if (failedEarly) ads.dispose(requested);
   }
 
   show(): void {

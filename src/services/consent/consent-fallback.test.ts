@@ -3,12 +3,8 @@ import { MemoryLogs } from '../../lib/log';
 import { FakeConsent } from '../../platform/consent/fake';
 import { ConsentStatus } from '../../platform/consent/types';
 import { FakePreferences } from '../../platform/preferences/fake';
-import {
-  ANSWER_KEPT_MS,
-  ConsentFallback,
-  keptAnswer,
-  type ConsentDialogAnswer,
-} from './consent-fallback';
+import { ConsentChoice } from './consent-choice';
+import { ConsentFallback, type ConsentDialogAnswer } from './consent-fallback';
 import { CONSENT_TEST_DEVICE_ID } from './consent-settings';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -23,8 +19,10 @@ function setUp(
   consent.consentStatus = status;
   const preferences = new FakePreferences(stored);
   const clock = new FakeClock();
-  const fallback = new ConsentFallback({ consent, preferences, clock, logs: new MemoryLogs() });
-  return { consent, preferences, clock, fallback };
+  const logs = new MemoryLogs();
+  const choice = new ConsentChoice({ preferences, clock, logs });
+  const fallback = new ConsentFallback({ consent, choice, logs });
+  return { consent, preferences, clock, choice, fallback };
 }
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -68,6 +66,8 @@ describe('the fallback consent dialog', () => {
       shown: true,
     });
     expect(s.fallback.dialog.get()).toBeNull();
+    // In force for the ad requests from now on.
+    expect(s.choice.agreed.get()).toBe(agreed);
     expect(Object.fromEntries(s.preferences.values)).toEqual({
       [ANSWER]: String(agreed),
       [ANSWERED_AT]: String(s.clock.now()),
@@ -82,30 +82,35 @@ describe('the fallback consent dialog', () => {
       shown: true,
     });
     expect(s.preferences.values.size).toBe(0);
+    expect(s.choice.agreed.get()).toBeUndefined();
   });
 
+  const now = new FakeClock().now();
   it.each([
-    ['a day-old acceptance', false, 'true', DAY, true],
-    ['a day-old refusal', false, 'false', DAY, false],
-    ['an acceptance a year old', true, 'true', 365 * DAY, false],
-  ])('%s: shown %p', async (_, shown, stored, age, answer) => {
-    const now = new FakeClock().now();
-    const s = setUp(ConsentStatus.required, {
-      [ANSWER]: stored,
-      [ANSWERED_AT]: String(now - age),
-    });
+    ['a day-old acceptance', false, 'true', String(now - DAY), true],
+    ['a day-old refusal', false, 'false', String(now - DAY), false],
+    ['an acceptance a year old', true, 'true', String(now - 365 * DAY), false],
+    ['an acceptance dated ten years ahead', true, 'true', String(now + 3650 * DAY), false],
+    ['an acceptance dated "1" and 400 zeros', true, 'true', `1${'0'.repeat(400)}`, false],
+    ['an acceptance with no date', true, 'true', '', false],
+  ])('%s: shown %p', async (_, shown, stored, answeredAt, answer) => {
+    const s = setUp(ConsentStatus.required, { [ANSWER]: stored, [ANSWERED_AT]: answeredAt });
     const result = await activate(s, 'decline');
     expect(result).toEqual({ answer, status: 'OBTAINED', shown });
+    if (shown) expect(s.preferences.values.get(ANSWERED_AT)).toBe(String(now));
   });
 
   it('in test mode asks even where no consent is needed, and keeps nothing', async () => {
     const s = setUp(ConsentStatus.notRequired, { [ANSWER]: 'true', [ANSWERED_AT]: '0' });
-    await expect(activate(s, 'accept', true)).resolves.toEqual({
-      answer: true,
+    await expect(activate(s, 'decline', true)).resolves.toEqual({
+      answer: false,
       status: 'OBTAINED',
       shown: true,
     });
+    expect(s.preferences.values.get(ANSWER)).toBe('true');
     expect(s.preferences.values.get(ANSWERED_AT)).toBe('0');
+    // The tester's answer still holds for this run.
+    expect(s.choice.adRequest()).toEqual({ nonPersonalisedOnly: true });
   });
 
   it('asks when the SDK status or the stored answer cannot be read', async () => {
@@ -122,17 +127,5 @@ describe('the fallback consent dialog', () => {
     await flush();
     s.fallback.answer('accept');
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-  });
-});
-
-describe('keptAnswer', () => {
-  it.each([
-    [true, 0, ANSWER_KEPT_MS - 1, true],
-    [false, 0, ANSWER_KEPT_MS - 1, false],
-    [true, 0, ANSWER_KEPT_MS, undefined],
-    [true, undefined, 0, undefined],
-    [undefined, 0, 0, undefined],
-  ])('answer %p at %p, now %p: %p', (agreed, at, now, kept) => {
-    expect(keptAnswer(agreed, at, now)).toBe(kept);
   });
 });

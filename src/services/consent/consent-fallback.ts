@@ -1,17 +1,8 @@
-import type { Clock } from '../../lib/clock';
 import type { Logs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
 import { ConsentStatus, type ConsentFacility } from '../../platform/consent/types';
-import type { Preferences } from '../../platform/preferences/types';
-import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
 import { FallbackStatus, type FallbackConsentDialog } from './consent';
-
-export const FALLBACK_ANSWER_KEY = boolKey('consentFallback_personalisedAds');
-export const FALLBACK_ANSWERED_AT_KEY = intKey('consentFallback_answeredAt');
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** Consent should be renewed now and then; a year keeps it fresh without nagging. */
-export const ANSWER_KEPT_MS = 365 * DAY_MS;
+import type { ConsentChoice } from './consent-choice';
 
 export const CONSENT_DIALOG = {
   title: 'Personalised ads',
@@ -34,19 +25,9 @@ export interface OpenConsentDialog {
 
 export interface ConsentFallbackDeps {
   readonly consent: ConsentFacility;
-  readonly preferences: Preferences;
-  readonly clock: Clock;
+  /** Keeps the answer and puts it in force for the ad requests. */
+  readonly choice: Pick<ConsentChoice, 'restore' | 'answered'>;
   readonly logs: Logs;
-}
-
-/** A stored answer still counts when it is less than a year old. */
-export function keptAnswer(
-  agreed: boolean | undefined,
-  answeredAt: number | undefined,
-  now: number,
-): boolean | undefined {
-  if (agreed === undefined || answeredAt === undefined) return undefined;
-  return now - answeredAt < ANSWER_KEPT_MS ? agreed : undefined;
 }
 
 /**
@@ -98,7 +79,7 @@ export class ConsentFallback implements FallbackConsentDialog {
         this.current = FallbackStatus.obtained;
         return false;
       }
-      const kept = await this.keptAnswer();
+      const kept = await this.deps.choice.restore();
       if (kept !== undefined) {
         this.current = FallbackStatus.obtained;
         return kept;
@@ -109,7 +90,8 @@ export class ConsentFallback implements FallbackConsentDialog {
     if (choice === 'dismiss') return false;
     const agreed = choice === 'accept';
     this.current = FallbackStatus.obtained;
-    if (!testMode) await this.remember(agreed);
+    // A tester's answer holds for this run only.
+    await this.deps.choice.answered(agreed, !testMode);
     return agreed;
   }
 
@@ -119,33 +101,6 @@ export class ConsentFallback implements FallbackConsentDialog {
     } catch (error) {
       this.deps.logs.debug('Consent status could not be read', error);
       return ConsentStatus.unknown;
-    }
-  }
-
-  private async keptAnswer(): Promise<boolean | undefined> {
-    const { preferences, clock, logs } = this.deps;
-    try {
-      const [agreed, answeredAt] = await Promise.all([
-        readPreference(preferences, FALLBACK_ANSWER_KEY),
-        readPreference(preferences, FALLBACK_ANSWERED_AT_KEY),
-      ]);
-      return keptAnswer(agreed, answeredAt, clock.now());
-    } catch (error) {
-      // Asking again is better than assuming an answer.
-      logs.debug('Consent answer could not be read', error);
-      return undefined;
-    }
-  }
-
-  private async remember(agreed: boolean): Promise<void> {
-    const { preferences, clock, logs } = this.deps;
-    try {
-      await Promise.all([
-        writePreference(preferences, FALLBACK_ANSWER_KEY, agreed),
-        writePreference(preferences, FALLBACK_ANSWERED_AT_KEY, clock.now()),
-      ]);
-    } catch (error) {
-      logs.debug('Consent answer could not be saved', error);
     }
   }
 

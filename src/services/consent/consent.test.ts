@@ -4,6 +4,7 @@ import { FakeConsent, type FakeConsentCall } from '../../platform/consent/fake';
 import { ConsentStatus } from '../../platform/consent/types';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { ConsentManager, type FallbackConsentDialog } from './consent';
+import { ConsentChoice } from './consent-choice';
 import { ConsentFallback } from './consent-fallback';
 import { CONSENT_TEST_DEVICE_ID } from './consent-settings';
 
@@ -20,15 +21,19 @@ function scriptedFallback(answer: () => Answer | Promise<Answer>, status: unknow
 function setUp(fallback: FallbackConsentDialog = scriptedFallback(() => false)) {
   const consent = new FakeConsent();
   const logs = new MemoryLogs();
-  const manager = new ConsentManager({ consent, fallback, logs });
-  return { consent, logs, manager, fallback };
+  const choice = {
+    restore: jest.fn(async (): Promise<unknown> => undefined),
+    leaveToPlatform: jest.fn(),
+  };
+  const manager = new ConsentManager({ consent, fallback, choice, logs });
+  return { consent, logs, manager, fallback, choice };
 }
 
 /** Lets every settled promise's continuations run. */
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Runs consent up to the request and answers it. */
-async function throughRequest(s: ReturnType<typeof setUp>) {
+async function throughRequest(s: Pick<ReturnType<typeof setUp>, 'consent' | 'manager'>) {
   const run = s.manager.runConsent();
   s.consent.finishDelete();
   await run;
@@ -96,20 +101,59 @@ describe('runConsent', () => {
     consent.formAvailable = false;
     consent.consentStatus = ConsentStatus.notRequired;
     const logs = new MemoryLogs();
-    const fallback = new ConsentFallback({
-      consent,
+    const choice = new ConsentChoice({
       preferences: new FakePreferences(),
       clock: new FakeClock(),
       logs,
     });
-    const manager = new ConsentManager({ consent, fallback, logs });
-    await throughRequest({ consent, logs, manager, fallback });
+    const fallback = new ConsentFallback({ consent, choice, logs });
+    const manager = new ConsentManager({ consent, fallback, choice, logs });
+    await throughRequest({ consent, manager });
     expect(fallback.dialog.get()).toBeNull();
     expect(logs.of('debug')).toEqual([
       'Result on showing of GDPR Form --- false',
       'Got a GDPR status: NOT_REQUIRED',
     ]);
     expect(logs.of('console')).toEqual(['GDPR dialog value is true']);
+  });
+
+  it('puts the kept answer in force before the request goes out, so the first ads follow it', async () => {
+    const s = setUp();
+    let restored: (value?: unknown) => void = () => {};
+    s.choice.restore.mockImplementation(() => new Promise((resolve) => (restored = resolve)));
+    let done = false;
+    void s.manager.runConsent().then(() => (done = true));
+    s.consent.finishDelete();
+    await flush();
+    expect(s.choice.restore).toHaveBeenCalledTimes(1);
+    expect(s.consent.calls).toEqual(['deleteStoredConsentString']);
+    expect(done).toBe(false);
+    restored();
+    await flush();
+    expect(s.consent.calls).toEqual(['deleteStoredConsentString', 'requestInfoUpdate']);
+    expect(done).toBe(true);
+  });
+
+  it('a restore that fails still lets the request go out', async () => {
+    const s = setUp();
+    s.choice.restore.mockImplementation(() => Promise.reject(new Error('store closed')));
+    const run = s.manager.runConsent();
+    s.consent.finishDelete();
+    await expect(run).resolves.toBeUndefined();
+    expect(s.consent.calls).toEqual(['deleteStoredConsentString', 'requestInfoUpdate']);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, boolean]>([
+    ['a form that loads', () => {}, true],
+    ['a form that fails to load', (s) => s.consent.failing.add('loadForm'), false],
+    ['no form', (s) => (s.consent.formAvailable = false), false],
+  ])('%s: the consent platform governs the ads: %p', async (_name, arrange, platform) => {
+    const s = setUp();
+    s.consent.consentStatus = ConsentStatus.obtained;
+    arrange(s);
+    await throughRequest(s);
+    await flush();
+    expect(s.choice.leaveToPlatform).toHaveBeenCalledTimes(platform ? 1 : 0);
   });
 
   it('runs once per process: a second call shares the first', async () => {

@@ -22,9 +22,18 @@ export interface FallbackConsentDialog {
   status(): Promise<string | null | undefined>;
 }
 
+/** The answer the ad requests follow (`ConsentChoice`). */
+export interface AdConsentAnswer {
+  /** Puts the kept answer in force; never rejects. */
+  restore(): Promise<unknown>;
+  /** The consent platform gave a form: its own stored answer governs from now on. */
+  leaveToPlatform(): void;
+}
+
 export interface ConsentManagerDeps {
   readonly consent: ConsentFacility;
   readonly fallback: FallbackConsentDialog;
+  readonly choice: AdConsentAnswer;
   readonly logs: Logs;
 }
 
@@ -35,7 +44,8 @@ export class ConsentManager {
   constructor(private readonly deps: ConsentManagerDeps) {}
 
   /**
-   * Deletes the stored consent string and sends the consent request; completes then, without
+   * Deletes the stored consent string and puts the kept answer of our own dialog in force, so that
+   * the first ad request already follows it; then sends the consent request and completes, without
    * waiting for the request or the user. Never rejects; a second call gets the first's run.
    */
   runConsent(): Promise<void> {
@@ -44,13 +54,11 @@ export class ConsentManager {
   }
 
   private async start(): Promise<void> {
-    const { consent, logs } = this.deps;
-    try {
-      await consent.deleteStoredConsentString();
-    } catch (error) {
-      // An old string left behind is replaced by the request's answer anyway.
-      logs.debug('Consent string could not be deleted', error);
-    }
+    const { consent, choice, logs } = this.deps;
+    const restored = Promise.resolve()
+      .then(() => choice.restore())
+      .catch((error: unknown) => logs.debug('Consent answer could not be restored', error));
+    await Promise.all([this.deleteString(), restored]);
     let request: Promise<void>;
     try {
       request = consent.requestInfoUpdate();
@@ -61,6 +69,16 @@ export class ConsentManager {
       () => this.afterUpdate(),
       (error: unknown) => logs.debug('Consent information update failed', error),
     );
+  }
+
+  private async deleteString(): Promise<void> {
+    const { consent, logs } = this.deps;
+    try {
+      await consent.deleteStoredConsentString();
+    } catch (error) {
+      // An old string left behind is replaced by the request's answer anyway.
+      logs.debug('Consent string could not be deleted', error);
+    }
   }
 
   private async afterUpdate(): Promise<void> {
@@ -85,6 +103,7 @@ export class ConsentManager {
       logs.debug('Consent form failed to load', error);
       return;
     }
+    this.deps.choice.leaveToPlatform();
     try {
       const status = await consent.status();
       if (status === ConsentStatus.obtained || status === ConsentStatus.notRequired) return;
