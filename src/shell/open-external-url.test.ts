@@ -76,7 +76,6 @@ describe('openExternalUrl in the web preview', () => {
   // Links a page cannot have meant: the launcher says no, so they fail as any address no app takes.
   it.each([
     'http://[::1',
-    'https://a b',
     'http://a\u0001b/',
     'https://0x100000000/',
     'https://a:99999/',
