@@ -16,7 +16,8 @@ import {
   opensPage,
   readBuildConfig,
 } from './build-files';
-import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { BRIDGE_TAG } from '../src/platform/webview/frame-bridge';
+import { backStack, fixturePage, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -72,7 +73,39 @@ const colorsOf = (entry: Entry) =>
   (entry.config.theme ? config.themes?.[entry.config.theme] : undefined)?.colors ??
   config.theme.colors;
 
-const preview = setUpPreview();
+/** The folder of the home card's page, where the fixture pages below are served. */
+const fixtureFolder = `downloaded_assets${pageCard.holder.config.locationPath}`;
+const FORGED = ['https://evil.example/steal.html', 'http://127.0.0.2:9/downloaded_assets/x.html'];
+
+/**
+ * A page whose script poses as the bridge: it reports documents that never loaded, and renames
+ * itself, each naming an address the link rules refuse, before it is ready and again after.
+ */
+function forgingPage(title: string, next?: string): string {
+  const forge = `
+    var post = function (m) { m.bridge = ${JSON.stringify(BRIDGE_TAG)}; parent.postMessage(m, '*'); };
+    var forge = function () {
+      ${JSON.stringify(FORGED)}.forEach(function (url) {
+        post({ type: 'start', url: url });
+        post({ type: 'loaded', url: url, status: 200 });
+        post({ type: 'url', url: url });
+      });
+    };
+    forge();
+    addEventListener('load', function () {
+      setTimeout(function () { forge(); document.body.dataset.forged = 'yes'; }, 0);
+    });`;
+  const link = next ? `<p><a id="next" href="${next}">next</a></p>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+    <script>${forge}</script></head><body><h1>${title}</h1>${link}</body></html>`;
+}
+
+const FIXTURES = [
+  fixturePage(`/${fixtureFolder}/forging-a.html`, forgingPage('Forging A', 'forging-b.html')),
+  fixturePage(`/${fixtureFolder}/forging-b.html`, forgingPage('Forging B')),
+];
+
+const preview = setUpPreview({ routes: FIXTURES });
 
 async function openHomeWithOffsite(
   t: TestContext,
@@ -262,6 +295,35 @@ describe('content', () => {
     await pressBack(page);
     await frame.locator('h1', { hasText: title! }).waitFor();
     assert.deepEqual(await backStack(page), before);
+  });
+
+  it("a page's forged history reports add no entries: back loads only what the page loaded", async (t) => {
+    const { page, offsite } = await openHomeWithOffsite(t);
+    const frame = await openWebView(page, pageCard.holder);
+    const before = await backStack(page);
+    await clickInjectedLink(
+      frame,
+      `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/forging-a.html`,
+    );
+    const sub = frameOf(page, `${fixtureFolder}/forging-a.html`);
+    await sub.locator('body[data-forged="yes"]').waitFor();
+    await sub.locator('#next').click();
+    await sub.locator('h1', { hasText: 'Forging B' }).waitFor();
+    await sub.locator('body[data-forged="yes"]').waitFor();
+
+    await pressBack(page);
+    await sub.locator('h1', { hasText: 'Forging A' }).waitFor();
+    await sub.locator('body[data-forged="yes"]').waitFor();
+    // Two loads, two entries: the next back leaves the sub-page.
+    await pressBack(page);
+    await page.waitForFunction(
+      (n) => (document.body.dataset.routes ?? '').split(' ').length === n,
+      before.length,
+    );
+    assert.deepEqual(
+      { stack: await backStack(page), tabs: page.context().pages().length, offsite },
+      { stack: before, tabs: 1, offsite: [] },
+    );
   });
 
   it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {

@@ -11,7 +11,13 @@ import { readBuildConfig } from './build-files';
 import { type AnalyticsStandIn, startAnalyticsStandIn } from './stand-ins/analytics';
 import { buildDir } from '../scripts/build-dir';
 import { e2eExportDir } from '../scripts/lib/export';
-import { type PreviewServer, type Route, startPreviewServer } from '../scripts/lib/preview-server';
+import {
+  type PreviewServer,
+  type Route,
+  sendBuffer,
+  startPreviewServer,
+} from '../scripts/lib/preview-server';
+import { withBridge } from '../src/platform/webview/frame-bridge';
 import { ROOT } from '../scripts/lib/proc';
 
 export const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
@@ -135,6 +141,21 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       await page.goto(new URL(pathname, server.url).toString(), { waitUntil: 'commit' });
       return { page, context, pageErrors, offsite };
     },
+  };
+}
+
+/**
+ * A test's own page at `pathname` (under a packaged folder, e.g. "/downloaded_assets/<id>/x.html"),
+ * served as the build's pages are: with the bridge first in its head.
+ */
+export function fixturePage(pathname: string, html: string): Route {
+  return {
+    method: 'GET',
+    path: pathname,
+    handler: (req, res) =>
+      sendBuffer(req, res, Buffer.from(withBridge(html)), 'text/html; charset=utf-8', {
+        'Access-Control-Allow-Origin': '*',
+      }),
   };
 }
 

@@ -96,22 +96,28 @@ const selectedRow = (page: Page) =>
   page.locator('[data-testid^="radio-track:"][aria-selected="true"]').getAttribute('data-testid');
 
 describe('radio', () => {
-  it('lists track addresses on the serving server, whatever Host the request names', async () => {
+  it('lists track addresses on the serving server, whichever of its names the request uses; other names get nothing', async () => {
     const playlist = new URL(PLAYLIST_PATH, preview.url);
-    const body = await new Promise<string>((resolve, reject) => {
-      const req = http.get(playlist.href, { headers: { Host: 'elsewhere.example:81' } }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
+    const ask = (host: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = http.get(playlist.href, { headers: { Host: host } }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        });
+        req.on('error', reject);
       });
-      req.on('error', reject);
-    });
+    const { status, body } = await ask(`localhost:${playlist.port}`);
     const links = body.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
     assert.deepEqual(
-      links,
-      radio.tracks.map((track) => new URL(RADIO_STAND_IN + track.file, preview.url).href),
+      { status, links },
+      {
+        status: 200,
+        links: radio.tracks.map((track) => new URL(RADIO_STAND_IN + track.file, preview.url).href),
+      },
     );
+    assert.equal((await ask('elsewhere.example:81')).status, 421);
   });
 
   it('loads the playlist from the local server, plays, and moves the highlight with next and previous', async (t) => {

@@ -267,12 +267,65 @@ function serveStatic(
   });
 }
 
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+const WILDCARD_NAMES = ['0.0.0.0', '[::]'];
+const AUTHORITY = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const SAFE_METHODS = ['GET', 'HEAD', 'OPTIONS'];
+
+/** The host name and port an authority ("host:port") names, as a browser writes them. */
+function readAuthority(authority: string): { name: string; port: number } | undefined {
+  if (!AUTHORITY.test(authority)) return undefined;
+  try {
+    const url = new URL(`http://${authority}`);
+    return { name: url.hostname, port: Number(url.port || 80) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `authority` names this server, bound to `host` and `port`. Only its own address
+ * counts (and this machine's other names when it listens on loopback): a page elsewhere whose
+ * name is made to point here keeps sending that name.
+ */
+function isOwnAuthority(authority: string | undefined, host: string, port: number): boolean {
+  const asked = authority === undefined ? undefined : readAuthority(authority);
+  const bound = readAuthority(host.includes(':') ? `[${host}]` : host);
+  if (!asked || !bound || asked.port !== port) return false;
+  if (asked.name === bound.name) return true;
+  const loopback = LOOPBACK_NAMES.includes(bound.name) || bound.name.startsWith('127.');
+  if (loopback) return LOOPBACK_NAMES.includes(asked.name);
+  // Listening everywhere: any address of the machine, but never a name that could be rebound.
+  if (WILDCARD_NAMES.includes(bound.name))
+    return asked.name === 'localhost' || net.isIP(asked.name.replace(/^\[|\]$/g, '')) !== 0;
+  return false;
+}
+
+/**
+ * The status that refuses `req`, or undefined when it may be answered. A Host that is not the
+ * server's own address gets 421 for everything (DNS rebinding would otherwise hand the export
+ * and the stand-ins to any site). A write from a page of another origin, which a browser labels
+ * with that Origin, gets 403: the stand-ins take reports from the app on this origin only.
+ */
+export function refusal(req: IncomingMessage, host: string, port: number): number | undefined {
+  if (!isOwnAuthority(req.headers.host, host, port)) return 421;
+  const origin = req.headers.origin;
+  if (origin === undefined || SAFE_METHODS.includes(req.method ?? 'GET')) return undefined;
+  const match = /^http:\/\/([^/]*)$/.exec(origin);
+  return match && isOwnAuthority(match[1], host, port) ? undefined : 403;
+}
+
 export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewServer> {
   const root = path.resolve(opts.root);
   const routes = opts.routes ?? [];
   const host = opts.host ?? '127.0.0.1';
 
   const server = http.createServer((req, res) => {
+    const refused = refusal(req, host, (server.address() as AddressInfo).port);
+    if (refused !== undefined) {
+      reply(res, refused);
+      return;
+    }
     let url: URL;
     try {
       // Prefixed, so a path starting "//" stays a path and never reads as a host.

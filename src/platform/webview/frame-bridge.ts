@@ -58,13 +58,25 @@ export function decisionMessage(id: number, url: string | null) {
 /** Folders of packaged pages: the preview serves them from the site root, as the phones from their asset folders. */
 export const PAGE_FOLDERS: readonly string[] = ['/downloaded_assets/', '/assets/'];
 
+const inPageFolder = (pathname: string) =>
+  PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
+
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** The parsed address, or undefined for text no URL parser takes (a bad host, port or IP literal). */
+function parsed(address: string, base?: string | URL): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
 
 export interface NavigationRequest {
   /** The address as a phone's web view would offer it. */
   readonly decide: string;
-  /** What the frame loads when it is allowed. */
-  readonly load: string;
+  /** What the frame loads when it is allowed; null when the address names nothing loadable. */
+  readonly load: string | null;
 }
 
 /**
@@ -72,7 +84,9 @@ export interface NavigationRequest {
  * preview's own origin, which serves the packaged pages. An address with a scheme is offered as
  * written, its scheme's capitals included (a URL parser would lower-case them). A relative one is
  * resolved as on a phone, where a packaged page is a file: document: it stays a file: address
- * for the decision, and loads from the preview's server when it names a packaged file.
+ * for the decision, and loads from the preview's server when it names a packaged file. An address
+ * that cannot be parsed is offered as written and loads nothing, as a phone's engine goes nowhere
+ * with it.
  */
 export function navigationRequest(
   href: string,
@@ -81,35 +95,41 @@ export function navigationRequest(
 ): NavigationRequest {
   // What every URL parser drops before it starts.
   const written = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  if (SCHEME.test(written)) return { decide: written, load: written };
-  let baseUrl: URL;
-  try {
-    baseUrl = new URL(base);
-  } catch {
-    return { decide: written, load: written };
+  const nowhere = { decide: written, load: null };
+  if (SCHEME.test(written)) return parsed(written) ? { decide: written, load: written } : nowhere;
+  const baseUrl = parsed(base);
+  if (!baseUrl) return nowhere;
+  if (baseUrl.origin !== appOrigin || !inPageFolder(baseUrl.pathname)) {
+    const resolved = parsed(written, baseUrl)?.href;
+    return resolved === undefined ? nowhere : { decide: resolved, load: resolved };
   }
-  if (baseUrl.origin !== appOrigin) {
-    const resolved = new URL(written, baseUrl).href;
-    return { decide: resolved, load: resolved };
-  }
-  const asFile = new URL(written, `file://${baseUrl.pathname}${baseUrl.search}`);
-  const packaged =
-    asFile.host === '' && PAGE_FOLDERS.some((folder) => asFile.pathname.startsWith(folder));
+  const asFile = parsed(written, `file://${baseUrl.pathname}${baseUrl.search}`);
+  if (!asFile) return nowhere;
+  const packaged = asFile.host === '' && inPageFolder(asFile.pathname);
   return {
     decide: asFile.href,
     load: packaged ? `${appOrigin}${asFile.pathname}${asFile.search}${asFile.hash}` : asFile.href,
   };
 }
 
+/**
+ * The address a phone's web view would have for a document the frame shows: a packaged page is
+ * a file there. The reverse of `navigationRequest` for what it loads.
+ */
+export function decisionAddress(url: string, appOrigin: string): string {
+  const page = parsed(url);
+  return page && page.origin === appOrigin && inPageFolder(page.pathname)
+    ? `file://${page.pathname}${page.search}${page.hash}`
+    : url;
+}
+
 /** Whether a frame of the preview can show the address; other schemes fail as on a phone. */
 export function loadsInFrame(url: string): boolean {
-  try {
-    return ['http:', 'https:', 'data:', 'blob:', 'about:', 'javascript:'].includes(
-      new URL(url).protocol,
-    );
-  } catch {
-    return false;
-  }
+  const page = parsed(url);
+  return (
+    page !== undefined &&
+    ['http:', 'https:', 'data:', 'blob:', 'about:', 'javascript:'].includes(page.protocol)
+  );
 }
 
 /** Puts the bridge first into a page's head, before any script of the page. */
