@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type FormattingOptions, applyEdits, modify } from 'jsonc-parser';
-import { check as prettierCheck, format, resolveConfig } from 'prettier';
+import { type FormattingOptions, applyEdits, format, modify } from 'jsonc-parser';
+import { check as prettierCheck, format as prettierFormat, resolveConfig } from 'prettier';
 
 import { ABOUT_PATH, type RawActivity, type RawBuild, buildSchema } from '../../src/config/schema';
 import { ROOT } from '../lib/proc';
@@ -171,6 +171,20 @@ function formattingOf(text: string): FormattingOptions {
   };
 }
 
+/** `text` with one edit, its new part laid out in `layout` and every other character kept. */
+function withEdit(text: string, edit: Edit, layout: FormattingOptions | undefined): string {
+  const changes = modify(text, edit.at, edit.value, { isArrayInsertion: edit.insert });
+  let out = applyEdits(text, changes);
+  if (!layout) return out;
+  for (const change of changes) {
+    // From the character before the new part to the one after it: the line breaks around it
+    // are the new part's, and its neighbours keep their own layout.
+    const range = { offset: Math.max(change.offset - 1, 0), length: change.content.length + 2 };
+    out = applyEdits(out, format(out, range, layout));
+  }
+  return out;
+}
+
 /**
  * config.json's text after `edits`: the rest of the text as it was. A file in the project's format
  * stays in it (new parts written as the format writes them, so the lint passes as before); in
@@ -180,13 +194,10 @@ export async function editedText(text: string, edits: readonly Edit[]): Promise<
   const filepath = path.join(ROOT, 'build', CONFIG);
   const options = { ...((await resolveConfig(filepath)) ?? {}), filepath };
   const formatted = await prettierCheck(text, options);
-  // Unformatted insertions for the formatter to lay out, as it lays out the rest of the file.
-  const formattingOptions = formatted ? undefined : formattingOf(text);
-  let out = text;
-  for (const { at, value, insert } of edits) {
-    out = applyEdits(out, modify(out, at, value, { formattingOptions, isArrayInsertion: insert }));
-  }
-  return formatted ? format(out, options) : out;
+  // Unformatted new parts for the formatter to lay out, as it lays out the rest of the file.
+  const layout = formatted ? undefined : formattingOf(text);
+  const out = edits.reduce((current, edit) => withEdit(current, edit, layout), text);
+  return formatted ? prettierFormat(out, options) : out;
 }
 
 /**
