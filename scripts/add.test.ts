@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { PNG } from 'pngjs';
 import { check as prettierCheck, resolveConfig } from 'prettier';
 
 import { checkBuild } from '../src/config/check';
@@ -68,7 +69,6 @@ function folderOf(dir: string): BuildFolder {
 
 /** The colour of a PNG's middle pixel as 0xRRGGBB, read by the decoder pngjs. */
 function middleColour(file: string): string {
-  const { PNG } = require('pngjs') as typeof import('pngjs');
   const png = PNG.sync.read(fs.readFileSync(file));
   const at = (Math.floor(png.height / 2) * png.width + Math.floor(png.width / 2)) * 4;
   const [r, g, b] = png.data.subarray(at, at + 3);
