@@ -26,10 +26,13 @@ import { ROOT, runCollected } from './lib/proc';
 const FIXTURE = path.join(ROOT, 'src', 'config', '__fixtures__', 'minimal-build');
 const ID = /^\d{10}_[0-9a-f]{10}$/;
 
-/** Runs `npm run add -- ...args` on the build in `dir`, as CI does, with its output. */
-function addCommand(dir: string, args: string[]) {
+/**
+ * Runs `npm run add -- ...args` on the build in `dir`, as CI does, with its output; `typedIn` is
+ * the folder the command was typed in (npm runs it in the project's).
+ */
+function addCommand(dir: string, args: string[], typedIn = ROOT) {
   return runCollected(process.execPath, ['--import', 'tsx', 'scripts/add.ts', ...args], {
-    env: { ...process.env, APP_BUILD: dir },
+    env: { ...process.env, APP_BUILD: dir, INIT_CWD: typedIn },
   });
 }
 
@@ -159,19 +162,15 @@ describe('npm run add on a fresh new:build output', () => {
     );
   }, 120_000);
 
-  it('adds a link card with its own picture', async () => {
+  it('adds a link card with its own picture, named from where the command was typed', async () => {
     const dir = copyOf(FIXTURE);
     const photo = path.join(base, 'foto.jpg');
     fs.writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]));
-    const link = await addCommand(dir, [
-      'card',
-      '--url',
-      'https://example.com/tienda',
-      '--title',
-      'Tienda',
-      '--image',
-      photo,
-    ]);
+    const link = await addCommand(
+      dir,
+      ['card', '--url', 'https://example.com/tienda', '--title', 'Tienda', '--image', 'foto.jpg'],
+      base,
+    );
     expect(link.code).toBe(0);
     const config = readConfig(dir);
     const home = config.activities[2]!;

@@ -4,7 +4,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { RawActivity, RawBuild, RawCard, RawTheme } from '../../src/config/schema';
+import {
+  type RawActivity,
+  type RawBuild,
+  type RawCard,
+  type RawTheme,
+  WEB_ADDRESS_EXPECTED,
+} from '../../src/config/schema';
 import { rgbaOf } from '../lib/png';
 import { cardLook, cardPicture, pageHtml } from '../new-build/template';
 import { icon as iconOf } from '../sample-build/icons';
@@ -142,9 +148,7 @@ function webAddress(flag: string, value: string | undefined): string {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-    throw new AddError(
-      `${flag} ${quoted(value)}: expected an address beginning http:// or https://`,
-    );
+    throw new AddError(`${flag} ${quoted(value)}: ${WEB_ADDRESS_EXPECTED}`);
   }
   return value;
 }
@@ -208,7 +212,8 @@ function pictureOf(file: string | undefined, primary: string): { data: Buffer; e
   if (file === undefined) return { data: cardPicture(rgbaOf(primary)), ext: 'png' };
   let data: Buffer;
   try {
-    data = fs.readFileSync(path.resolve(file));
+    // npm runs scripts in the project folder; INIT_CWD is where the builder typed the command.
+    data = fs.readFileSync(path.resolve(process.env.INIT_CWD ?? process.cwd(), file));
   } catch (err) {
     throw new AddError(
       `--image ${quoted(file)}: cannot read it (${(err as NodeJS.ErrnoException).code ?? err})`,

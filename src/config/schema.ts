@@ -29,11 +29,9 @@ const assetPath = z
   .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
 const image = assetPath.brand<'ImageAssetRef'>();
 const text = z.string();
+export const WEB_ADDRESS_EXPECTED = 'expected an address beginning http:// or https://';
 /** An address the app fetches itself: another scheme (a file, a typo) could never be reached. */
-const webAddress = z.url({
-  protocol: /^https?$/,
-  error: 'expected an address beginning http:// or https://',
-});
+const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
 
 const icon = z.strictObject({
   codePoint: z.number().int().nonnegative(),
