@@ -119,8 +119,9 @@ function newActivity(build: RawBuild, config: RawActivity): Edit {
 const PAGE_BODY = `  <p>Write this page here. It is the file index.html in its activity's folder under
   downloaded_assets/; pictures and other pages go beside it.</p>`;
 
-export function addPage({ build, ...folder }: BuildFolder, options: ActivityOptions): Change {
-  const id = freshIdentifier({ build, ...folder }, 'custompage');
+export function addPage(folder: BuildFolder, options: ActivityOptions): Change {
+  const { build } = folder;
+  const id = freshIdentifier(folder, 'custompage');
   const assetPath = `${ASSETS}/${id}/index.html`;
   const model = firstOfKind(build, 'web_view_activity');
   const common = commonFields(build, `/${id}`, options, 'file-alt', model);
@@ -154,11 +155,12 @@ function webAddress(flag: string, value: string | undefined): string {
 }
 
 export function addRadio(
-  { build, ...folder }: BuildFolder,
+  folder: BuildFolder,
   options: ActivityOptions & { readonly playlist?: string },
 ): Change {
+  const { build } = folder;
   const url = webAddress('--playlist', options.playlist);
-  const id = freshIdentifier({ build, ...folder }, 'radioplayer');
+  const id = freshIdentifier(folder, 'radioplayer');
   const model = firstOfKind(build, 'radio_activity') ?? firstOfKind(build, 'web_view_activity');
   const common = commonFields(build, `/${id}`, options, 'broadcast-tower', model);
   const config: RawActivity = { kind: 'radio_activity', ...common, playlistSource: { url } };
