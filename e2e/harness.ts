@@ -63,9 +63,12 @@ export interface Preview {
  * Registers before/after hooks for the calling test file. `root` defaults to the exported preview
  * of the build APP_BUILD names (E2E_PREVIEW_DIR, which `npm run e2e` sets, or that build's folder
  * under .preview/e2e/); `routes` are stand-ins for outside servers on the preview's origin. The
- * analytics stand-in runs for every file, on its own HTTPS port.
+ * analytics stand-in runs for every file, on its own HTTPS port, for the analytics settings of
+ * `build` (the folder of the build `root` was exported from; by default the run's build).
  */
-export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } = {}): Preview {
+export function setUpPreview(
+  opts: { root?: string; routes?: readonly Route[]; build?: string } = {},
+): Preview {
   const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? e2eExportDir(buildDir());
   let browser: Browser | undefined;
   let server: PreviewServer | undefined;
@@ -80,9 +83,11 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       throw err;
     }
     server = await startPreviewServer({ root, port: 0, routes: opts.routes });
-    analytics = await startAnalyticsStandIn(
-      readBuildConfig<{ analytics: { endpoint: string; signingSecret: string } }>().analytics,
-    );
+    type Settings = { analytics: { endpoint: string; signingSecret: string } };
+    const settings = opts.build
+      ? (JSON.parse(fs.readFileSync(path.join(opts.build, 'config.json'), 'utf8')) as Settings)
+      : readBuildConfig<Settings>();
+    analytics = await startAnalyticsStandIn(settings.analytics);
     browser = await launchChromium([`--host-resolver-rules=${analytics.hostRule}`]);
   });
 

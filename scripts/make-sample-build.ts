@@ -528,7 +528,7 @@ async function main() {
   );
 
   const problems = checkBuild(OUT_DIR);
-  for (const p of problems) console.log(formatProblem(p));
+  for (const p of problems) console.log(formatProblem(p, 'build/sample'));
   const kib = Math.round(folderSize(OUT_DIR) / 1024);
   console.log(
     `build/sample: ${raw.activities.length} activities, ${texts.size} text files, ${pictures.size} pictures, ${kib} KiB`,

@@ -221,6 +221,7 @@ async function main(): Promise<void> {
       `Wrote ${where}: ${answers.name} (${answers.appId}), a ${answers.brightness} theme.`,
       'Next:',
       `  APP_BUILD=${build} npm start             # preview it`,
+      `  APP_BUILD=${build} npm run add -- page "My page"   # a page; add -- card, drawer: its card and row`,
       `  APP_BUILD=${build} npm run check:build   # after each edit of ${path.join(where, 'config.json')}`,
     ].join('\n'),
   );

@@ -9,7 +9,9 @@ import { hermesBundles } from './export';
 import { ROOT, expoCommand, expoEnv, runCollected } from './proc';
 
 const FIXTURE = path.join(ROOT, 'src', 'config', '__fixtures__', 'minimal-build');
-const TITLE_LINE = 'error activities[0].config.title: expected string, got number';
+/** The check's line for the broken title, led by its place in the file. */
+const titleLine = () =>
+  `${broken}/config.json:427:9: error: activities[0] "/custompage_1700000001_aaaaaaaaaa": config.title: expected string, got number`;
 
 let base: string;
 let broken: string;
@@ -20,7 +22,7 @@ beforeAll(() => {
   const file = path.join(broken, 'config.json');
   const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   raw.activities[0].config.title = 42;
-  fs.writeFileSync(file, JSON.stringify(raw));
+  fs.writeFileSync(file, JSON.stringify(raw, null, 2));
 });
 afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
 
@@ -38,7 +40,7 @@ describe('a build the check rejects', () => {
     const { code, output } = await outcome('npm', ['start']);
     expect(code).toBe(1);
     expect(output).toContain(`the build check refuses to bundle ${broken}:`);
-    expect(output).toContain(TITLE_LINE);
+    expect(output).toContain(titleLine());
     expect(output).not.toMatch(/Metro|Bundl|Preview:/);
     // The message says it all: no stack trace.
     expect(output).not.toMatch(/^\s+at /m);
@@ -49,7 +51,7 @@ describe('a build the check rejects', () => {
     const [cmd, args] = expoCommand(['export', '--platform', 'android', '--output-dir', outDir]);
     const { code, output } = await outcome(cmd, args);
     expect(code).toBe(1);
-    expect(output).toContain(TITLE_LINE);
+    expect(output).toContain(titleLine());
     expect(output).not.toMatch(/^\s+at /m);
     expect(hermesBundles(outDir, 'android')).toEqual([]);
   }, 90_000);

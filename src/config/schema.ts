@@ -15,10 +15,13 @@ const PREFIX_OF_KIND = {
   dashboard_activity: ['dashboard'],
 } as const;
 
+/** What a malformed colour is told; the build check adds how to write the one it found. */
+export const COLOUR_EXPECTED = 'expected a colour written 0xAARRGGBB';
+
 // Branded (in types only) so that the records can tell colours and pictures from other texts.
 const colour = z
   .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
+  .regex(/^0x[0-9A-Fa-f]{8}$/, COLOUR_EXPECTED)
   .brand<'Argb'>();
 const assetPath = z
   .string()
@@ -26,6 +29,9 @@ const assetPath = z
   .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
 const image = assetPath.brand<'ImageAssetRef'>();
 const text = z.string();
+export const WEB_ADDRESS_EXPECTED = 'expected an address beginning http:// or https://';
+/** An address the app fetches itself: another scheme (a file, a typo) could never be reached. */
+const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
 
 const icon = z.strictObject({
   codePoint: z.number().int().nonnegative(),
@@ -146,7 +152,7 @@ const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     ...activityBase,
     kind: z.literal('radio_activity'),
-    playlistSource: z.strictObject({ url: z.string().url() }),
+    playlistSource: z.strictObject({ url: webAddress }),
   }),
   z.strictObject({
     ...activityBase,
@@ -252,7 +258,7 @@ export const buildSchema = z.strictObject({
     imageHeight: z.number().int().positive(),
   }),
   analytics: z.strictObject({
-    endpoint: z.string().url(),
+    endpoint: webAddress,
     appKey: z.string().uuid(),
     signingSecret: z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected 8 hexadecimal digits'),
     enabled: z.boolean(),
@@ -303,6 +309,14 @@ for (const [shape, meta] of [
       id: 'LocationPath',
       description: '"/" and an activity identifier (kind_10 digits_10 hex digits), or "/about".',
       pattern: `^(${ABOUT_PATH}|/${ACTIVITY_ID.source.slice(1, -1)})$`,
+    },
+  ],
+  [
+    webAddress,
+    {
+      id: 'WebAddress',
+      description: 'An http:// or https:// address the app fetches itself.',
+      pattern: '^[Hh][Tt][Tt][Pp][Ss]?://',
     },
   ],
   [appBarAction, { id: 'AppBarAction' }],
