@@ -140,12 +140,14 @@ describe('checkBuild', () => {
     [
       'an App Store id that is not all digits',
       { edit: (r) => (r.rating.appStoreId = 'id1234567890') },
-      ['error rating.appStoreId: expected the numeric App Store id (digits only)'],
+      [
+        'config.json:745:5: error: rating.appStoreId: expected the numeric App Store id (digits only), got "id1234567890"',
+      ],
     ],
     [
       'an App Store id written as a number',
       { edit: (r) => (r.rating.appStoreId = 1234567890) },
-      ['error rating.appStoreId: expected string, got number'],
+      ['config.json:745:5: error: rating.appStoreId: expected string, got number'],
     ],
     [
       'a card reference to no activity',
