@@ -50,6 +50,7 @@ export class InterstitialBookkeeping {
 
   release(): void {
     this.released = true;
+    this.up = false;
   }
 
   private end(what: string, call: (callbacks: FullScreenCallbacks) => void): void {
