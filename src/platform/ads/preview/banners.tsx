@@ -5,14 +5,13 @@ import {
   BANNER_SIZE,
   type Ad,
   type AdPersonalisation,
-  type AdRequest,
   type BannerAd,
-  type BannerListener,
+  type MobileAds,
 } from '../types';
 import type { PreviewContext } from './context';
 
 export interface TestBanners {
-  load(unitId: string, request: AdRequest, listener: BannerListener): BannerAd;
+  readonly load: MobileAds['loadBanner'];
   readonly View: ComponentType<{ ad: BannerAd }>;
 }
 
@@ -40,11 +39,10 @@ export function testBanners(context: PreviewContext): TestBanners {
     load(unitId, request, listener) {
       const ad = start('banner', unitId, request);
       impressions.set(ad, () => deliver('banner impression', () => listener.impression(ad)));
-      settle(
-        ad,
-        () => deliver('banner loaded', () => listener.loaded(ad)),
-        (error) => deliver('banner failed', () => listener.failed(ad, error)),
-      );
+      settle(ad, {
+        loaded: () => listener.loaded(ad),
+        failed: (error) => listener.failed(ad, error),
+      });
       return ad;
     },
     View: BannerView,

@@ -45,8 +45,11 @@ export interface PreviewContext {
   stateOf(ad: Ad): TestAdState | undefined;
   /** Runs after `ms`, unless the ad is disposed by then. */
   later(ad: Ad, ms: number, run: () => void): void;
-  /** Settles a load after the delay; the failure switch is read when the load starts. */
-  settle(ad: Ad, loaded: () => void, failed: (error: AdError) => void): void;
+  /**
+   * Settles a load after the delay, handing the outcome to the app's listener; the failure switch
+   * is read when the load starts.
+   */
+  settle(ad: Ad, outcome: { loaded(): void; failed(error: AdError): void }): void;
   isDisposed(ad: Ad): boolean;
   /** Stops the ad's timers and redraws its views; false when it was disposed already. */
   dispose(ad: Ad): boolean;
@@ -83,6 +86,13 @@ export function createPreviewContext({
       .map((part) => part.trim())
       .some((part) => part === what || part === `${kind}:${what}`);
   };
+  const deliver: Deliver = (what, call) => {
+    try {
+      call();
+    } catch (error) {
+      logs.debug(`Test ad ${what} callback failed`, error);
+    }
+  };
   const later = (ad: Ad, ms: number, run: () => void) => {
     const state = states.get(ad);
     if (!state) return;
@@ -97,13 +107,7 @@ export function createPreviewContext({
     logs,
     failures,
     switched,
-    deliver(what, call) {
-      try {
-        call();
-      } catch (error) {
-        logs.debug(`Test ad ${what} callback failed`, error);
-      }
-    },
+    deliver,
     start(kind, unitId, request) {
       const ad = { kind, unitId, label: `test ${kind}#${nextId++} ${unitId}` };
       const personalisation = personalisationOf(request);
@@ -119,19 +123,20 @@ export function createPreviewContext({
     },
     stateOf: (ad) => states.get(ad),
     later,
-    settle(ad, loaded, failed) {
+    settle(ad, { loaded, failed }) {
       const fail = switched('load', ad.kind);
       later(ad, delayMs, () => {
         const state = states.get(ad);
         if (!state) return;
         if (fail) {
           logs.console(`Test ad ${ad.label} failed to load`);
-          failed({ code: 'test-no-fill', message: 'Test ad load switched to fail' });
+          const error = { code: 'test-no-fill', message: 'Test ad load switched to fail' };
+          deliver(`${ad.kind} failed`, () => failed(error));
         } else {
           state.loaded = true;
           state.filled = true;
           logs.console(`Test ad ${ad.label} loaded`);
-          loaded();
+          deliver(`${ad.kind} loaded`, loaded);
         }
         state.watchers.forEach((watch) => watch());
       });

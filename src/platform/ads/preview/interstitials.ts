@@ -1,18 +1,12 @@
 import { InterstitialBookkeeping } from '../interstitial-bookkeeping';
-import type {
-  Ad,
-  AdRequest,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadListener,
-} from '../types';
+import type { Ad, MobileAds } from '../types';
 import type { PreviewContext } from './context';
 import type { OverlayPresenter } from './overlay';
 
 export interface TestInterstitials {
-  load(unitId: string, request: AdRequest, listener: InterstitialLoadListener): InterstitialAd;
-  setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void;
-  show(ad: InterstitialAd): void;
+  readonly load: MobileAds['loadInterstitial'];
+  readonly setFullScreenCallbacks: MobileAds['setFullScreenCallbacks'];
+  readonly show: MobileAds['show'];
   release(ad: Ad): void;
 }
 
@@ -28,11 +22,7 @@ export function testInterstitials(
     load(unitId, request, listener) {
       const ad = start('interstitial', unitId, request);
       fullScreens.set(ad, new InterstitialBookkeeping(ad, deliver));
-      settle(
-        ad,
-        () => deliver('interstitial loaded', () => listener.loaded(ad)),
-        (error) => deliver('interstitial failed', () => listener.failed(error)),
-      );
+      settle(ad, { loaded: () => listener.loaded(ad), failed: (error) => listener.failed(error) });
       return ad;
     },
 

@@ -6,21 +6,14 @@ import {
   NATIVE_FACTORY_ID,
   type Ad,
   type AdPersonalisation,
-  type AdRequest,
+  type MobileAds,
   type NativeAd,
   type NativeAdStyle,
-  type NativeListener,
 } from '../types';
 import type { PreviewContext } from './context';
 
 export interface TestNatives {
-  load(
-    unitId: string,
-    factoryId: string,
-    request: AdRequest,
-    style: NativeAdStyle,
-    listener: NativeListener,
-  ): NativeAd;
+  readonly load: MobileAds['loadNative'];
   readonly View: ComponentType<{ ad: NativeAd }>;
 }
 
@@ -50,11 +43,10 @@ export function testNatives({
         later(ad, 0, () => deliver('native failed', () => listener.failed(ad, error)));
         return ad;
       }
-      settle(
-        ad,
-        () => deliver('native loaded', () => listener.loaded(ad)),
-        (error) => deliver('native failed', () => listener.failed(ad, error)),
-      );
+      settle(ad, {
+        loaded: () => listener.loaded(ad),
+        failed: (error) => listener.failed(ad, error),
+      });
       return ad;
     },
     View: NativeView,

@@ -5,7 +5,7 @@ import {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-import type { Ad, AdRequest, BannerAd, BannerListener } from '../types';
+import type { Ad, BannerAd, BannerListener, MobileAds } from '../types';
 import { sdkRequestOptions, toAdError, type SdkContext, type SdkKind } from './context';
 
 interface BannerState {
@@ -18,7 +18,7 @@ interface BannerState {
 }
 
 export interface SdkBanners extends SdkKind {
-  load(unitId: string, request: AdRequest, listener: BannerListener): BannerAd;
+  readonly load: MobileAds['loadBanner'];
   readonly View: ComponentType<{ ad: BannerAd }>;
 }
 

@@ -1,13 +1,7 @@
 import { AdEventType, InterstitialAd as SdkInterstitialAd } from 'react-native-google-mobile-ads';
 
 import { InterstitialBookkeeping } from '../interstitial-bookkeeping';
-import type {
-  Ad,
-  AdRequest,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadListener,
-} from '../types';
+import type { Ad, MobileAds } from '../types';
 import { sdkRequestOptions, toAdError, type SdkContext, type SdkKind } from './context';
 
 interface InterstitialState {
@@ -18,9 +12,9 @@ interface InterstitialState {
 }
 
 export interface SdkInterstitials extends SdkKind {
-  load(unitId: string, request: AdRequest, listener: InterstitialLoadListener): InterstitialAd;
-  setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void;
-  show(ad: InterstitialAd): void;
+  readonly load: MobileAds['loadInterstitial'];
+  readonly setFullScreenCallbacks: MobileAds['setFullScreenCallbacks'];
+  readonly show: MobileAds['show'];
 }
 
 function phaseOf(error: unknown): unknown {

@@ -12,10 +12,9 @@ import { drawnCallToAction, drawnText } from '../template-style';
 import {
   NATIVE_FACTORY_ID,
   type Ad,
-  type AdRequest,
+  type MobileAds,
   type NativeAd,
   type NativeAdStyle,
-  type NativeListener,
 } from '../types';
 import { sdkRequestOptions, toAdError, type SdkContext, type SdkKind } from './context';
 
@@ -27,13 +26,7 @@ interface NativeState {
 }
 
 export interface SdkNatives extends SdkKind {
-  load(
-    unitId: string,
-    factoryId: string,
-    request: AdRequest,
-    style: NativeAdStyle,
-    listener: NativeListener,
-  ): NativeAd;
+  readonly load: MobileAds['loadNative'];
   readonly View: ComponentType<{ ad: NativeAd }>;
 }
 
