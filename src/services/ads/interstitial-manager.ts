@@ -65,7 +65,7 @@ export interface InterstitialManagerOptions {
   readonly sound?: AdSoundGuard;
 }
 
-export interface InterstitialAdUnitOptions extends Pick<
+interface InterstitialAdUnitOptions extends Pick<
   InterstitialManagerOptions,
   'ads' | 'requests' | 'clock' | 'logs' | 'sound'
 > {
