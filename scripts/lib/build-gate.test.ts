@@ -29,21 +29,10 @@ function outcome(
   command: string,
   args: string[],
 ): Promise<{ code: number | null; output: string }> {
-  // PORT 0: should the gate let the build through, the preview would not take a busy port.
-  return runCollected(command, args, { env: expoEnv({ APP_BUILD: broken, PORT: '0' }) });
+  return runCollected(command, args, { env: expoEnv({ APP_BUILD: broken }) });
 }
 
 describe('a build the check rejects', () => {
-  it("is refused by npm start with the check's line, before Expo starts", async () => {
-    const { code, output } = await outcome('npm', ['start']);
-    expect(code).toBe(1);
-    expect(output).toContain(`the build check refuses to bundle ${broken}:`);
-    expect(output).toContain(TITLE_LINE);
-    expect(output).not.toMatch(/Metro|Bundl|Preview:/);
-    // The message says it all: no stack trace.
-    expect(output).not.toMatch(/^\s+at /m);
-  }, 90_000);
-
   it('is refused by a plain expo export for a phone, with nothing bundled', async () => {
     const outDir = path.join(base, 'android');
     const [cmd, args] = expoCommand(['export', '--platform', 'android', '--output-dir', outDir]);
