@@ -16,7 +16,7 @@ import {
   opensPage,
   readBuildConfig,
 } from './build-files';
-import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { backStack, HOME_WAIT_MS, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -79,7 +79,7 @@ async function openHomeWithOffsite(
   locale?: string,
 ): Promise<{ page: Page; offsite: string[] }> {
   const opened = await preview.open(t, { viewport: { width: 412, height: 820 }, locale });
-  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   return opened;
 }
 
