@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
+import { createElement, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { describeValue } from '../../lib/log';
 
@@ -8,9 +8,12 @@ import {
   loadsInFrame,
   navigationRequest,
   readFrameMessage,
+  scrollToMessage,
+  whereMessage,
   type FrameMessage,
 } from './frame-bridge';
 import { FrameHistory } from './frame-history';
+import { type FramePlace, FramePlaceKey, registerFrame, takeExpectedPlace } from './frame-places';
 import {
   cachedReader,
   handlerScriptNames,
@@ -64,6 +67,27 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const expected = useRef<string | null>(initialSrc);
   // Whether the bridge reported the document whose load event comes next.
   const reported = useRef(false);
+  // The place (route) the view is drawn in, and the questions about its scrolling not yet answered.
+  // A route's key: it never changes for the view drawn in it.
+  const placeKey = useRef(useContext(FramePlaceKey));
+  const placeAsks = useRef(new Map<number, (place: FramePlace) => void>());
+
+  useLayoutEffect(() => {
+    const key = placeKey.current;
+    if (key === undefined) return undefined;
+    let asked = 0;
+    return registerFrame(
+      key,
+      () =>
+        new Promise<FramePlace | undefined>((resolve) => {
+          const win = frame.current?.contentWindow;
+          if (!win) return resolve(undefined);
+          const id = ++asked;
+          placeAsks.current.set(id, resolve);
+          win.postMessage(whereMessage(id), '*');
+        }),
+    );
+  }, []);
 
   // Before the frame's first message can arrive: its document loads after this commit.
   useLayoutEffect(() => {
@@ -132,7 +156,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           } else {
             callbacks.current.onProgress(100);
             callbacks.current.onLoadStop(message.url);
+            // Back where the page was before a reload of the watch mode, if it is the same one.
+            const place =
+              placeKey.current === undefined ? undefined : takeExpectedPlace(placeKey.current);
+            if (place && place.url === message.url)
+              win.postMessage(scrollToMessage(place.x, place.y), '*');
           }
+          break;
+        case 'place':
+          placeAsks.current.get(message.id)?.({ url: message.url, x: message.x, y: message.y });
+          placeAsks.current.delete(message.id);
           break;
         case 'navigate':
           decide(message);
