@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { previewRunDir } from './lib/export';
 import { ROOT, expoEnv, runCollected } from './lib/proc';
+import { REFUSED_LINE, writeRefusedBuild } from './lib/refused-build';
 
 /** Runs the preview command to its end (or kills it after a minute), with its output. */
 function preview(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
@@ -77,16 +78,10 @@ describe('npm start on a port it cannot have', () => {
 });
 
 describe('npm start on a build the check refuses', () => {
-  const FIXTURE = path.join(ROOT, 'src', 'config', '__fixtures__', 'minimal-build');
-  const TITLE_LINE = 'error activities[0].config.title: expected string, got number';
   let base: string;
   beforeAll(() => {
     base = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-refused-'));
-    fs.cpSync(FIXTURE, base, { recursive: true });
-    const file = path.join(base, 'config.json');
-    const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
-    raw.activities[0].config.title = 42;
-    fs.writeFileSync(file, JSON.stringify(raw));
+    writeRefusedBuild(base);
   });
   afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
 
@@ -106,7 +101,7 @@ describe('npm start on a build the check refuses', () => {
         await new Promise((r) => setTimeout(r, 100));
       }
       expect(output).toContain(`the build check refuses to bundle ${base}:`);
-      expect(output).toContain(TITLE_LINE);
+      expect(output).toContain(REFUSED_LINE);
       expect(output).not.toMatch(/Metro|Bundl/);
       // The message says it all: no stack trace.
       expect(output).not.toMatch(/^\s+at /m);
@@ -114,11 +109,11 @@ describe('npm start on a build the check refuses', () => {
       const page = await get(address!);
       expect(page.status).toBe(503);
       expect(page.body).toContain('<title>The preview could not be built</title>');
-      expect(page.body).toContain(TITLE_LINE);
+      expect(page.body).toContain(REFUSED_LINE);
       const status = await get(new URL('/__preview/status', address).href);
       expect(JSON.parse(status.body)).toEqual({
         state: 'failed',
-        message: expect.stringContaining(TITLE_LINE),
+        message: expect.stringContaining(REFUSED_LINE),
       });
     } finally {
       child.kill('SIGINT');

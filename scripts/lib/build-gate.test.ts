@@ -6,21 +6,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { hermesBundles } from './export';
-import { ROOT, expoCommand, expoEnv, runCollected } from './proc';
-
-const FIXTURE = path.join(ROOT, 'src', 'config', '__fixtures__', 'minimal-build');
-const TITLE_LINE = 'error activities[0].config.title: expected string, got number';
+import { expoCommand, expoEnv, runCollected } from './proc';
+import { REFUSED_LINE, writeRefusedBuild } from './refused-build';
 
 let base: string;
 let broken: string;
 beforeAll(() => {
   base = fs.mkdtempSync(path.join(os.tmpdir(), 'build-gate-'));
   broken = path.join(base, 'broken');
-  fs.cpSync(FIXTURE, broken, { recursive: true });
-  const file = path.join(broken, 'config.json');
-  const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
-  raw.activities[0].config.title = 42;
-  fs.writeFileSync(file, JSON.stringify(raw));
+  writeRefusedBuild(broken);
 });
 afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
 
@@ -38,7 +32,7 @@ describe('a build the check rejects', () => {
     const [cmd, args] = expoCommand(['export', '--platform', 'android', '--output-dir', outDir]);
     const { code, output } = await outcome(cmd, args);
     expect(code).toBe(1);
-    expect(output).toContain(TITLE_LINE);
+    expect(output).toContain(REFUSED_LINE);
     expect(output).not.toMatch(/^\s+at /m);
     expect(hermesBundles(outDir, 'android')).toEqual([]);
   }, 90_000);
