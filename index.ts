@@ -2,9 +2,7 @@ import { registerRootComponent } from 'expo';
 
 // Metro resolves the build chosen by APP_BUILD and its variant chosen by APP_VARIANT
 // (metro.config.js).
-// eslint-disable-next-line import/no-unresolved
 import rawBuild from '@build/config.json';
-// eslint-disable-next-line import/no-unresolved
 import variant from '@build-variant';
 import { createAppConfig, readBuildVariant } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';

@@ -5,7 +5,7 @@ import { describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { homeCards, opensPage, readBuildConfig, type BuildEntry } from './build-files';
-import { setUpPreview } from './harness';
+import { HOME_WAIT_MS, setUpPreview } from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -139,7 +139,7 @@ describe('consent in the preview', () => {
     await form.waitFor();
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
   });
 
   it('without a form, asks with its own dialog once, and remembers the answer', async (t) => {
@@ -150,7 +150,7 @@ describe('consent in the preview', () => {
     await page.getByRole('button', { name: 'ACCEPT' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     assert.equal(await dialog.count(), 0, 'the dialog came back after an answer');
   });
 
@@ -210,7 +210,7 @@ describe('consent in the preview', () => {
 
   it('by default shows nothing', async (t) => {
     const { page } = await preview.open(t);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     assert.equal(await page.getByTestId('test-consent-form').count(), 0);
     assert.equal(await page.getByTestId('consent-dialog').count(), 0);
   });

@@ -17,7 +17,14 @@ import {
   readBuildConfig,
 } from './build-files';
 import { BRIDGE_TAG } from '../src/platform/webview/frame-bridge';
-import { backStack, fixturePage, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import {
+  backStack,
+  fixturePage,
+  HOME_WAIT_MS,
+  saveScreenshot,
+  setUpPreview,
+  waitForSettled,
+} from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -112,7 +119,7 @@ async function openHomeWithOffsite(
   locale?: string,
 ): Promise<{ page: Page; offsite: string[] }> {
   const opened = await preview.open(t, { viewport: { width: 412, height: 820 }, locale });
-  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   return opened;
 }
 

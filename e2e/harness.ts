@@ -22,6 +22,13 @@ import { ROOT } from '../scripts/lib/proc';
 
 export const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
 
+/**
+ * How long a test waits for the start activity after opening the app: the splash's longest hold
+ * and a margin no loaded machine needs. A wait fails a start that is stuck, not one that is slow.
+ */
+export const HOME_WAIT_MS =
+  readBuildConfig<{ splash: { maxDelayMs: number } }>().splash.maxDelayMs + 20_000;
+
 export interface Viewport {
   width: number;
   height: number;
@@ -179,7 +186,7 @@ export async function backStack(page: Page): Promise<string[]> {
 }
 
 /** Waits until the element's box stops moving (an opening drawer, a sliding screen). */
-export async function waitForSettled(locator: Locator, timeoutMs = 5_000): Promise<void> {
+export async function waitForSettled(locator: Locator, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = '';
   let sameFor = 0;
@@ -191,4 +198,78 @@ export async function waitForSettled(locator: Locator, timeoutMs = 5_000): Promi
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`element still moving after ${timeoutMs} ms: ${last}`);
+}
+
+/**
+ * Stops the page's clock before it loads (Playwright's clock: Date, timers, animation frames):
+ * from then on the app's time moves only when the test moves it, so what a test asserts about
+ * durations holds on the app's own clock however slow the machine is.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
+}
+
+/** Lets the page run what is queued behind the timers that just fired (renders, effects). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Message tasks, which the stopped clock leaves alone, queue behind the page's own.
+        const channel = new MessageChannel();
+        let rounds = 0;
+        channel.port1.onmessage = () => {
+          if (++rounds >= 3) resolve();
+          else channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+/**
+ * With the clock stopped, moves it on `stepMs` at a time until `done` holds; fails once the app's
+ * clock has moved `limitMs` without it. Resolves with how far the app's clock moved.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { limitMs, stepMs = 20 }: { limitMs: number; stepMs?: number },
+): Promise<number> {
+  for (let moved = 0; ; moved += stepMs) {
+    await settle(page);
+    if (await done()) return moved;
+    if (moved >= limitMs) throw new Error(`not done after ${limitMs} ms of the app's clock`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/**
+ * Records, by the page's clock, the first animation frame in which each selector's element has
+ * a size; set up before the app's scripts run. `firstFrames` reads the times.
+ */
+export async function watchFirstFrames(
+  page: Page,
+  selectors: Record<string, string>,
+): Promise<void> {
+  await page.addInitScript((watched: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames = seen;
+    const tick = (): void => {
+      for (const [name, sel] of Object.entries(watched)) {
+        const el = document.querySelector(sel);
+        if (seen[name] === undefined && el && el.getBoundingClientRect().width > 0) {
+          seen[name] = Date.now();
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selectors);
+}
+
+export function firstFrames(page: Page): Promise<Record<string, number | undefined>> {
+  return page.evaluate(
+    () => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames,
+  );
 }

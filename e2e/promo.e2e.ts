@@ -12,7 +12,14 @@ import { exportWeb } from '../scripts/lib/export';
 import type { Route } from '../scripts/lib/preview-server';
 import { ROOT } from '../scripts/lib/proc';
 import { type BuildEntry, entriesByPath, homeCards, readBuildConfig } from './build-files';
-import { backStack, fixturePage, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import {
+  backStack,
+  fixturePage,
+  HOME_WAIT_MS,
+  saveScreenshot,
+  setUpPreview,
+  waitForSettled,
+} from './harness';
 import { createCrashSink } from './stand-ins/crash-sink';
 import { PROMO_PAGE_PATH, createPromoStandIn } from './stand-ins/promo';
 import { createRadioStandIn } from './stand-ins/radio';
@@ -86,7 +93,7 @@ async function openHome(preview: ReturnType<typeof setUpPreview>, t: TestContext
     // Time runs as usual until the test moves it on.
     beforeLoad: (p) => p.clock.install(),
   });
-  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   return opened;
 }
 
@@ -291,7 +298,7 @@ describe('promo icon (variant promo-icon)', () => {
       beforeLoad: (p) => p.clock.install(),
     });
     const { page } = opened;
-    await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
     await page.clock.fastForward(TICK);
     const overlay = page.getByTestId('test-interstitial');
     // Past any threshold: the tap to the listed activity and the way back are navigations too.

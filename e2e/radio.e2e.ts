@@ -7,13 +7,12 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { HOME_WAIT_MS, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 import { readBuildConfig } from './build-files';
 import { createRadioStandIn, PLAYLIST_PATH, RADIO_STAND_IN } from './stand-ins/radio';
 
 interface BuildConfig {
   startLocationPath: string;
-  splash: { maxDelayMs: number };
   activities: { config: { kind: string; locationPath: string; title: string } }[];
   drawer: { items: { locationPath: string }[] };
 }
@@ -58,7 +57,7 @@ const media = (page: Page): Promise<MediaState[]> =>
 
 /** Waits until one media element plays `file` and its time has moved past `seconds`. */
 async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise<MediaState> {
-  const deadline = Date.now() + 8_000;
+  const deadline = Date.now() + 10_000;
   let last: MediaState[] = [];
   while (Date.now() < deadline) {
     last = await media(page);
@@ -81,9 +80,7 @@ async function openRadio(t: TestContext) {
     },
   });
   const { page } = opened;
-  await page
-    .getByTestId(`screen:${config.startLocationPath}`)
-    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: HOME_WAIT_MS });
   const scriptsAtHome = [...scripts];
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));

@@ -6,12 +6,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readBuildConfig } from './build-files';
-import { saveScreenshot, setUpPreview } from './harness';
+import { HOME_WAIT_MS, saveScreenshot, setUpPreview } from './harness';
 
 const config = readBuildConfig<{
   startLocationPath: string;
-  splash: { maxDelayMs: number };
-  rating: { message: string };
+  rating: { message: string; minDays: number };
 }>();
 const preview = setUpPreview();
 
@@ -24,7 +23,7 @@ function makeDue(): void {
 async function waitForHome(page: Page) {
   await page
     .getByTestId(`screen:${config.startLocationPath}`)
-    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 4_000 });
+    .waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
 }
 
 describe('rate prompt', () => {
@@ -86,6 +85,7 @@ describe('rate prompt', () => {
   });
 
   it('stays away on a first visit', async (t) => {
+    const openedAt = Date.now();
     const { page } = await preview.open(t);
     await waitForHome(page);
     await page.waitForTimeout(1_000);
@@ -93,6 +93,8 @@ describe('rate prompt', () => {
     const date = Number(
       await page.evaluate(() => localStorage.getItem('prefs:rateApp_minimumDate')),
     );
-    assert.ok(date > Date.now() + 2.9 * 24 * 60 * 60 * 1000, `minimum date ${date}`);
+    // minDays from the first start, which came between opening the page and now.
+    const wait = config.rating.minDays * 24 * 60 * 60 * 1000;
+    assert.ok(openedAt + wait <= date && date <= Date.now() + wait, `minimum date ${date}`);
   });
 });

@@ -1,5 +1,5 @@
 // npm run new:build -- <folder> [--name ...] [--app-id ...] [--theme light|dark] [--primary ...]
-// Writes a minimal build that passes the build check into build/<folder> (or an absolute path).
+// Writes a minimal build that passes the build check into build/<folder> (or the path given).
 // Flags first; what they leave out is asked for when stdin is a terminal, else defaulted.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,7 +22,7 @@ import {
 } from './new-build/template';
 
 const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id com.example.myapp] [--theme light|dark] [--primary "#00695C"]
-  <folder>    a name under build/ (then APP_BUILD=<folder>), or an absolute path
+  <folder>    a name under build/, or a path (relative to this folder or absolute); APP_BUILD=<folder> then previews it
   --name      the app's display name (default: from the folder name)
   --app-id    reverse-domain application id (default: com.example.<name without spaces>)
   --theme     light or dark (default: light)
@@ -30,6 +30,9 @@ const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id 
 
 /** A mistake of the caller: one line, no stack. */
 class UsageError extends Error {}
+
+/** Ctrl-C (or the end of input) at a question. */
+class Interrupted extends Error {}
 
 const titleOf = (folder: string) =>
   path
@@ -86,6 +89,18 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
   validate(defaults(given));
   if (!process.stdin.isTTY) return validate(defaults(given));
   const rl = createInterface({ input: process.stdin, output: process.stdout });
+  // Ctrl-C at a question ends the run (the terminal hands it to the prompt, not as a signal).
+  const stop = new AbortController();
+  rl.on('SIGINT', () => stop.abort());
+  rl.on('close', () => stop.abort());
+  const question = async (text: string) => {
+    try {
+      return await rl.question(text, { signal: stop.signal });
+    } catch (err) {
+      if (stop.signal.aborted) throw new Interrupted();
+      throw err;
+    }
+  };
   try {
     const answers: Partial<Answers> = { ...given };
     const questions: [keyof Answers, string][] = [
@@ -98,7 +113,7 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
       if (answers[field] !== undefined) continue;
       for (;;) {
         const fallback = defaults(answers)[field];
-        const value = (await rl.question(`${label} [${fallback}]: `)).trim() || fallback;
+        const value = (await question(`${label} [${fallback}]: `)).trim() || fallback;
         const problem = PROBLEMS[field](value);
         if (!problem) {
           Object.assign(answers, { [field]: value });
@@ -173,12 +188,7 @@ function refuseExisting(dir: string): void {
 
 async function main(): Promise<void> {
   const { folder, given } = parse(process.argv.slice(2));
-  // The same rule as APP_BUILD's, so that the folder's name is what APP_BUILD takes afterwards.
-  if (!path.isAbsolute(folder) && (/[\\/]/.test(folder) || folder === '.' || folder === '..')) {
-    throw new UsageError(
-      `"${folder}": name a folder under build/ (a plain name, as APP_BUILD takes it) or give an absolute path`,
-    );
-  }
+  // The same rule as APP_BUILD's, so that what was given here is what APP_BUILD takes afterwards.
   const dir = resolveBuild(folder);
   refuseExisting(dir);
   const answers = await ask(folder, given);
@@ -215,19 +225,23 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const build = path.isAbsolute(folder) ? dir : folder;
   console.log(
     [
       `Wrote ${where}: ${answers.name} (${answers.appId}), a ${answers.brightness} theme.`,
       'Next:',
-      `  APP_BUILD=${build} npm start             # preview it`,
-      `  APP_BUILD=${build} npm run add -- page "My page"   # a page; add -- card, drawer: its card and row`,
-      `  APP_BUILD=${build} npm run check:build   # after each edit of ${path.join(where, 'config.json')}`,
+      `  APP_BUILD=${folder} npm start             # preview it`,
+      `  APP_BUILD=${folder} npm run add -- page "My page"   # a page; add -- card, drawer: its card and row`,
+      `  APP_BUILD=${folder} npm run check:build   # after each edit of ${path.join(where, 'config.json')}`,
     ].join('\n'),
   );
 }
 
 main().catch((err: unknown) => {
+  if (err instanceof Interrupted) {
+    console.error('new:build: stopped at a question; nothing was written');
+    process.exitCode = 130;
+    return;
+  }
   if (err instanceof UsageError) console.error(`new:build: ${err.message}`);
   else console.error(err);
   process.exitCode = err instanceof UsageError ? 2 : 1;

@@ -31,14 +31,19 @@ function isRunning(pid: number): boolean {
  */
 export function previewRunDir(parent = PREVIEWS): string {
   fs.mkdirSync(parent, { recursive: true });
+  // An export in progress sits beside the folder it replaces (".next", ".old"): those go too.
+  const owned = new RegExp(`^${RUN_PREFIX}(\\d+)(\\.(next|old))?$`);
   for (const name of fs.readdirSync(parent)) {
-    const pid = Number(name.slice(RUN_PREFIX.length));
-    if (name.startsWith(RUN_PREFIX) && Number.isInteger(pid) && !isRunning(pid)) {
+    const pid = Number(owned.exec(name)?.[1]);
+    if (Number.isInteger(pid) && !isRunning(pid)) {
       fs.rmSync(path.join(parent, name), { recursive: true, force: true });
     }
   }
   const dir = path.join(parent, `${RUN_PREFIX}${process.pid}`);
-  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  process.once('exit', () => {
+    for (const folder of [dir, `${dir}.next`, `${dir}.old`])
+      fs.rmSync(folder, { recursive: true, force: true });
+  });
   return dir;
 }
 

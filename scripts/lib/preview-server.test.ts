@@ -396,3 +396,35 @@ describe('only the preview itself is answered', () => {
     expect(refusal(req, host, 8080)).toBe(status);
   });
 });
+
+describe('before the first export', () => {
+  let server: PreviewServer;
+  let emptyRoot: string;
+  beforeAll(async () => {
+    emptyRoot = path.join(base, 'not-yet');
+    fs.mkdirSync(emptyRoot);
+    const whileBuilding = (_req: http.IncomingMessage, res: http.ServerResponse) => {
+      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('building');
+    };
+    server = await startPreviewServer({ root: emptyRoot, port: 0, whileBuilding });
+  });
+  afterAll(() => server.close());
+
+  it('answers the app addresses with the building page, then with the app once it is there', async () => {
+    const addresses = ['/', '/index.html', '/about'];
+    for (const p of addresses) {
+      const r = await request(server, p);
+      expect([p, r.status, r.body]).toEqual([p, 503, 'building']);
+    }
+    // Files and pages are no app address: they miss as ever.
+    expect((await request(server, '/_expo/static/js/web/entry.js')).status).toBe(404);
+    expect((await request(server, '/downloaded_assets/page/index.html')).status).toBe(404);
+
+    fs.writeFileSync(path.join(emptyRoot, 'index.html'), '<html>app</html>');
+    for (const p of addresses) {
+      const r = await request(server, p);
+      expect([p, r.status, r.body]).toEqual([p, 200, '<html>app</html>']);
+    }
+  });
+});

@@ -42,6 +42,11 @@ export interface PreviewServerOptions {
    * build's pages never get it.
    */
   appScript?: string;
+  /**
+   * Answers for the app's document while root holds no export yet (the first one still runs);
+   * without it such requests get 404.
+   */
+  whileBuilding?: (req: IncomingMessage, res: ServerResponse) => void;
 }
 
 export interface PreviewServer {
@@ -221,17 +226,21 @@ function serveAppDocument(
   root: string,
   req: IncomingMessage,
   res: ServerResponse,
-  appScript: string | undefined,
+  { appScript, whileBuilding }: PreviewServerOptions,
 ): void {
+  const missing = () =>
+    whileBuilding && !fs.existsSync(path.join(root, 'index.html'))
+      ? whileBuilding(req, res)
+      : reply(res, 404);
   if (appScript === undefined) {
-    serveFile(root, req, res, '/index.html', () => reply(res, 404));
+    serveFile(root, req, res, '/index.html', missing);
     return;
   }
   let html: string;
   try {
     html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   } catch {
-    reply(res, 404);
+    missing();
     return;
   }
   const at = html.search(/<\/head>/i);
@@ -244,7 +253,7 @@ function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  appScript: string | undefined,
+  opts: PreviewServerOptions,
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     reply(res, 405, { Allow: 'GET, HEAD' });
@@ -254,8 +263,9 @@ function serveStatic(
     servePageFolder(root, req, res, url);
     return;
   }
-  if (appScript !== undefined && (url.pathname === '/' || url.pathname === '/index.html')) {
-    serveAppDocument(root, req, res, appScript);
+  const appDocument = url.pathname === '/' || url.pathname === '/index.html';
+  if (appDocument && (opts.appScript !== undefined || opts.whileBuilding)) {
+    serveAppDocument(root, req, res, opts);
     return;
   }
   serveFile(root, req, res, url.pathname, () => {
@@ -263,7 +273,7 @@ function serveStatic(
     // missing file with an extension is a real miss and must not come back as HTML.
     const last = url.pathname.split('/').pop() ?? '';
     if (last.includes('.')) reply(res, 404);
-    else serveAppDocument(root, req, res, appScript);
+    else serveAppDocument(root, req, res, opts);
   });
 }
 
@@ -337,7 +347,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
     const method = req.method ?? 'GET';
     const route = routes.find((r) => matches(r, method, url.pathname));
     if (!route) {
-      serveStatic(root, req, res, url, opts.appScript);
+      serveStatic(root, req, res, url, opts);
       return;
     }
     Promise.resolve()
@@ -382,9 +392,36 @@ function canListen(port: number, host: string): Promise<boolean> {
 }
 
 /**
- * Starts the server as `startPreviewServer` does; a port in use or out of reach fails with a
- * PortUnavailableError saying so and what to set instead (`variable`, e.g. "PORT").
+ * What to tell the builder when a server of theirs could not listen on `port`: for a port in use
+ * or out of reach a PortUnavailableError saying what to set instead (`variable`, e.g. "PORT");
+ * any other failure as it is.
  */
+export async function portRefusal(
+  err: unknown,
+  port: number,
+  variable: string,
+  host = '127.0.0.1',
+): Promise<unknown> {
+  const code = (err as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') {
+    let free = 0;
+    for (let p = port + 1; p <= Math.min(port + 20, 65535) && !free; p++) {
+      if (await canListen(p, host)) free = p;
+    }
+    return new PortUnavailableError(
+      `Port ${port} is in use (another preview or server has it): set ${variable}=${free || 0}` +
+        `${free ? ` or another free port (${variable}=0 takes any)` : ' to take any free port'}.`,
+    );
+  }
+  if (code === 'EACCES') {
+    return new PortUnavailableError(
+      `Port ${port} needs privileges on this machine: set ${variable} to 1024 or above, e.g. ${variable}=${port + 8000}.`,
+    );
+  }
+  return err;
+}
+
+/** Starts the server as `startPreviewServer` does; a port it cannot have fails as `portRefusal` says. */
 export async function startPreviewServerOn(
   opts: PreviewServerOptions & { port: number },
   variable: string,
@@ -392,23 +429,6 @@ export async function startPreviewServerOn(
   try {
     return await startPreviewServer(opts);
   } catch (err) {
-    const code = (err as NodeJS.ErrnoException).code;
-    const host = opts.host ?? '127.0.0.1';
-    if (code === 'EADDRINUSE') {
-      let free = 0;
-      for (let p = opts.port + 1; p <= Math.min(opts.port + 20, 65535) && !free; p++) {
-        if (await canListen(p, host)) free = p;
-      }
-      throw new PortUnavailableError(
-        `Port ${opts.port} is in use (another preview or server has it): set ${variable}=${free || 0}` +
-          `${free ? ` or another free port (${variable}=0 takes any)` : ' to take any free port'}.`,
-      );
-    }
-    if (code === 'EACCES') {
-      throw new PortUnavailableError(
-        `Port ${opts.port} needs privileges on this machine: set ${variable} to 1024 or above, e.g. ${variable}=8080.`,
-      );
-    }
-    throw err;
+    throw await portRefusal(err, opts.port, variable, opts.host);
   }
 }

@@ -55,15 +55,17 @@ import { AnonymousPages } from '../shell/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
 import { SplashScreen } from '../shell/SplashScreen';
 import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/web-history';
+import { FramePlaceKey } from '../platform/webview/frame-places';
+import { WatchNotice, useWatchReload } from './watch-reload';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type RouteProps = NativeStackScreenProps<RootStackParamList, string>;
 
-function ActivityRoute({ route }: RouteProps) {
+function ActivityScreen({ name }: { name: string }) {
   const config = useService(AppConfigKey);
   // Duplicate paths all build the first entry's screen.
-  const entry = findEntry(config, route.name);
+  const entry = findEntry(config, name);
   if (!entry) return null;
   const activity = entry.config;
   switch (activity.kind) {
@@ -78,6 +80,15 @@ function ActivityRoute({ route }: RouteProps) {
   }
 }
 
+// The web views a route draws know it by its key (the preview keeps their scrolling by it).
+function ActivityRoute({ route }: RouteProps) {
+  return (
+    <FramePlaceKey.Provider value={route.key}>
+      <ActivityScreen name={route.name} />
+    </FramePlaceKey.Provider>
+  );
+}
+
 function AnonymousRoute({ route }: RouteProps) {
   const pages = useService(AnonymousPages);
   const pageId = route.params?.pageId;
@@ -87,7 +98,11 @@ function AnonymousRoute({ route }: RouteProps) {
     },
     [pages, pageId],
   );
-  return pageId ? (pages.build(pageId) ?? null) : null;
+  return (
+    <FramePlaceKey.Provider value={route.key}>
+      {pageId ? (pages.build(pageId) ?? null) : null}
+    </FramePlaceKey.Provider>
+  );
 }
 
 function SplashRoute() {
@@ -155,6 +170,8 @@ export function AppRoot({ services }: AppRootProps) {
     [platform, services, config, navigationService],
   );
   const routes = useRef<RouteInfo[]>([]);
+  // In the preview's watch mode, a reload comes back to the place it left instead of the splash.
+  const reload = useWatchReload(services, navigationRef);
 
   // Once per process: a second root (or a remount) waits on the same start.
   useEffect(() => {
@@ -193,6 +210,8 @@ export function AppRoot({ services }: AppRootProps) {
     showBackStack((state?.routes ?? []).map((r) => r.name));
   };
 
+  if (reload.pending) return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+
   return (
     <ServicesProvider services={services}>
       <LocaleContext.Provider value={locale}>
@@ -201,6 +220,7 @@ export function AppRoot({ services }: AppRootProps) {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
+              initialState={reload.initialState}
               linking={linking}
               direction={locale.rightToLeft ? 'rtl' : 'ltr'}
               documentTitle={{ formatter: () => config.displayName }}
@@ -224,6 +244,7 @@ export function AppRoot({ services }: AppRootProps) {
             <RateDialogHost />
             <ConsentDialogHost />
             <PromoDialogHost />
+            <WatchNotice text={reload.notice} />
           </View>
         </SafeAreaProvider>
       </LocaleContext.Provider>

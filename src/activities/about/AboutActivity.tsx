@@ -24,7 +24,11 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
   const theme = effectiveTheme(config, activity);
   const { colors, textStyles } = theme;
   const secondary = argbToCss(colors.secondary);
-  const openTerms = () => pushPage(() => <TermsPage about={activity} />);
+  const openTerms = () =>
+    pushPage(() => <TermsPage about={activity} />, {
+      kind: 'terms',
+      locationPath: activity.locationPath,
+    });
 
   return (
     <ActivityScaffold activity={activity}>

@@ -39,7 +39,12 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
         logs,
         openActivity: (target) => void navigationService.openActivity(target),
         openExternal: (address) => launchUncaught(address, platform.urlLauncher),
-        pushPage: (page) => pushPage(() => <WebViewPage activity={page} />),
+        pushPage: (page) =>
+          pushPage(() => <WebViewPage activity={page} />, {
+            kind: 'web-page',
+            locationPath: page.locationPath,
+            assetPath: page.assetPath,
+          }),
         isFocused: () => navigation.isFocused(),
       }),
   );

@@ -175,6 +175,16 @@ describe('readFrameMessage', () => {
       m({ type: 'navigate', id: '3', href: 'a.html', base: PAGE }),
       undefined,
     ],
+    [
+      'where the page is scrolled to',
+      m({ type: 'place', id: 2, url: PAGE, x: 0, y: 412.5 }),
+      { type: 'place', id: 2, url: PAGE, x: 0, y: 412.5 },
+    ],
+    [
+      'a scroll place that is no number',
+      m({ type: 'place', id: 2, url: PAGE, x: 0, y: 'NaN' }),
+      undefined,
+    ],
     ['a status that is text', m({ type: 'loaded', url: PAGE, status: '200' }), undefined],
     ['an address too long to be one', m({ type: 'start', url: 'x'.repeat(70_000) }), undefined],
     ['another sender', { bridge: 'other', type: 'start', url: PAGE }, undefined],

@@ -19,7 +19,14 @@ export type FrameMessage =
   | { readonly type: 'loaded'; readonly url: string; readonly status: number }
   | { readonly type: 'url'; readonly url: string }
   | { readonly type: 'navigate'; readonly id: number; readonly href: string; readonly base: string }
-  | { readonly type: 'handler'; readonly name: string; readonly args: readonly unknown[] };
+  | { readonly type: 'handler'; readonly name: string; readonly args: readonly unknown[] }
+  | {
+      readonly type: 'place';
+      readonly id: number;
+      readonly url: string;
+      readonly x: number;
+      readonly y: number;
+    };
 
 const MAX_TEXT = 64 * 1024;
 const isText = (value: unknown): value is string =>
@@ -46,6 +53,13 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
       return isText(m.name) && Array.isArray(m.args)
         ? { type: 'handler', name: m.name, args: m.args }
         : undefined;
+    case 'place':
+      return Number.isSafeInteger(m.id) &&
+        isText(m.url) &&
+        Number.isFinite(m.x) &&
+        Number.isFinite(m.y)
+        ? { type: 'place', id: m.id as number, url: m.url, x: m.x as number, y: m.y as number }
+        : undefined;
     default:
       return undefined;
   }
@@ -53,6 +67,16 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
 
 export function decisionMessage(id: number, url: string | null) {
   return { bridge: BRIDGE_TAG, type: 'decision', id, allow: url !== null, url };
+}
+
+/** Asks the page where it is scrolled to; it answers with a 'place' message of the same id. */
+export function whereMessage(id: number) {
+  return { bridge: BRIDGE_TAG, type: 'where', id };
+}
+
+/** Scrolls the page to a place it reported before. */
+export function scrollToMessage(x: number, y: number) {
+  return { bridge: BRIDGE_TAG, type: 'scroll-to', x, y };
 }
 
 /** Folders of packaged pages: the preview serves them from the site root, as the phones from their asset folders. */
@@ -183,7 +207,16 @@ export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
   };
   window.addEventListener('message', function (event) {
     var m = event.data;
-    if (event.source !== app || !m || m.bridge !== TAG || m.type !== 'decision') return;
+    if (event.source !== app || !m || m.bridge !== TAG) return;
+    if (m.type === 'where') {
+      post({ type: 'place', id: m.id, url: location.href, x: window.scrollX, y: window.scrollY });
+      return;
+    }
+    if (m.type === 'scroll-to') {
+      window.scrollTo(Number(m.x) || 0, Number(m.y) || 0);
+      return;
+    }
+    if (m.type !== 'decision') return;
     var proceed = waiting[m.id];
     delete waiting[m.id];
     if (proceed && m.allow === true && typeof m.url === 'string') proceed(m.url);

@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { describeValue } from '../../lib/log';
 
@@ -9,9 +9,12 @@ import {
   loadsInFrame,
   navigationRequest,
   readFrameMessage,
+  scrollToMessage,
+  whereMessage,
   type FrameMessage,
 } from './frame-bridge';
 import { FrameTracker, type LoadEnd } from './frame-history';
+import { type FramePlace, FramePlaceKey, registerFrame, takeExpectedPlace } from './frame-places';
 import {
   cachedReader,
   handlerScriptNames,
@@ -63,6 +66,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const handlers = useRef<Map<string, JavaScriptHandler>>(new Map());
   const name = frameName(handlerScriptNames(props.javaScriptHandlers));
   const [tracker] = useState(() => new FrameTracker(initialSrc));
+  // The place (route) the view is drawn in, and the questions about its scrolling not yet answered.
+  // A route's key: it never changes for the view drawn in it.
+  const placeKey = useRef(useContext(FramePlaceKey));
+  const placeAsks = useRef(new Map<number, (place: FramePlace) => void>());
   // An entry is offered again as the link that led there was, so no message a page posts can
   // make the frame load what the page could not have opened.
   const returnable = (url: string) =>
@@ -76,8 +83,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     } else {
       callbacks.current.onProgress(100);
       callbacks.current.onLoadStop(end.url);
+      // Back where the page was before a reload of the watch mode, if it is the same one.
+      const place =
+        placeKey.current === undefined ? undefined : takeExpectedPlace(placeKey.current);
+      const win = frame.current?.contentWindow;
+      if (place && win && place.url === end.url)
+        win.postMessage(scrollToMessage(place.x, place.y), '*');
     }
   };
+
+  useLayoutEffect(() => {
+    const key = placeKey.current;
+    if (key === undefined) return undefined;
+    let asked = 0;
+    return registerFrame(
+      key,
+      () =>
+        new Promise<FramePlace | undefined>((resolve) => {
+          const win = frame.current?.contentWindow;
+          if (!win) return resolve(undefined);
+          const id = ++asked;
+          placeAsks.current.set(id, resolve);
+          win.postMessage(whereMessage(id), '*');
+        }),
+    );
+  }, []);
 
   // Before the frame's first message can arrive: its document loads after this commit.
   useLayoutEffect(() => {
@@ -144,6 +174,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           break;
         case 'handler':
           handlers.current.get(message.name)?.callback(message.args);
+          break;
+        case 'place':
+          placeAsks.current.get(message.id)?.({ url: message.url, x: message.x, y: message.y });
+          placeAsks.current.delete(message.id);
           break;
       }
     };
