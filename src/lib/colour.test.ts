@@ -3,7 +3,6 @@ import {
   argbToCss,
   ColourFormatError,
   colourText,
-  cssHexDigits,
   drawnColour,
   isLight,
   isOpaque,
@@ -58,18 +57,17 @@ describe('every spelling of a colour, by its reader', () => {
 });
 
 describe('every text a colour is written as', () => {
-  // The value; CSS and React Native styles; the style map; the error page's address; opaque; light.
-  it.each<[Argb, string, string, string, boolean, boolean]>([
-    [0xff2773ff, 'rgb(39, 115, 255)', '#ff2773ff', '2773ff', true, true],
-    [0xff15473a, 'rgb(21, 71, 58)', '#ff15473a', '15473a', true, false],
-    [0x802773ff, 'rgba(39, 115, 255, 0.502)', '#802773ff', '2773ff80', false, true],
-    [0xffffffff, 'rgb(255, 255, 255)', '#ffffffff', 'ffffff', true, true],
-    [0x00000000, 'rgba(0, 0, 0, 0)', '#0', '00000000', false, false],
-    [0xfff0c419, 'rgb(240, 196, 25)', '#fff0c419', 'f0c419', true, true],
-  ])('%s', (argb, css, text, digits, opaque, light) => {
+  // The value; CSS and React Native styles; the style map; opaque; light.
+  it.each<[Argb, string, string, boolean, boolean]>([
+    [0xff2773ff, 'rgb(39, 115, 255)', '#ff2773ff', true, true],
+    [0xff15473a, 'rgb(21, 71, 58)', '#ff15473a', true, false],
+    [0x802773ff, 'rgba(39, 115, 255, 0.502)', '#802773ff', false, true],
+    [0xffffffff, 'rgb(255, 255, 255)', '#ffffffff', true, true],
+    [0x00000000, 'rgba(0, 0, 0, 0)', '#0', false, false],
+    [0xfff0c419, 'rgb(240, 196, 25)', '#fff0c419', true, true],
+  ])('%s', (argb, css, text, opaque, light) => {
     expect(argbToCss(argb)).toBe(css);
     expect(colourText(argb)).toBe(text);
-    expect(cssHexDigits(argb)).toBe(digits);
     expect(isOpaque(argb)).toBe(opaque);
     expect(isLight(argb)).toBe(light);
   });

@@ -95,13 +95,6 @@ export function drawnColour(text: string, fallback = 'transparent'): string {
   return rgba(Number.parseInt(text.slice(1), 16));
 }
 
-/** "rrggbb", or "rrggbbaa" when not opaque: the digits of a CSS hex colour, without the "#". */
-export function cssHexDigits(argb: Argb): string {
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  const alpha = (argb >>> 24) & 0xff;
-  return alpha === 0xff ? rgb : rgb + alpha.toString(16).padStart(2, '0');
-}
-
 /** The colour with its alpha replaced (0 to 1). */
 export function withAlpha(argb: Argb, alpha: number): Argb {
   return ((Math.round(alpha * 255) << 24) | (argb & 0x00ffffff)) >>> 0;

@@ -1,6 +1,5 @@
 import { effectiveTheme } from '../../config/model';
 import type { ActivityConfig, AppConfig, Argb } from '../../config/types';
-import { cssHexDigits } from '../../lib/colour';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 
 /** What the error page tells the user: the page is not there, or the network let it down. */
@@ -23,6 +22,13 @@ export function errorPageLook(
   return { background: colors.background, text: colors.onBackground, language };
 }
 
+/** "rrggbb", or "rrggbbaa" when not opaque. */
+function hex(argb: Argb): string {
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  const alpha = (argb >>> 24) & 0xff;
+  return alpha === 0xff ? rgb : rgb + alpha.toString(16).padStart(2, '0');
+}
+
 /**
  * The error page asset with its look and reason in the query: the page is a static file on the
  * phones, so the address is the only way to tell it. The base name stays in the address, which is
@@ -30,8 +36,8 @@ export function errorPageLook(
  */
 export function errorPageAddress(look: ErrorPageLook, reason: ErrorPageReason): string {
   const params: [string, string][] = [
-    ['bg', cssHexDigits(look.background)],
-    ['fg', cssHexDigits(look.text)],
+    ['bg', hex(look.background)],
+    ['fg', hex(look.text)],
     ['reason', reason],
   ];
   if (look.language) params.push(['lang', look.language]);
