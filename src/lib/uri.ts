@@ -1,6 +1,6 @@
 // Addresses are read by RFC 3986 here rather than with the URL global, which is another parser on
-// each platform: Expo's WHATWG copy without Unicode host handling on the phones, the browser's in
-// the web preview, Node's in tests. These rules read an address the same way on all three.
+// each platform: Expo's WHATWG copy without Unicode host handling on the phones (and in Jest), the
+// browser's own in the web preview. These rules read an address the same way everywhere.
 
 /** RFC 3986 appendix B: splits any text into scheme, authority, path, query and fragment. */
 const PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
@@ -30,7 +30,7 @@ function isSchemeName(scheme: string): boolean {
 
 /**
  * The host at the start of `hostPort`: an IP literal through its first "]", otherwise everything
- * up to the first ":". `rest` is what follows it, a port when it reads as one (`hasPort`).
+ * up to the first ":". `rest` is what follows it, a port when it reads as one.
  */
 function splitHostPort(hostPort: string): { host: string; rest: string } {
   const literal = LITERAL.exec(hostPort)?.[0];
