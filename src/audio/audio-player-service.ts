@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 
 import type { Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
+import { isValidUri } from '../lib/uri';
 import { Emitter } from '../platform/audio/emitter';
 import type {
   AudioFacility,
@@ -83,21 +84,6 @@ export interface AudioHandler extends BackgroundAudioHandler {
   readonly errors: Watchable<UserMessage | undefined>;
   skipToQueueItem(index: number): Promise<void>;
   customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
-}
-
-/**
- * Whether `text` parses as a URI reference: percent signs start escapes, a scheme starts with a
- * letter, a port is digits, an IPv6 host is bracketed. An empty text passes; it fails when played.
- */
-export function isValidUri(text: string): boolean {
-  if (/%(?![0-9A-Fa-f]{2})/.test(text)) return false;
-  const scheme = /^([^:/?#]*):/.exec(text)?.[1];
-  if (scheme !== undefined && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme)) return false;
-  const authority = /^(?:[^:/?#]+:)?\/\/([^/?#]*)/.exec(text)?.[1];
-  if (authority === undefined) return true;
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) return /^\[[0-9A-Fa-f:.]+\](?::\d*)?$/.test(hostPort);
-  return !/[[\]]/.test(hostPort) && /^[^:]*(?::\d*)?$/.test(hostPort);
 }
 
 function sameHeaders(a: StreamHeaders | undefined, b: StreamHeaders | undefined): boolean {

@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
-import { argbToCss } from '../../lib/colour';
+import { argbToCss, withAlpha } from '../../lib/colour';
 import { Glyph } from '../../ui/Glyph';
 import { textStyleOf } from '../../shell/style';
 import type { RadioStateView } from './controller-port';
-import { withAlpha } from './colours';
 import {
   canSkipNext,
   canSkipPrevious,

@@ -3,15 +3,14 @@ import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { Preferences } from '../../platform/preferences/types';
-import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
+import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
+import { readPreference, writePreference } from '../../platform/preferences/typed';
 import type { StoreReview } from '../../platform/store-review/types';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { CaptureFailure } from '../../shell/keys';
 import { storeRoute } from './store-page';
 
-export const MINIMUM_DATE_KEY = intKey('rateApp_minimumDate');
-export const LAUNCHES_KEY = intKey('rateApp_launches');
-export const DO_NOT_OPEN_AGAIN_KEY = boolKey('rateApp_doNotOpenAgain');
+const KEYS = PREFERENCE_KEYS.rateApp;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Launches are counted, but none are required before the first prompt. */
@@ -71,14 +70,14 @@ export class RatePrompt {
     const { preferences, clock } = this.deps;
     await preferences.load();
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      readPreference(preferences, MINIMUM_DATE_KEY),
-      readPreference(preferences, LAUNCHES_KEY),
-      readPreference(preferences, DO_NOT_OPEN_AGAIN_KEY),
+      readPreference(preferences, KEYS.minimumDate),
+      readPreference(preferences, KEYS.launches),
+      readPreference(preferences, KEYS.doNotOpenAgain),
     ]);
     const state: State = {
       minimumDate: minimumDate ?? clock.now() + settings.minDays * DAY_MS,
-      launches: (launches ?? 0) + 1,
-      doNotOpenAgain: doNotOpenAgain ?? false,
+      launches: launches + 1,
+      doNotOpenAgain,
     };
     await this.persist(state);
     this.settings = settings;
@@ -146,9 +145,9 @@ export class RatePrompt {
   private async persist(state: State) {
     const { preferences } = this.deps;
     await Promise.all([
-      writePreference(preferences, MINIMUM_DATE_KEY, state.minimumDate),
-      writePreference(preferences, LAUNCHES_KEY, state.launches),
-      writePreference(preferences, DO_NOT_OPEN_AGAIN_KEY, state.doNotOpenAgain),
+      writePreference(preferences, KEYS.minimumDate, state.minimumDate),
+      writePreference(preferences, KEYS.launches, state.launches),
+      writePreference(preferences, KEYS.doNotOpenAgain, state.doNotOpenAgain),
     ]);
   }
 }
