@@ -5,7 +5,7 @@ import { describeValue, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import type { EventParams, NamedEvents } from '../../platform/named-events/types';
-import { eventSignature } from './signature';
+import { loadSignature } from './load-signature';
 
 /** The part of `fetch` the client uses: a GET of an address, and the answer's text. */
 export type HttpGet = (url: string, signal?: AbortSignal) => Promise<{ text(): Promise<string> }>;
@@ -107,6 +107,7 @@ export class AnalyticsClient {
     try {
       const host = endpointHost(settings.endpoint);
       const t = String(clock.now());
+      const eventSignature = await loadSignature();
       const signature = eventSignature(settings.appKey, settings.signingSecret, t);
       const url = `https://${host}/v3/event/?${formEncode([
         ['_v', '3'],
