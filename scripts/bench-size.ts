@@ -336,12 +336,14 @@ async function measure(blankRoot: string): Promise<void> {
 
   const hbc = (dir: string, platform: (typeof PHONES)[number]) =>
     totalSize(hermesBundles(dir, platform));
-  const rows = [
-    ...PHONES.map((p) => sizeRow(`${p} Hermes bundle (.hbc)`, hbc(app[p], p), hbc(blank[p], p))),
-    sizeRow('web script before first screen', appLoad.bytes, blankLoad.bytes),
-    sizeRow('  the same, gzip', appLoad.gzip, blankLoad.gzip),
-    sizeRow('web JS, all chunks', totalSize(webBundles(app.web)), totalSize(webBundles(blank.web))),
+  /** The app's figures beside another app's exports and first load. */
+  const besideApp = (other: typeof blank, otherLoad: WebLoad) => [
+    ...PHONES.map((p) => sizeRow(`${p} Hermes bundle (.hbc)`, hbc(app[p], p), hbc(other[p], p))),
+    sizeRow('web script before first screen', appLoad.bytes, otherLoad.bytes),
+    sizeRow('  the same, gzip', appLoad.gzip, otherLoad.gzip),
+    sizeRow('web JS, all chunks', totalSize(webBundles(app.web)), totalSize(webBundles(other.web))),
   ];
+  const rows = besideApp(blank, blankLoad);
   console.log(
     '\nBundle size: the app beside a blank app with the same SDK, navigator and libraries',
   );
@@ -355,12 +357,7 @@ async function measure(blankRoot: string): Promise<void> {
   const config = JSON.stringify(
     JSON.parse(fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8')),
   );
-  const bareRows = [
-    ...PHONES.map((p) => sizeRow(`${p} Hermes bundle (.hbc)`, hbc(app[p], p), hbc(bare[p], p))),
-    sizeRow('web script before first screen', appLoad.bytes, bareLoad.bytes),
-    sizeRow('  the same, gzip', appLoad.gzip, bareLoad.gzip),
-    sizeRow('web JS, all chunks', totalSize(webBundles(app.web)), totalSize(webBundles(bare.web))),
-  ];
+  const bareRows = besideApp(bare, bareLoad);
   console.log(
     '\nBundle size: the app beside the bare blank app (the same SDK and navigator, none of our libraries)',
   );

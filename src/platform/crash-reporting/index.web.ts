@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '../../lib/after-first-paint';
+import { idleAfterFirstPaint } from '../../lib/after-first-paint';
 import type { Logs } from '../../lib/log';
 import { createDeferredCrashReporting } from './deferred';
 import { resolvePageDsn } from './page-dsn';
@@ -15,7 +15,7 @@ export function createCrashReporting({ logs }: { logs: Logs }): CrashReporting {
       });
     },
     logs,
-    afterFirstPaint,
+    idleAfterFirstPaint,
   );
 }
 
