@@ -24,9 +24,9 @@ import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
 import { RadioActivity } from './radio-route';
+import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
 import {
   AboutActivity,
-  DashboardActivity,
   PromoDialogHost,
   RateDialogHost,
   WebViewPage,

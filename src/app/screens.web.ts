@@ -9,8 +9,9 @@ import {
 
 import type * as Screens from './screen-set';
 
-// The screens after the splash and the dialogs come in a script of their own, fetched once the
-// splash is painted, so the first frame waits only for the splash. Written without JSX so the
+// The screens after the home dashboard and the dialogs come in a script of their own, fetched once
+// the splash is painted: the first frame waits only for the splash, and the home screen (a
+// dashboard) for nothing more. Written without JSX so the
 // file keeps the ".ts" of its phone sibling (see radio-route.web.ts).
 type ScreenSet = typeof Screens;
 
@@ -35,7 +36,6 @@ function lazyScreen<K extends keyof ScreenSet>(name: K) {
 }
 
 export const AboutActivity = lazyScreen('AboutActivity');
-export const DashboardActivity = lazyScreen('DashboardActivity');
 export const WebViewPage = lazyScreen('WebViewPage');
 export const RateDialogHost = lazyScreen('RateDialogHost');
 export const PromoDialogHost = lazyScreen('PromoDialogHost');
