@@ -69,6 +69,9 @@ export interface ExportOptions {
   /** The Expo project to build; the runtime itself unless a benchmark builds another app. */
   projectRoot?: string;
   env?: Env;
+  /** Writes each bundle's source map beside it (a Hermes bundle is then compiled as the phone
+   * builds compile it, its debug information in the map). */
+  sourceMaps?: boolean;
 }
 
 function clearDir(dir: string): void {
@@ -88,7 +91,14 @@ export async function expoExport(platform: Platform, opts: ExportOptions): Promi
   const outDir = path.resolve(opts.outDir);
   clearDir(outDir);
   // The project is given as the working folder: this CLI rejects a project folder argument.
-  const [cmd, args] = expoCommand(['export', '--platform', platform, '--output-dir', outDir]);
+  const [cmd, args] = expoCommand([
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(opts.sourceMaps ? ['--source-maps'] : []),
+  ]);
   await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
 }
 

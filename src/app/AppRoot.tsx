@@ -17,19 +17,23 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AboutActivity } from '../activities/about/AboutActivity';
-import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
-import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
 import { crashNavigationObserver } from './crash-steps';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
-import { RateDialogHost } from '../services/rating/RateDialogHost';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
-import { PromoDialogHost } from './PromoDialogHost';
 import { RadioActivity } from './radio-route';
+import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
+import {
+  AboutActivity,
+  PromoDialogHost,
+  RateDialogHost,
+  WebViewPage,
+  prefetchScreens,
+} from './screens';
 import type { AppConfig } from '../config/types';
+import { afterFirstPaint } from '../lib/after-first-paint';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/back-stack-attribute';
 import { LocaleContext } from '../shell/direction';
@@ -172,6 +176,11 @@ export function AppRoot({ services }: AppRootProps) {
   const routes = useRef<RouteInfo[]>([]);
   // In the preview's watch mode, a reload comes back to the place it left instead of the splash.
   const reload = useWatchReload(services, navigationRef);
+
+  // The screens after the splash, where they come in a script of their own.
+  useEffect(() => {
+    void afterFirstPaint().then(prefetchScreens);
+  }, []);
 
   // Once per process: a second root (or a remount) waits on the same start.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import type { Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';

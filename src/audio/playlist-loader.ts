@@ -1,8 +1,6 @@
-import { TextDecoder } from '@exodus/bytes/encoding.js';
-
 import type { PlaylistSource } from '../config/types';
 import { describeValue } from '../lib/log';
-import { charsetOf, strictDecoder } from '../lib/text-body';
+import { charsetOf, decodeUtf8Leniently, strictDecoder } from '../lib/text-body';
 import { M3uEntry, M3uParser } from './m3u';
 import type { MediaItem } from './media-items';
 
@@ -60,7 +58,7 @@ export function decodeBody(body: Uint8Array, contentType: string | null): string
     const decoder = charset === undefined ? undefined : strictDecoder(charset);
     if (decoder) return decoder.decode(body);
   }
-  return new TextDecoder('utf-8').decode(body);
+  return decodeUtf8Leniently(body);
 }
 
 const OTHER_GROUP = 'other';

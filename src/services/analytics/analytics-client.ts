@@ -6,7 +6,7 @@ import type { Random } from '../../lib/random';
 import { hostName } from '../../lib/uri';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import type { EventParams, NamedEvents } from '../../platform/named-events/types';
-import { eventSignature } from './signature';
+import { loadSignature } from './load-signature';
 
 /** The part of `fetch` the client uses: a GET of an address, and the answer's text. */
 export type HttpGet = (url: string, signal?: AbortSignal) => Promise<{ text(): Promise<string> }>;
@@ -108,6 +108,7 @@ export class AnalyticsClient {
     try {
       const host = endpointHost(settings.endpoint);
       const t = String(clock.now());
+      const eventSignature = await loadSignature();
       const signature = eventSignature(settings.appKey, settings.signingSecret, t);
       const url = `https://${host}/v3/event/?${formEncode([
         ['_v', '3'],
