@@ -8,6 +8,7 @@ import { Parser } from 'htmlparser2';
 import { type ParseError, parse as parseTolerantly, printParseErrorCode } from 'jsonc-parser';
 import type { z } from 'zod';
 
+import { textFindings } from './check-texts';
 import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from './internal-links';
 import { ABOUT_PATH, CARD_ID, buildSchema, prefixesOfKind, type CheckedBuild } from './schema';
 
@@ -226,6 +227,11 @@ export function checkBuild(dir: string): BuildProblem[] {
     ...checkRecords(build),
     ...checkAssets(dir, build),
     ...checkPages(dir, build),
+    ...textFindings(data).map((f) => ({
+      level: f.severity,
+      path: fieldPath(f.at),
+      message: f.message,
+    })),
   ];
 }
 
