@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
 import { argbToCss, isOpaque } from '../lib/colour';
+import { useLocaleInfo } from './direction';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from '../ui/Glyph';
@@ -74,6 +75,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const texts = usePlatformTexts();
+  const { rightToLeft } = useLocaleInfo();
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
   const iconSize = style.iconStyle.size;
@@ -85,6 +87,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     codePoint: number,
     onPress: () => void,
     family: IconFontFamily = 'MaterialIcons',
+    mirrored = false,
   ) => (
     <Pressable
       key={testID}
@@ -106,6 +109,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
         size={iconSize}
         color={iconColour}
         opacity={style.iconStyle.opacity}
+        mirrored={mirrored}
       />
     </Pressable>
   );
@@ -115,7 +119,17 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
         {leading === 'drawer'
           ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer)
           : null}
-        {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
+        {leading === 'back'
+          ? // The back arrow points the way back: to the right in a right-to-left layout.
+            button(
+              'app-bar-back',
+              texts.back,
+              MATERIAL.arrowBack,
+              onBack,
+              'MaterialIcons',
+              rightToLeft,
+            )
+          : null}
       </View>
       <Text
         testID="app-bar-title"
@@ -147,7 +161,11 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
           />
-          <View testID="overflow-menu" style={[styles.menu, { top: insets.top + 8 }]}>
+          {/* The menu's window takes the app's direction only from here: it opens at the end. */}
+          <View
+            testID="overflow-menu"
+            style={[styles.menu, { top: insets.top + 8, direction: rightToLeft ? 'rtl' : 'ltr' }]}
+          >
             {overflow.map((a) => (
               <Pressable
                 key={a.key}

@@ -19,6 +19,7 @@ import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { Scrim, useSlideIn } from '../ui/slide';
 import { usePlatformTexts } from './platform-texts';
+import { useTexts } from './texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -46,6 +47,7 @@ export function AppDrawer({
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
   const texts = usePlatformTexts();
+  const appTexts = useTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
@@ -166,7 +168,7 @@ export function AppDrawer({
               color={argbToCss(colors.primaryVariant ?? colors.primary)}
             />
           </View>
-          <Text style={[styles.rowText, { color: onSurface }]}>About</Text>
+          <Text style={[styles.rowText, { color: onSurface }]}>{appTexts.text('about')}</Text>
         </Pressable>
       </Animated.View>
     </View>

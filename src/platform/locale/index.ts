@@ -8,8 +8,9 @@ import type { LocaleSource } from './types';
 function pluralRulesClass() {
   if (typeof Intl.PluralRules === 'function') return Intl.PluralRules;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('intl-pluralrules/plural-rules') as typeof import('intl-pluralrules/plural-rules'))
-    .default;
+  return (
+    require('intl-pluralrules/plural-rules') as typeof import('intl-pluralrules/plural-rules')
+  ).default;
 }
 
 export const locale = {
