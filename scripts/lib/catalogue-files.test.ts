@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundledCatalogueFiles } from './catalogue-files';
+import { bundledCatalogueFiles, documentLanguage } from './catalogue-files';
 
 function buildWith(config: unknown): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'catalogue-files-'));
@@ -25,5 +25,19 @@ describe('the catalogues a bundle carries', () => {
 
   it.each([[{ language: 'en-GB' }], [{ language: 'sw' }]])('%j: none besides English', (config) => {
     expect(bundledCatalogueFiles(buildWith(config))).toEqual({});
+  });
+});
+
+describe("the exported page's language", () => {
+  it.each([
+    [
+      '<!DOCTYPE html>\n<html lang="en">\n<head>',
+      'es',
+      '<!DOCTYPE html>\n<html lang="es" dir="ltr">\n<head>',
+    ],
+    ['<html lang="en" class="x">', 'ar', '<html lang="ar" dir="rtl" class="x">'],
+    ['<html>', 'he-IL', '<html lang="he-IL" dir="rtl">'],
+  ])('%s in %s', (html, language, expected) => {
+    expect(documentLanguage(html, language)).toBe(expected);
   });
 });

@@ -3,7 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FALLBACK_LANGUAGE, catalogueLanguageOf } from '../../src/i18n/languages';
+import {
+  FALLBACK_LANGUAGE,
+  catalogueLanguageOf,
+  isRightToLeftLanguage,
+} from '../../src/i18n/languages';
 import { ROOT } from './proc';
 
 const I18N = path.join(ROOT, 'src', 'i18n');
@@ -33,4 +37,18 @@ export function bundledCatalogueFiles(buildRoot: string): CatalogueFiles {
   const own = catalogueLanguageOf(language);
   if (own === undefined || own === FALLBACK_LANGUAGE) return {};
   return { language: path.join(I18N, 'catalogue', `${own}.json`) };
+}
+
+const quoteAttribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The page's `<html>` with the build's language and its direction in place of its own. */
+export function documentLanguage(html: string, language: string): string {
+  const dir = isRightToLeftLanguage(language) ? 'rtl' : 'ltr';
+  return html.replace(/<html\b[^>]*>/i, (tag) => {
+    const rest = tag
+      .slice(5, -1)
+      .replace(/\s(lang|dir)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
+      .trimEnd();
+    return `<html lang="${quoteAttribute(language)}" dir="${dir}"${rest}>`;
+  });
 }
