@@ -90,6 +90,7 @@ export function ActivityScaffold({
       list.push({
         key: 'about',
         label: texts.text('about'),
+        testName: 'About',
         icon: { codePoint: MATERIAL.info, fontFamily: 'MaterialIcons' },
         run: () => navigationService.openAbout(),
       });

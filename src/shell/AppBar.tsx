@@ -16,6 +16,8 @@ import { textStyleOf } from './style';
 export interface FrameAction {
   readonly key: string;
   readonly label: string;
+  /** What tests find the action by, whatever the language of its label; the label by default. */
+  readonly testName?: string;
   readonly icon: { readonly codePoint: number; readonly fontFamily: IconFontFamily };
   run(): void;
 }
@@ -141,7 +143,13 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
       </Text>
       <View style={styles.actions}>
         {inline.map((a) =>
-          button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily),
+          button(
+            `app-bar-action:${a.testName ?? a.label}`,
+            a.label,
+            a.icon.codePoint,
+            a.run,
+            a.icon.fontFamily,
+          ),
         )}
         {overflow.length > 0
           ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () =>
@@ -169,7 +177,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
             {overflow.map((a) => (
               <Pressable
                 key={a.key}
-                testID={`overflow-item:${a.label}`}
+                testID={`overflow-item:${a.testName ?? a.label}`}
                 accessibilityRole="menuitem"
                 onPress={() => {
                   setMenuOpen(false);
