@@ -99,14 +99,18 @@ async function openRadio(page: Page) {
 const documentLanguage = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 const direction = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).direction);
-/** The transform of the first element inside that has one ("none" without). */
+/** The transform of the icon glyph inside ("none" when it has none). */
 const iconTransform = (locator: Locator) =>
-  locator.evaluate(
-    (e) =>
-      Array.from(e.querySelectorAll('*'))
-        .map((child) => getComputedStyle(child).transform)
-        .find((t) => t !== 'none') ?? 'none',
-  );
+  locator.evaluate((e) => {
+    const glyph = Array.from(e.querySelectorAll('*')).find(
+      (child) => child.children.length === 0 && /^[\ue000-\uf8ff]$/u.test(child.textContent ?? ''),
+    );
+    return glyph ? getComputedStyle(glyph).transform : 'no glyph';
+  });
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+/** A row's text without its icon glyph. */
+const rowText = async (locator: Locator) =>
+  ((await locator.textContent()) ?? '').replace(/[\ue000-\uf8ff]/gu, '');
 
 describe('a build in Spanish, on a browser in English', () => {
   assert.equal(config.language, 'es', 'the sample build names Spanish');
@@ -147,7 +151,7 @@ describe('a build in Spanish, on a browser in English', () => {
     );
     await page.getByTestId('app-bar-drawer').click();
     await waitForSettled(page.getByTestId('drawer'));
-    assert.equal(await page.getByTestId('drawer-about').textContent(), 'Acerca de');
+    assert.equal(await rowText(page.getByTestId('drawer-about')), 'Acerca de');
     await page.getByTestId('drawer-about').click();
     await page.getByTestId('about-version').waitFor();
     assert.equal(
@@ -222,7 +226,7 @@ describe('a build in Arabic, on a browser in English', () => {
     await waitForSettled(drawer);
     const panel = await drawer.boundingBox();
     assert.ok(Math.abs(panel!.x + panel!.width - width) < 1, 'the drawer opens from the right');
-    assert.equal(await page.getByTestId('drawer-about').textContent(), 'حول');
+    assert.equal(await rowText(page.getByTestId('drawer-about')), 'حول');
     await saveScreenshot(page, 'language-ar-drawer');
   });
 

@@ -137,7 +137,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
         testID="app-bar-title"
         numberOfLines={1}
         accessibilityRole="header"
-        style={[styles.title, textStyleOf(style.titleStyle)]}
+        style={[styles.title, textStyleOf(style.titleStyle), startAligned(rightToLeft)]}
       >
         {title}
       </Text>
@@ -195,7 +195,16 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   );
 }
 
+/**
+ * Texts of the app's own chrome start where the layout does, whatever script the builder's
+ * titles are written in.
+ */
+export const startAligned = (rightToLeft: boolean) =>
+  rightToLeft ? styles.startRightToLeft : styles.startLeftToRight;
+
 const styles = StyleSheet.create({
+  startLeftToRight: { textAlign: 'left' },
+  startRightToLeft: { textAlign: 'right' },
   bar: { overflow: 'hidden', zIndex: 2 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },

@@ -18,6 +18,7 @@ import { argbToCss, isLight } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { Scrim, useSlideIn } from '../ui/slide';
+import { startAligned } from './AppBar';
 import { usePlatformTexts } from './platform-texts';
 import { useTexts } from './texts';
 import { useService } from './services';
@@ -69,6 +70,7 @@ export function AppDrawer({
   const onHeader = foregroundOf(colors);
   const headerLine = { color: argbToCss(onHeader) };
   const hidden = rightToLeft ? width : -width;
+  const start = startAligned(rightToLeft);
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
     onClose();
@@ -116,12 +118,15 @@ export function AppDrawer({
             style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
           >
             <Text
-              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine]}
+              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine, start]}
               numberOfLines={1}
             >
               {drawer.headerTitle}
             </Text>
-            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]} numberOfLines={1}>
+            <Text
+              style={[textStyleOf(theme.textStyles.titleMedium), headerLine, start]}
+              numberOfLines={1}
+            >
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -143,7 +148,7 @@ export function AppDrawer({
                   color={onSurface}
                 />
               </View>
-              <Text style={[styles.rowText, { color: onSurface }]} numberOfLines={1}>
+              <Text style={[styles.rowText, { color: onSurface }, start]} numberOfLines={1}>
                 {item.activity.title}
               </Text>
             </Pressable>
@@ -168,7 +173,9 @@ export function AppDrawer({
               color={argbToCss(colors.primaryVariant ?? colors.primary)}
             />
           </View>
-          <Text style={[styles.rowText, { color: onSurface }]}>{appTexts.text('about')}</Text>
+          <Text style={[styles.rowText, { color: onSurface }, start]}>
+            {appTexts.text('about')}
+          </Text>
         </Pressable>
       </Animated.View>
     </View>

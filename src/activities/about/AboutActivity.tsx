@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   flex1: { flexGrow: 1, minHeight: 24 },
   flex4: { flexGrow: 4, minHeight: 24 },
   pill: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 24, paddingVertical: 10 },
-  pillText: { fontSize: 14, fontWeight: '600', letterSpacing: 1 },
+  pillText: { fontSize: 14, fontWeight: '600', letterSpacing: 1, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   termsLink: { padding: 12 },
   underline: { textDecorationLine: 'underline' },
