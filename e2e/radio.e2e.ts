@@ -168,9 +168,11 @@ describe('radio', () => {
     const { page } = await openRadio(t);
     const panel = page.getByTestId('radio-message');
     await panel.waitFor();
-    assert.match(
+    assert.equal(
       (await panel.textContent()) ?? '',
-      /^ErrorFailed to get radio links\. Is the device online\?Try again$/,
+      (['radioErrorTitle', 'radioLoadFailedText', 'radioTryAgain'] as const)
+        .map((key) => TEXTS.text(key))
+        .join(''),
     );
     await saveScreenshot(page, 'radio-message');
 

@@ -187,7 +187,7 @@ describe('after the splash', { concurrency: true }, () => {
       assert.ok(text?.includes(title), `drawer row ${i} shows "${text}", expected "${title}"`);
     });
     const about = page.getByTestId('drawer-about');
-    assert.match((await about.textContent()) ?? '', /About/);
+    assert.ok(((await about.textContent()) ?? '').includes(TEXTS.text('about')));
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'drawer-open');
 
