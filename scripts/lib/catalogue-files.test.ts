@@ -15,7 +15,7 @@ describe('the catalogues a bundle carries', () => {
     [{ language: 'es' }, 'language', 'es.json'],
     [{ language: 'pt-BR' }, 'language', 'pt.json'],
     [{ language: 'iw' }, 'language', 'he.json'],
-    [{}, 'deviceRule', 'device-rule-catalogues.ts'],
+    [{}, 'deviceRule', 'device-rule-texts.json'],
   ] as const)('%j: %s %s', (config, which, file) => {
     const files = bundledCatalogueFiles(buildWith(config));
     expect(Object.keys(files)).toEqual([which]);

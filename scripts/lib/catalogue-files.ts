@@ -15,7 +15,7 @@ const I18N = path.join(ROOT, 'src', 'i18n');
 export interface CatalogueFiles {
   /** The build language's catalogue; none for English, a language without one, or no language. */
   readonly language?: string;
-  /** The right-to-left catalogues a build without a language needs. */
+  /** The platform texts in the right-to-left languages, which a build without a language needs. */
   readonly deviceRule?: string;
 }
 
@@ -33,7 +33,7 @@ export function buildLanguage(buildRoot: string): string | undefined {
 
 export function bundledCatalogueFiles(buildRoot: string): CatalogueFiles {
   const language = buildLanguage(buildRoot);
-  if (language === undefined) return { deviceRule: path.join(I18N, 'device-rule-catalogues.ts') };
+  if (language === undefined) return { deviceRule: path.join(I18N, 'device-rule-texts.json') };
   const own = catalogueLanguageOf(language);
   if (own === undefined || own === FALLBACK_LANGUAGE) return {};
   return { language: path.join(I18N, 'catalogue', `${own}.json`) };

@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SleepTimerSheet } from '../audio/radio-screen/SleepTimerSheet';
 import { createAppConfig } from '../config/load';
 import { ALL_CATALOGUES } from '../i18n/catalogues';
-import deviceRuleCatalogues from '../i18n/device-rule-catalogues';
+import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
 import { createLocalisation } from '../i18n/localisation';
 import { FakeLocale } from '../platform/locale/fake';
 import { rawTestBuild } from './__fixtures__/app-config';
 import { LocaleContext } from './direction';
+import { RIGHT_TO_LEFT_LANGUAGES } from '../i18n/languages';
 import { appLocale } from './locale-rule';
+import { PLATFORM_TEXT_KEYS } from './platform-texts';
 import { LocalisationContext } from './texts';
 
 const numbers = new FakeLocale();
@@ -65,3 +67,15 @@ it.each([
     expect(screen.getByTestId('sleep-sheet-window')).toHaveStyle({ direction });
   },
 );
+
+it("a build without a language carries the right-to-left catalogues' platform texts, and no more", () => {
+  const keys = Object.values(PLATFORM_TEXT_KEYS);
+  const expected = Object.fromEntries(
+    [...RIGHT_TO_LEFT_LANGUAGES].map((language) => {
+      const catalogue = ALL_CATALOGUES[language as keyof typeof ALL_CATALOGUES];
+      return [language, Object.fromEntries(keys.map((key) => [key, catalogue[key]]))];
+    }),
+  );
+  // src/i18n/device-rule-texts.json is these keys of those catalogues: rewrite it from them.
+  expect(deviceRuleCatalogues).toEqual(expected);
+});

@@ -25,7 +25,7 @@ export interface PlatformTexts {
 
 // Each platform text is the catalogue text of the same name: one that is added here needs its key
 // in every catalogue.
-const KEYS: { readonly [K in keyof PlatformTexts]: K & TextKey } = {
+export const PLATFORM_TEXT_KEYS: { readonly [K in keyof PlatformTexts]: K & TextKey } = {
   back: 'back',
   openNavigationMenu: 'openNavigationMenu',
   closeNavigationMenu: 'closeNavigationMenu',
@@ -42,7 +42,7 @@ const KEYS: { readonly [K in keyof PlatformTexts]: K & TextKey } = {
 /** The platform texts out of a language's texts. */
 export function platformTextsOf(texts: Texts): PlatformTexts {
   const out: Record<string, string> = {};
-  for (const [field, key] of Object.entries(KEYS)) out[field] = texts.text(key);
+  for (const [field, key] of Object.entries(PLATFORM_TEXT_KEYS)) out[field] = texts.text(key);
   return out as unknown as PlatformTexts;
 }
 

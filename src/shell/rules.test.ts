@@ -2,7 +2,7 @@ import { layoutActions, leadingControl } from './app-bar-rules';
 import { appLocale, deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
 import { ALL_CATALOGUES } from '../i18n/catalogues';
-import deviceRuleCatalogues from '../i18n/device-rule-catalogues';
+import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
 import { type Localisation, createLocalisation } from '../i18n/localisation';
 import { FakeLocale } from '../platform/locale/fake';
 import { platformTextsOf, withUnit } from './platform-texts';
