@@ -241,15 +241,10 @@ describe('a build in Arabic, on a browser in English', () => {
       [previous, next, page.getByTestId('radio-play')].map((l) => l.boundingBox()),
     );
     assert.ok(p!.x > play!.x && play!.x > n!.x, 'previous at the right, next at the left');
-    for (const button of [previous, next]) {
-      assert.equal(await iconTransform(button), 'matrix(-1, 0, 0, 1, 0, 0)');
-    }
+    for (const button of [previous, next]) assert.equal(await iconTransform(button), MIRRORED);
+    // Play is the same in either direction; the back arrow points the way back.
     assert.equal(await iconTransform(page.getByTestId('radio-play')), 'none');
-    // The back arrow points the way back.
-    assert.equal(
-      await iconTransform(page.getByTestId('app-bar-back')),
-      'matrix(-1, 0, 0, 1, 0, 0)',
-    );
+    assert.equal(await iconTransform(page.getByTestId('app-bar-back')), MIRRORED);
 
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
