@@ -19,6 +19,14 @@ if (variantFile && !fs.existsSync(variantFile)) {
   );
 }
 
+// The texts a bundle carries: the build's language (English is always there), or, for a build
+// that names none, the right-to-left languages its platform controls may speak.
+const { bundledCatalogueFiles } = require('tsx/cjs/api').require(
+  './scripts/lib/catalogue-files.ts',
+  __filename,
+);
+const catalogueFiles = bundledCatalogueFiles(buildRoot);
+
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -28,6 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return variantFile && fs.existsSync(variantFile)
       ? { type: 'sourceFile', filePath: variantFile }
       : { type: 'empty' };
+  }
+  if (moduleName === '@build-catalogue' || moduleName === '@build-device-catalogues') {
+    const file = catalogueFiles[moduleName === '@build-catalogue' ? 'language' : 'deviceRule'];
+    return file ? { type: 'sourceFile', filePath: file } : { type: 'empty' };
   }
   if (moduleName.startsWith('@build/')) {
     return {

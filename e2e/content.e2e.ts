@@ -11,6 +11,7 @@ import { parseInternalLink } from '../src/config/internal-links';
 import {
   BUILD_ROOT as root,
   type BuildEntry as Entry,
+  buildTexts,
   homeCards,
   internalLinksOf,
   opensPage,
@@ -113,6 +114,7 @@ const FIXTURES = [
 ];
 
 const preview = setUpPreview({ routes: FIXTURES });
+const TEXTS = buildTexts();
 
 async function openHomeWithOffsite(
   t: TestContext,
@@ -219,8 +221,9 @@ describe('content', () => {
     ['a missing sub-page', '/no-existe.html', 'content-error-page-es'],
     ['a link ending in "/" right after the identifier', '/', undefined],
   ] as const) {
-    it(`${name} opens the error page, in the page's colours and the device's language; one back leaves it`, async (t) => {
-      const page = await openHome(t, 'es-ES');
+    it(`${name} opens the error page, in the page's colours and the app's language; one back leaves it`, async (t) => {
+      // The build's language, whatever the device's.
+      const page = await openHome(t, 'de-DE');
       const frame = await openWebView(page, pageCard.holder);
       const before = await backStack(page);
       await clickInjectedLink(
@@ -228,13 +231,17 @@ describe('content', () => {
         `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}${subPath}`,
       );
       const error = errorPageFrame(page);
-      await error.getByText('Esta página no está disponible').waitFor();
+      await error.getByText(TEXTS.text('errorPageMissingTitle')).waitFor();
       const colours = await error.locator('body').evaluate((body) => {
         const style = getComputedStyle(body);
         return [style.backgroundColor, style.color, body.ownerDocument.documentElement.lang];
       });
       const theme = colorsOf(pageCard.holder);
-      assert.deepEqual(colours, [cssColour(theme.background), cssColour(theme.onBackground), 'es']);
+      assert.deepEqual(colours, [
+        cssColour(theme.background),
+        cssColour(theme.onBackground),
+        TEXTS.language,
+      ]);
       if (screenshot) await saveScreenshot(page, screenshot);
       assert.deepEqual(await backStack(page), [...before, 'page']);
       await pressBack(page);
@@ -280,7 +287,7 @@ describe('content', () => {
     const before = await backStack(page);
     const other = webViews.find((e) => e !== pageCard.holder)!;
     await clickInjectedLink(frame, `FABROVAV3://${other.config.locationPath.slice(1)}`);
-    await frame.getByText('This page is not available').waitFor();
+    await frame.getByText(TEXTS.text('errorPageMissingTitle')).waitFor();
     assert.deepEqual(await backStack(page), before);
     await pressBack(page);
     await frame.locator('h1', { hasText: title! }).waitFor();
@@ -421,7 +428,10 @@ describe('content', () => {
     await version.waitFor();
     assert.equal(
       await version.textContent(),
-      `VERSION ${config.builderVersion} / ${config.appVersion}`,
+      TEXTS.text('aboutVersion', {
+        builderVersion: config.builderVersion,
+        appVersion: config.appVersion,
+      }),
     );
     assert.equal(await page.locator('[data-testid="app-bar-action:About"]:visible').count(), 0);
     await saveScreenshot(page, 'content-about');
@@ -429,7 +439,7 @@ describe('content', () => {
     // The terms address is outside this closed network: the view shows its error page.
     await page
       .frameLocator('[data-testid="terms-web-view-frame"]')
-      .getByText('No se ha podido conectar')
+      .getByText(TEXTS.text('errorPageNetworkTitle'))
       .waitFor();
     await saveScreenshot(page, 'content-terms');
     await pressBack(page);

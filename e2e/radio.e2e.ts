@@ -8,7 +8,7 @@ import { type TestContext, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOME_WAIT_MS, saveScreenshot, setUpPreview, waitForSettled } from './harness';
-import { readBuildConfig } from './build-files';
+import { buildTexts, readBuildConfig } from './build-files';
 import { createRadioStandIn, PLAYLIST_PATH, RADIO_STAND_IN } from './stand-ins/radio';
 
 interface BuildConfig {
@@ -27,6 +27,7 @@ const radio = createRadioStandIn(() => preview.url);
 // The playlist lists its groups in order, so the screen shows the tracks as listed.
 const TITLES = radio.tracks.map((t) => t.title);
 const preview = setUpPreview({ routes: radio.routes });
+const TEXTS = buildTexts();
 
 // Runs before the app's scripts: remembers every media element that is asked to play, attached
 // to the document or not.
@@ -134,7 +135,7 @@ describe('radio', () => {
     await page.waitForTimeout(400);
     const later = (await media(page)).find((m) => m.src === first.src)!;
     assert.ok(later.currentTime > first.currentTime, `time stands at ${later.currentTime} s`);
-    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.text('radioPause') }).waitFor();
 
     await page.getByTestId('radio-next').click();
     await waitForPlayback(page, radio.tracks[1]!.file, 0.1);
@@ -170,13 +171,15 @@ describe('radio', () => {
     const { page } = await openRadio(t);
     const panel = page.getByTestId('radio-message');
     await panel.waitFor();
-    assert.match(
+    assert.equal(
       (await panel.textContent()) ?? '',
-      /^ErrorFailed to get radio links\. Is the device online\?Try again$/,
+      (['radioErrorTitle', 'radioLoadFailedText', 'radioTryAgain'] as const)
+        .map((key) => TEXTS.text(key))
+        .join(''),
     );
     await saveScreenshot(page, 'radio-message');
 
-    await page.getByText('Try again', { exact: true }).click();
+    await page.getByText(TEXTS.text('radioTryAgain'), { exact: true }).click();
     await page.getByText(TITLES[0]!, { exact: true }).waitFor();
     await panel.waitFor({ state: 'detached' });
     assert.equal(radio.playlistRequests - before, 2);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readBuildConfig } from './build-files';
+import { buildTexts, readBuildConfig } from './build-files';
 import { HOME_WAIT_MS, saveScreenshot, setUpPreview } from './harness';
 
 const config = readBuildConfig<{
@@ -13,6 +13,7 @@ const config = readBuildConfig<{
   rating: { message: string; minDays: number };
 }>();
 const preview = setUpPreview();
+const TEXTS = buildTexts();
 
 /** Runs before the app on every load; keeps whatever the app stored since. */
 function makeDue(): void {
@@ -32,14 +33,18 @@ describe('rate prompt', () => {
     await waitForHome(page);
     const dialog = page.getByTestId('rate-dialog');
     await dialog.waitFor({ state: 'visible' });
-    assert.equal(await dialog.getByRole('heading').textContent(), 'Rate app');
+    assert.equal(await dialog.getByRole('heading').textContent(), TEXTS.text('rateTitle'));
     assert.ok(((await dialog.textContent()) ?? '').includes(config.rating.message));
     const buttons = await dialog.getByRole('button').allTextContents();
-    assert.deepEqual(buttons, ['RATE', 'MAYBE LATER', 'NO THANKS']);
+    assert.deepEqual(buttons, [
+      TEXTS.text('rateRate'),
+      TEXTS.text('rateLater'),
+      TEXTS.text('rateNever'),
+    ]);
     await page.waitForTimeout(500); // the fade-in
     await saveScreenshot(page, 'rating-dialog');
 
-    await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+    await dialog.getByRole('button', { name: TEXTS.text('rateNever') }).click();
     await dialog.waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('prefs:rateApp_doNotOpenAgain'));
     assert.equal(stored, 'true');
@@ -74,7 +79,7 @@ describe('rate prompt', () => {
     await consent.waitFor({ state: 'detached' });
     const rate = page.getByTestId('rate-dialog');
     await rate.waitFor({ state: 'visible' });
-    assert.ok(await rate.getByRole('heading', { name: 'Rate app' }).isVisible());
+    assert.ok(await rate.getByRole('heading', { name: TEXTS.text('rateTitle') }).isVisible());
     const stored = await page.evaluate(() => ({
       consent: localStorage.getItem('prefs:consentFallback_personalisedAds'),
       doNotOpenAgain: localStorage.getItem('prefs:rateApp_doNotOpenAgain'),

@@ -16,7 +16,7 @@ import {
   waitForSettled,
   watchFirstFrames,
 } from './harness';
-import { readBuildConfig } from './build-files';
+import { buildTexts, readBuildConfig } from './build-files';
 
 interface SplashValues {
   minDelayMs: number;
@@ -39,6 +39,7 @@ interface BuildConfig {
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const preview = setUpPreview();
+const TEXTS = buildTexts();
 
 /**
  * Where the progress box's top-left corner belongs: the anchor point of the cover-scaled
@@ -145,7 +146,7 @@ describe('after the splash', { concurrency: true }, () => {
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     assert.deepEqual(await backStack(page), [START]);
     const home = page.getByTestId(`screen:${START}`);
-    assert.equal(await home.getAttribute('aria-label'), 'Dashboard page');
+    assert.equal(await home.getAttribute('aria-label'), TEXTS.text('dashboardPageLabel'));
     assert.equal(await page.getByTestId('app-bar-back').count(), 0);
     await page.getByTestId('app-bar-drawer').waitFor({ state: 'visible' });
     // App-bar icons are drawn at the size the home theme's app bar configures.
@@ -187,7 +188,7 @@ describe('after the splash', { concurrency: true }, () => {
       assert.ok(text?.includes(title), `drawer row ${i} shows "${text}", expected "${title}"`);
     });
     const about = page.getByTestId('drawer-about');
-    assert.match((await about.textContent()) ?? '', /About/);
+    assert.ok(((await about.textContent()) ?? '').includes(TEXTS.text('about')));
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'drawer-open');
 
@@ -196,6 +197,9 @@ describe('after the splash', { concurrency: true }, () => {
     const stack = await backStack(page);
     assert.deepEqual(stack, [START, '/about']);
     await drawer.waitFor({ state: 'hidden' });
-    assert.equal(await page.getByTestId('screen:/about').getAttribute('aria-label'), 'About page');
+    assert.equal(
+      await page.getByTestId('screen:/about').getAttribute('aria-label'),
+      TEXTS.text('aboutPageLabel'),
+    );
   });
 });

@@ -434,6 +434,8 @@ function build(): RawBuild {
     versionCode: 1045,
     appId: APP_ID,
     builderVersion: '2.65.3',
+    // A Spanish app: the runtime's own texts are Spanish too.
+    language: 'es',
     projectId: digitsOf('huerto-vivo:project', 7),
     startLocationPath: homePath,
     theme,

@@ -30,7 +30,7 @@ describe('npm run new:build', () => {
       'defaults only',
       'field-guide',
       [],
-      { displayName: 'Field Guide', appId: 'com.example.fieldguide' },
+      { displayName: 'Field Guide', appId: 'com.example.fieldguide', language: 'en' },
     ],
     [
       'every flag',
@@ -40,12 +40,14 @@ describe('npm run new:build', () => {
         'Río & Co',
         '--app-id',
         'org.example.rio',
+        '--language',
+        'es-MX',
         '--theme',
         'dark',
         '--primary',
         '0xFFB39DDB',
       ],
-      { displayName: 'Río & Co', appId: 'org.example.rio' },
+      { displayName: 'Río & Co', appId: 'org.example.rio', language: 'es-MX' },
     ],
   ])(
     'writes a build the check passes, from %s',
@@ -123,6 +125,10 @@ describe('npm run new:build', () => {
       '--app-id "My App": expected a reverse-domain id such as com.example.myapp',
     ],
     [['--theme', 'blue'], '--theme "blue": expected light or dark'],
+    [
+      ['--language', 'Spanish'],
+      '--language "Spanish": expected a BCP 47 language tag such as en, es or pt-BR',
+    ],
     [['--primary', 'green'], '--primary "green": expected #RRGGBB or 0xAARRGGBB'],
     [['--colour', 'x'], "Unknown option '--colour'"],
   ])(
@@ -162,6 +168,7 @@ describe('the themes of a new build', () => {
     const { config } = newBuild({
       name: 'Contrast',
       appId: 'com.example.contrast',
+      language: 'en',
       brightness,
       primary,
       schemaRef: '../config.schema.json',

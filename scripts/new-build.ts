@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
 
 import { checkBuild, checkReport } from '../src/config/check';
+import { LANGUAGE_TAG } from '../src/i18n/languages';
 import { schemaReference } from '../src/config/json-schema';
 import { resolveBuild } from './build-dir';
 import { buildLabel } from './lib/build-gate';
@@ -21,10 +22,11 @@ import {
   newBuild,
 } from './new-build/template';
 
-const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id com.example.myapp] [--theme light|dark] [--primary "#00695C"]
+const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id com.example.myapp] [--language en] [--theme light|dark] [--primary "#00695C"]
   <folder>    a name under build/, or a path (relative to this folder or absolute); APP_BUILD=<folder> then previews it
   --name      the app's display name (default: from the folder name)
   --app-id    reverse-domain application id (default: com.example.<name without spaces>)
+  --language  the app's language, a BCP 47 tag such as es or pt-BR (default: en)
   --theme     light or dark (default: light)
   --primary   the theme's primary colour, #RRGGBB or 0xAARRGGBB (default: ${DEFAULT_PRIMARY.light} light, ${DEFAULT_PRIMARY.dark} dark)`;
 
@@ -50,6 +52,7 @@ const appIdOf = (name: string) => {
 interface Answers {
   name: string;
   appId: string;
+  language: string;
   brightness: 'light' | 'dark';
   primary: string;
 }
@@ -61,6 +64,10 @@ const PROBLEMS: { [K in keyof Answers]: (value: string) => string | undefined } 
     APP_ID.test(v)
       ? undefined
       : `--app-id "${v}": expected a reverse-domain id such as com.example.myapp`,
+  language: (v) =>
+    LANGUAGE_TAG.test(v)
+      ? undefined
+      : `--language "${v}": expected a BCP 47 language tag such as en, es or pt-BR`,
   brightness: (v) =>
     v === 'light' || v === 'dark' ? undefined : `--theme "${v}": expected light or dark`,
   primary: (v) => (COLOUR.test(v) ? undefined : `--primary "${v}": expected #RRGGBB or 0xAARRGGBB`),
@@ -81,6 +88,7 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
     return {
       name,
       appId: partial.appId ?? appIdOf(name),
+      language: partial.language ?? 'en',
       brightness,
       primary: partial.primary ?? DEFAULT_PRIMARY[brightness],
     };
@@ -106,6 +114,7 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
     const questions: [keyof Answers, string][] = [
       ['name', 'App name'],
       ['appId', 'Application id'],
+      ['language', 'Language (BCP 47 tag, e.g. en, es, pt-BR)'],
       ['brightness', 'Theme (light or dark)'],
       ['primary', 'Primary colour'],
     ];
@@ -137,6 +146,7 @@ function parse(argv: string[]): { folder: string; given: Partial<Answers> } {
       options: {
         name: { type: 'string' },
         'app-id': { type: 'string' },
+        language: { type: 'string' },
         theme: { type: 'string' },
         primary: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
@@ -161,6 +171,7 @@ function parse(argv: string[]): { folder: string; given: Partial<Answers> } {
     given: {
       ...(values.name === undefined ? {} : { name: values.name }),
       ...(values['app-id'] === undefined ? {} : { appId: values['app-id'] }),
+      ...(values.language === undefined ? {} : { language: values.language }),
       ...(values.theme === undefined ? {} : { brightness: values.theme as 'light' }),
       ...(values.primary === undefined ? {} : { primary: values.primary }),
     },
@@ -227,7 +238,7 @@ async function main(): Promise<void> {
   }
   console.log(
     [
-      `Wrote ${where}: ${answers.name} (${answers.appId}), a ${answers.brightness} theme.`,
+      `Wrote ${where}: ${answers.name} (${answers.appId}) in "${answers.language}", a ${answers.brightness} theme.`,
       'Next:',
       `  APP_BUILD=${folder} npm start             # preview it`,
       `  APP_BUILD=${folder} npm run add -- page "My page"   # a page; add -- card, drawer: its card and row`,

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { buildDir } from '../build-dir';
 import { gateBuild } from './build-gate';
+import { buildLanguage, documentLanguage } from './catalogue-files';
 import { type Env, ROOT, expoCommand, expoEnv, runChecked } from './proc';
 
 const PREVIEWS = path.join(ROOT, '.preview');
@@ -115,6 +116,7 @@ export async function exportWeb(
   // The preview variant points the build's outside addresses at the local stand-ins.
   const env = { APP_VARIANT: process.env.APP_VARIANT ?? 'preview', ...opts.env };
   await expoExport('web', { ...opts, outDir, env });
+  withDocumentLanguage(path.join(outDir, 'index.html'), buildLanguage(buildDir()));
   const assets = path.join(opts.assetsFrom ?? buildDir(), 'downloaded_assets');
   if (fs.existsSync(assets)) {
     // Copied, links resolved: the server keeps to the export folder and must find real files.
@@ -131,6 +133,12 @@ export async function exportWeb(
     fs.copyFileSync(path.join(RUNTIME_PAGES, page), path.join(outDir, 'assets', page));
   }
   return outDir;
+}
+
+/** The exported page carries the build's language and direction from its first byte. */
+function withDocumentLanguage(file: string, language: string | undefined): void {
+  if (language === undefined || !fs.existsSync(file)) return;
+  fs.writeFileSync(file, documentLanguage(fs.readFileSync(file, 'utf8'), language));
 }
 
 /** Files under dir whose names end with suffix, as full paths. */

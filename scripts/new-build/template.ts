@@ -20,6 +20,8 @@ export interface NewBuildOptions {
   readonly name: string;
   /** Reverse-domain application id, e.g. com.example.myapp. */
   readonly appId: string;
+  /** The app's language, a BCP 47 tag; the runtime's own texts follow it. */
+  readonly language: string;
   readonly brightness: 'light' | 'dark';
   /** The theme's primary colour, 0xAARRGGBB or #RRGGBB. */
   readonly primary: string;
@@ -289,6 +291,7 @@ export function newBuild(options: NewBuildOptions): NewBuild {
     versionCode: 1,
     appId,
     builderVersion: options.builderVersion,
+    language: options.language,
     projectId: digitsOf(seed('project'), 7),
     startLocationPath: homePath,
     theme: app,

@@ -38,7 +38,7 @@ import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/back-stack-attribute';
 import { LocaleContext } from '../shell/direction';
 import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/keys';
-import { isRightToLeft, supportedLocale } from '../shell/locale-rule';
+import { appLocale } from '../shell/locale-rule';
 import { NavigationReporter } from '../shell/navigation-reporter';
 import { NavigationService } from '../shell/navigation-service';
 import { OrientationObserver } from '../shell/orientation-observer';
@@ -58,6 +58,7 @@ import {
 import { AnonymousPages } from '../shell/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
 import { SplashScreen } from '../shell/SplashScreen';
+import { LocalisationContext, LocalisationKey } from '../shell/texts';
 import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/web-history';
 import { FramePlaceKey } from '../platform/webview/frame-places';
 import { WatchNotice, useWatchReload } from './watch-reload';
@@ -156,10 +157,17 @@ export function AppRoot({ services }: AppRootProps) {
   const names = useMemo(() => routeNames(config), [config]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const linking = useMemo(() => historyLinking(config, names), [config, names]);
-  const locale = useMemo(() => {
-    const tag = supportedLocale(platform.locale.deviceLocales());
-    return { tag, rightToLeft: isRightToLeft(tag) };
-  }, [platform]);
+  const localisation = services.get(LocalisationKey);
+  const locale = useMemo(
+    () => appLocale(config.language, platform.locale.deviceLocales()),
+    [config, platform],
+  );
+  // A build that names its language gives it to the preview's document, with its direction.
+  useEffect(() => {
+    if (config.language !== undefined) {
+      platform.locale.showLanguage(config.language, locale.rightToLeft);
+    }
+  }, [config, platform, locale]);
 
   const observers = useMemo<RouteObserver[]>(
     () => [
@@ -223,40 +231,42 @@ export function AppRoot({ services }: AppRootProps) {
 
   return (
     <ServicesProvider services={services}>
-      <LocaleContext.Provider value={locale}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              initialState={reload.initialState}
-              linking={linking}
-              direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-              documentTitle={{ formatter: () => config.displayName }}
-              onReady={() => onStateChange(navigationRef.getRootState())}
-              onStateChange={onStateChange}
-            >
-              <Stack.Navigator
-                initialRouteName={SPLASH_ROUTE}
-                screenOptions={{ headerShown: false }}
+      <LocalisationContext.Provider value={localisation}>
+        <LocaleContext.Provider value={locale}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                initialState={reload.initialState}
+                linking={linking}
+                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => config.displayName }}
+                onReady={() => onStateChange(navigationRef.getRootState())}
+                onStateChange={onStateChange}
               >
-                {names.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute}
-                  />
-                ))}
-                <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <RateDialogHost />
-            <ConsentDialogHost />
-            <PromoDialogHost />
-            <WatchNotice text={reload.notice} />
-          </View>
-        </SafeAreaProvider>
-      </LocaleContext.Provider>
+                <Stack.Navigator
+                  initialRouteName={SPLASH_ROUTE}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute}
+                    />
+                  ))}
+                  <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <RateDialogHost />
+              <ConsentDialogHost />
+              <PromoDialogHost />
+              <WatchNotice text={reload.notice} />
+            </View>
+          </SafeAreaProvider>
+        </LocaleContext.Provider>
+      </LocalisationContext.Provider>
     </ServicesProvider>
   );
 }

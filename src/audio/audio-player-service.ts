@@ -24,9 +24,10 @@ import type { UserMessage } from './playlist-loader';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 
+// "Player Error" / "An error has occurred while trying to set Audios Source..."
 export const SOURCE_ERROR_MESSAGE: UserMessage = {
-  title: 'Player Error',
-  text: 'An error has occurred while trying to set Audios Source...',
+  title: 'radioPlayerErrorTitle',
+  text: 'radioSourceErrorText',
 };
 
 /** Retries of a refused playlist start from index 0 up to this one. */

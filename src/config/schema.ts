@@ -3,6 +3,7 @@
 // configuration records (types.ts) are derived from it.
 import { z } from 'zod';
 
+import { LANGUAGE_TAG } from '../i18n/languages';
 import { TEXT_ROLES } from './types';
 
 export const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
@@ -234,6 +235,16 @@ export const buildSchema = z.strictObject({
   versionCode: z.number().int().positive(),
   appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'expected a reverse-domain id'),
   builderVersion: text.min(1),
+  /**
+   * The app's language, a BCP 47 tag ("es", "pt-BR"): every text of the runtime is in it, with
+   * English where it has none. Absent: the runtime's English texts, as builds had before.
+   */
+  language: z
+    .string()
+    .regex(LANGUAGE_TAG, 'expected a BCP 47 language tag such as "es" or "pt-BR"')
+    .optional(),
+  /** The builder's own wording of runtime texts, by catalogue key, in the app's language. */
+  texts: z.record(z.string(), z.string()).optional(),
   projectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
   startLocationPath: text,
   theme,

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { effectiveTheme, findEntry, pageLabel, appBarStyleOf } from '../config/model';
+import { effectiveTheme, findEntry, appBarStyleOf } from '../config/model';
 import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { AppBar, type FrameAction } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
+import { PAGE_LABELS } from './page-labels';
+import { useTexts } from './texts';
 import { MATERIAL } from '../ui/Glyph';
 import { launchUncaught } from './open-external-url';
 import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from './keys';
@@ -50,6 +52,7 @@ export function ActivityScaffold({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { rightToLeft } = useLocaleInfo();
+  const texts = useTexts();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const theme = effectiveTheme(config, activity);
@@ -86,13 +89,14 @@ export function ActivityScaffold({
     if (activity.locationPath !== ABOUT_ROUTE) {
       list.push({
         key: 'about',
-        label: 'About',
+        label: texts.text('about'),
+        testName: 'About',
         icon: { codePoint: MATERIAL.info, fontFamily: 'MaterialIcons' },
         run: () => navigationService.openAbout(),
       });
     }
     return list;
-  }, [activity, config, navigationService, urlLauncher]);
+  }, [activity, config, navigationService, urlLauncher, texts]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -105,7 +109,7 @@ export function ActivityScaffold({
   return (
     <View
       testID={`screen:${activity.locationPath}`}
-      accessibilityLabel={pageLabel(activity)}
+      accessibilityLabel={texts.text(PAGE_LABELS[activity.kind])}
       style={[
         styles.page,
         {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
 import { argbToCss, isOpaque } from '../lib/colour';
+import { useLocaleInfo } from './direction';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from '../ui/Glyph';
@@ -15,6 +16,8 @@ import { textStyleOf } from './style';
 export interface FrameAction {
   readonly key: string;
   readonly label: string;
+  /** What tests find the action by, whatever the language of its label; the label by default. */
+  readonly testName?: string;
   readonly icon: { readonly codePoint: number; readonly fontFamily: IconFontFamily };
   run(): void;
 }
@@ -74,6 +77,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const texts = usePlatformTexts();
+  const { rightToLeft } = useLocaleInfo();
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
   const iconSize = style.iconStyle.size;
@@ -85,6 +89,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     codePoint: number,
     onPress: () => void,
     family: IconFontFamily = 'MaterialIcons',
+    mirrored = false,
   ) => (
     <Pressable
       key={testID}
@@ -106,6 +111,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
         size={iconSize}
         color={iconColour}
         opacity={style.iconStyle.opacity}
+        mirrored={mirrored}
       />
     </Pressable>
   );
@@ -115,19 +121,35 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
         {leading === 'drawer'
           ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer)
           : null}
-        {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
+        {leading === 'back'
+          ? // The back arrow points the way back: to the right in a right-to-left layout.
+            button(
+              'app-bar-back',
+              texts.back,
+              MATERIAL.arrowBack,
+              onBack,
+              'MaterialIcons',
+              rightToLeft,
+            )
+          : null}
       </View>
       <Text
         testID="app-bar-title"
         numberOfLines={1}
         accessibilityRole="header"
-        style={[styles.title, textStyleOf(style.titleStyle)]}
+        style={[styles.title, textStyleOf(style.titleStyle), startAligned(rightToLeft)]}
       >
         {title}
       </Text>
       <View style={styles.actions}>
         {inline.map((a) =>
-          button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily),
+          button(
+            `app-bar-action:${a.testName ?? a.label}`,
+            a.label,
+            a.icon.codePoint,
+            a.run,
+            a.icon.fontFamily,
+          ),
         )}
         {overflow.length > 0
           ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () =>
@@ -147,11 +169,15 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
           />
-          <View testID="overflow-menu" style={[styles.menu, { top: insets.top + 8 }]}>
+          {/* The menu's window takes the app's direction only from here: it opens at the end. */}
+          <View
+            testID="overflow-menu"
+            style={[styles.menu, { top: insets.top + 8, direction: rightToLeft ? 'rtl' : 'ltr' }]}
+          >
             {overflow.map((a) => (
               <Pressable
                 key={a.key}
-                testID={`overflow-item:${a.label}`}
+                testID={`overflow-item:${a.testName ?? a.label}`}
                 accessibilityRole="menuitem"
                 onPress={() => {
                   setMenuOpen(false);
@@ -169,7 +195,16 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
   );
 }
 
+/**
+ * Texts of the app's own chrome start where the layout does, whatever script the builder's
+ * titles are written in.
+ */
+export const startAligned = (rightToLeft: boolean) =>
+  rightToLeft ? styles.startRightToLeft : styles.startLeftToRight;
+
 const styles = StyleSheet.create({
+  startLeftToRight: { textAlign: 'left' },
+  startRightToLeft: { textAlign: 'right' },
   bar: { overflow: 'hidden', zIndex: 2 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },

@@ -18,7 +18,9 @@ import { argbToCss, isLight } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { Scrim, useSlideIn } from '../ui/slide';
+import { startAligned } from './AppBar';
 import { usePlatformTexts } from './platform-texts';
+import { useTexts } from './texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 
@@ -46,6 +48,7 @@ export function AppDrawer({
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
   const texts = usePlatformTexts();
+  const appTexts = useTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
@@ -67,6 +70,7 @@ export function AppDrawer({
   const onHeader = foregroundOf(colors);
   const headerLine = { color: argbToCss(onHeader) };
   const hidden = rightToLeft ? width : -width;
+  const start = startAligned(rightToLeft);
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
     onClose();
@@ -114,12 +118,15 @@ export function AppDrawer({
             style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
           >
             <Text
-              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine]}
+              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine, start]}
               numberOfLines={1}
             >
               {drawer.headerTitle}
             </Text>
-            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]} numberOfLines={1}>
+            <Text
+              style={[textStyleOf(theme.textStyles.titleMedium), headerLine, start]}
+              numberOfLines={1}
+            >
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -141,7 +148,7 @@ export function AppDrawer({
                   color={onSurface}
                 />
               </View>
-              <Text style={[styles.rowText, { color: onSurface }]} numberOfLines={1}>
+              <Text style={[styles.rowText, { color: onSurface }, start]} numberOfLines={1}>
                 {item.activity.title}
               </Text>
             </Pressable>
@@ -166,7 +173,9 @@ export function AppDrawer({
               color={argbToCss(colors.primaryVariant ?? colors.primary)}
             />
           </View>
-          <Text style={[styles.rowText, { color: onSurface }]}>About</Text>
+          <Text style={[styles.rowText, { color: onSurface }, start]}>
+            {appTexts.text('about')}
+          </Text>
         </Pressable>
       </Animated.View>
     </View>

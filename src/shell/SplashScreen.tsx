@@ -21,6 +21,7 @@ import {
 } from './keys';
 import { NavigationService } from './navigation-service';
 import { useService } from './services';
+import { useTexts } from './texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 import { useSystemBars } from './system-bars';
@@ -41,6 +42,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const delays = useService(SplashDelaysKey);
   const navigation = useService(NavigationService);
   const logs = useService(LogsKey);
+  const texts = useTexts();
   useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
 
@@ -75,7 +77,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const s = splash.progressSize;
   const indicator = splashIndicatorLook(Platform.OS, s);
   return (
-    <View testID="splash" style={styles.root} accessibilityLabel="Splash">
+    <View testID="splash" style={styles.root} accessibilityLabel={texts.text('splashLabel')}>
       <Image
         testID="splash-background"
         source={assets.imageSource(splash.backgroundImage.assetPath)}

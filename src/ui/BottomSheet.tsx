@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Scrim, useSlideIn } from './slide';
@@ -13,6 +13,8 @@ export interface BottomSheetProps {
   backgroundColor: string;
   /** Accessibility label of the backdrop, which dismisses the sheet. */
   closeLabel: string;
+  /** The sheet opens in a window of its own, which takes the app's direction only from here. */
+  rightToLeft?: boolean;
   testID?: string;
   onDismiss(): void;
   children: ReactNode;
@@ -23,6 +25,7 @@ export function BottomSheet({
   visible,
   backgroundColor,
   closeLabel,
+  rightToLeft = false,
   testID,
   onDismiss,
   children,
@@ -37,33 +40,38 @@ export function BottomSheet({
       onRequestClose={onDismiss}
       statusBarTranslucent
     >
-      <Scrim
-        progress={progress}
-        label={closeLabel}
-        testID={testID && `${testID}-scrim`}
-        onPress={onDismiss}
-      />
-      <Animated.View
-        testID={testID}
-        accessibilityViewIsModal
-        style={[
-          styles.sheet,
-          {
-            backgroundColor,
-            paddingBottom: 12 + insets.bottom,
-            transform: [
-              {
-                translateY: progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [HIDDEN_OFFSET, 0],
-                }),
-              },
-            ],
-          },
-        ]}
+      <View
+        testID={testID && `${testID}-window`}
+        style={[StyleSheet.absoluteFill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
       >
-        {children}
-      </Animated.View>
+        <Scrim
+          progress={progress}
+          label={closeLabel}
+          testID={testID && `${testID}-scrim`}
+          onPress={onDismiss}
+        />
+        <Animated.View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            {
+              backgroundColor,
+              paddingBottom: 12 + insets.bottom,
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [HIDDEN_OFFSET, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
     </Modal>
   );
 }

@@ -7,10 +7,11 @@ import { ObservableValue } from '../../lib/observable';
 import { ClockKey } from '../../shell/keys';
 import { useServices } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import type { RadioScreenController } from './controller-port';
 import { radioControllerFactory } from './controller-adapter';
 import { SleepTimers } from './sleep-timers';
-import { playerErrorText, showsPause } from './display-rules';
+import { messageText, playerErrorText, showsPause } from './display-rules';
 import { MessagePanel } from './MessagePanel';
 import { PlayerLayout } from './PlayerLayout';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -60,6 +61,7 @@ function RadioScreenBody({
 }: RadioScreenProps & { controller: RadioScreenController }) {
   const services = useServices();
   const clock = services.get(ClockKey);
+  const texts = useTexts();
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
 
   const timers = services.get(SleepTimers);
@@ -78,10 +80,12 @@ function RadioScreenBody({
   useEffect(
     () =>
       controller.state.subscribe((s) => {
-        const text = playerErrorText(s);
-        if (text !== undefined) setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+        const key = playerErrorText(s);
+        if (key === undefined) return;
+        const text = messageText(texts, key);
+        setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
       }),
-    [controller],
+    [controller, texts],
   );
 
   let body;

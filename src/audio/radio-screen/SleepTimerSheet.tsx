@@ -5,7 +5,9 @@ import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
+import { useLocaleInfo } from '../../shell/direction';
 import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
+import { useTexts } from '../../shell/texts';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
@@ -38,6 +40,8 @@ export function SleepTimerSheet({
   onOk,
 }: SleepTimerSheetProps) {
   const texts = usePlatformTexts();
+  const appTexts = useTexts();
+  const { rightToLeft } = useLocaleInfo();
   const [parts, setParts] = useState(() => partsOf(initialMs));
   // Each opening starts from the given value.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -64,6 +68,7 @@ export function SleepTimerSheet({
       visible={visible}
       backgroundColor={argbToCss(colors.surface)}
       closeLabel={texts.dismiss}
+      rightToLeft={rightToLeft}
       testID="sleep-sheet"
       onDismiss={onCancel}
     >
@@ -82,7 +87,7 @@ export function SleepTimerSheet({
                 testID={`sleep-picker:${part}`}
                 style={[value, styles.value, { color: onSurface }]}
               >
-                {parts[part]}
+                {appTexts.number(parts[part])}
               </Text>
               <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
             </View>
@@ -103,7 +108,7 @@ export function SleepTimerSheet({
           onPress={onCancel}
           style={styles.button}
         >
-          <Text style={[button, { color: accent }]}>Cancel</Text>
+          <Text style={[button, { color: accent }]}>{appTexts.text('sleepTimerCancel')}</Text>
         </Pressable>
         <Pressable
           testID="sleep-sheet-ok"
@@ -111,7 +116,7 @@ export function SleepTimerSheet({
           onPress={onOk}
           style={styles.button}
         >
-          <Text style={[button, { color: accent }]}>Ok</Text>
+          <Text style={[button, { color: accent }]}>{appTexts.text('sleepTimerOk')}</Text>
         </Pressable>
       </View>
     </BottomSheet>
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
   stepper: { padding: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
   value: { minWidth: 48, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  unit: { marginLeft: 6, opacity: 0.8 },
+  unit: { marginStart: 6, opacity: 0.8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   button: { paddingHorizontal: 24, paddingVertical: 12, minWidth: 96, alignItems: 'center' },
 });

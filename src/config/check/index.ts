@@ -22,6 +22,7 @@ import {
 import { type ReadBuild, readParts } from './read';
 import { referenceFindings } from './references';
 import { schemaFindings } from './schema-issues';
+import { textFindings } from './texts';
 
 export { pageReferences, type PageReference } from './pages';
 export {
@@ -60,6 +61,7 @@ export function checkBuild(dir: string): BuildProblem[] {
     ...referenceFindings(build),
     ...identifierFindings(build.entries ?? []),
     ...assetFindings(root, build),
+    ...textFindings(data),
   ];
   return [...placed(findings, text, build), ...pageProblems(root, build)];
 }

@@ -30,7 +30,7 @@ export function colourSuggestion(value: unknown): string | undefined {
 }
 
 /** Edit distance of two short names, for a field that is probably a misspelling of another. */
-function distance(a: string, b: string): number {
+export function distance(a: string, b: string): number {
   let row = Array.from({ length: b.length + 1 }, (_, j) => j);
   for (let i = 1; i <= a.length; i++) {
     const next = [i];

@@ -7,6 +7,7 @@ import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import type { NativeAdViewProps } from '../../shell/native-ad-providers';
 import { useService } from '../../shell/services';
+import { useTexts } from '../../shell/texts';
 import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { NativeAdLoad, type AdEvents } from './ad-loads';
@@ -26,6 +27,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   const logs = useService(LogsKey);
   const { ads } = useService(PlatformKey);
   const requests = useService(ConsentChoice);
+  const texts = useTexts();
   const { colors } = effectiveTheme(config, card.dashboard);
   const [load] = useState(
     () => new NativeAdLoad({ ads, unitId: unit.adUnitId, requests, logs, events, colors }),
@@ -52,7 +54,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
             size={24}
             color={onSurface}
           />
-          <Text style={[styles.notice, { color: onSurface }]}>Ad failed to load</Text>
+          <Text style={[styles.notice, { color: onSurface }]}>{texts.text('adFailedToLoad')}</Text>
         </View>
       ) : null}
     </View>

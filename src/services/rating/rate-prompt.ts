@@ -1,4 +1,5 @@
 import type { ActivityConfig, RatingSettings } from '../../config/types';
+import type { TextKey } from '../../i18n/texts';
 import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
 import type { DeviceInfo } from '../../platform/device-info/types';
@@ -16,15 +17,21 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Launches are counted, but none are required before the first prompt. */
 const MINIMUM_LAUNCHES = 0;
 
-export const RATE_TITLE = 'Rate app';
-export const RATE_BUTTONS = { rate: 'RATE', later: 'MAYBE LATER', never: 'NO THANKS' } as const;
+/** The dialog's buttons by the answer each gives, as catalogue keys ("RATE", "MAYBE LATER"…). */
+export const RATE_BUTTONS = {
+  rate: 'rateRate',
+  later: 'rateLater',
+  never: 'rateNever',
+} as const satisfies Record<string, TextKey>;
 /** Back and a tap outside the dialog count as "later". */
 export type RateAnswer = keyof typeof RATE_BUTTONS;
 
-/** The dialog on screen: the frame it was asked from gives its theme. */
+/**
+ * The dialog on screen: the frame it was asked from gives its theme. Its title is the runtime's
+ * "Rate app"; its message is the builder's.
+ */
 export interface OpenRateDialog {
   readonly activity: ActivityConfig;
-  readonly title: string;
   readonly message: string;
 }
 
@@ -97,7 +104,7 @@ export class RatePrompt {
   /** Run after each frame is drawn; opens the dialog when due. Changes no stored state. */
   checkAndShow(activity: ActivityConfig): void {
     if (this.dialog.get() !== null || !this.isDue() || !this.settings) return;
-    this.dialog.set({ activity, title: RATE_TITLE, message: this.settings.message });
+    this.dialog.set({ activity, message: this.settings.message });
   }
 
   /**
