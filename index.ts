@@ -5,9 +5,7 @@ import { registerRootComponent } from 'expo';
 import rawBuild from '@build/config.json';
 import variant from '@build-variant';
 // The catalogues the build needs besides English, chosen by metro.config.js.
-// eslint-disable-next-line import/no-unresolved
 import languageCatalogue from '@build-catalogue';
-// eslint-disable-next-line import/no-unresolved
 import deviceRuleCatalogues from '@build-device-catalogues';
 import { bundledCatalogues } from './src/i18n/bundled';
 import { createLocalisation } from './src/i18n/localisation';
