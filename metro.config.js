@@ -27,6 +27,24 @@ const { bundledCatalogueFiles } = require('tsx/cjs/api').require(
 );
 const catalogueFiles = bundledCatalogueFiles(buildRoot);
 
+// Phone release bundles keep only the exports the app imports (Expo's tree shaking, which it reads
+// from these two variables before it bundles). It costs a transform of the whole graph on every
+// export, so the preview, re-exported on each save of a watched build, goes without: an export
+// for the web alone keeps the cached transform. Either variable set outside wins.
+if (!exportsOnlyForWeb(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+function exportsOnlyForWeb(argv) {
+  const platforms = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms.length > 0 && platforms.every((p) => p === 'web');
+}
+
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,5 +1,13 @@
 import type { BaseTransportOptions, Transport } from '@sentry/core';
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  getClient,
+  init,
+  setTags,
+  setUser,
+} from '@sentry/react-native';
 
 import { breadcrumbWithoutQueries } from './addresses';
 import type { CrashReporting } from './types';
@@ -27,13 +35,13 @@ export function createSentryCrashReporting(opts: SentryReportingOptions = {}): C
     },
     async start(options, appRunner) {
       quietly(() => {
-        Sentry.init({
+        init({
           dsn: opts.resolveDsn ? opts.resolveDsn(options.dsn) : options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
           // The trail's "console" entries are the app's debug-print lines, which the app hands
           // over itself; its console lines stay out of it.
-          integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+          integrations: [breadcrumbsIntegration({ console: false })],
           // Request addresses keep no query (keys and signatures ride there): both in the trail
           // as it is written and in what joins it on sending (the native layer's own entries).
           beforeBreadcrumb: (breadcrumb) => breadcrumbWithoutQueries(breadcrumb),
@@ -44,31 +52,31 @@ export function createSentryCrashReporting(opts: SentryReportingOptions = {}): C
           ...(opts.transport ? { transport: opts.transport } : {}),
         });
         // The SDK stays off without a usable address (or inside Metro's own process).
-        started = Sentry.getClient()?.getDsn() !== undefined;
+        started = getClient()?.getDsn() !== undefined;
       });
       try {
         await appRunner();
       } catch (error) {
         quietly(() => {
-          Sentry.captureException(error, { mechanism: { handled: false, type: 'appRunner' } });
+          captureException(error, { mechanism: { handled: false, type: 'appRunner' } });
         });
       }
     },
     setScope(scope) {
       quietly(() => {
-        Sentry.setUser({ id: scope.userId });
-        Sentry.setTags({ ...scope.tags });
+        setUser({ id: scope.userId });
+        setTags({ ...scope.tags });
       });
     },
     captureFailure(error, extra) {
       // A hint travels only as the event's extra data; the SDK drops a plain hint.
       quietly(() => {
-        Sentry.captureException(error, { extra: { ...extra } });
+        captureException(error, { extra: { ...extra } });
       });
     },
     addBreadcrumb(breadcrumb) {
       quietly(() => {
-        Sentry.addBreadcrumb({
+        addBreadcrumb({
           ...breadcrumb,
           ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
         });
