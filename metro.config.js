@@ -94,6 +94,16 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 config.watchFolders = [...(config.watchFolders ?? []), buildRoot];
+// The build's configuration goes into the bundles written compactly, its value unchanged. Expo
+// keys its transform cache without a custom transformer, so the cache version names ours.
+config.transformerPath = require.resolve('./scripts/metro/transformer.js');
+config.cacheVersion = [
+  config.cacheVersion,
+  require('metro-cache-key').getCacheKey([
+    config.transformerPath,
+    path.join(__dirname, 'scripts', 'lib', 'config-module.ts'),
+  ]),
+].join('$');
 // Session replay is not used: the SDK's own option (includeWebReplay: false) leaves it and its
 // canvas recorder out of every bundle, the preview's included.
 module.exports = withSentryResolver(config, false);

@@ -12,11 +12,11 @@ import {
   PROMO_IMAGE_URL,
   PROMO_PAGE_URL,
 } from '../services/promo/local-responder';
-import { PromoOverlay } from '../services/promo/PromoOverlay';
 import { GamificationRepository } from '../services/promo/repository';
 import type { FrameSlots } from '../shell/frame-slots';
 import { InterstitialExclusionsKey, type CaptureFailure } from '../shell/keys';
 import type { ServiceRegistry } from '../shell/service-registry';
+import { PromoOverlay } from './screens';
 
 export interface PromoDeps {
   config: AppConfig;

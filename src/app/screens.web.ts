@@ -36,6 +36,8 @@ function lazyScreen<K extends keyof ScreenSet>(name: K) {
 }
 
 export const AboutActivity = lazyScreen('AboutActivity');
+export const TermsPage = lazyScreen('TermsPage');
 export const WebViewPage = lazyScreen('WebViewPage');
 export const RateDialogHost = lazyScreen('RateDialogHost');
 export const PromoDialogHost = lazyScreen('PromoDialogHost');
+export const PromoOverlay = lazyScreen('PromoOverlay');

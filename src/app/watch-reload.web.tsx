@@ -6,8 +6,6 @@ import type { InitialState, NavigationContainerRefWithCurrent } from '@react-nav
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TermsPage } from '../activities/about/AboutActivity';
-import { WebViewPage } from '../activities/webview/WebViewPage';
 import { findEntry } from '../config/model';
 import type { AppConfig } from '../config/types';
 import type { AssetTextReader } from '../platform/webview/types';
@@ -21,6 +19,8 @@ import {
   routeNames,
 } from '../shell/routes';
 import { type ServiceRegistry, useService } from '../shell/services';
+// The pages come with the screens' script: the reload waits for them as any route does.
+import { TermsPage, WebViewPage } from './screens';
 import {
   type SavedPlace,
   type SavedRoute,

@@ -7,7 +7,7 @@ import { effectiveTheme, findEntry, appBarStyleOf } from '../config/model';
 import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { AppBar, type FrameAction } from './AppBar';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer } from './drawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
 import { PAGE_LABELS } from './page-labels';
