@@ -1,9 +1,11 @@
+const path = require('path');
+const preset = require('jest-expo/jest-preset');
 const { buildDir } = require('./scripts/build-dir');
 
-module.exports = {
+const PHONE_START_TEST = '<rootDir>/src/app/phone-start.test.tsx';
+
+const project = {
   preset: 'jest-expo',
-  // A guard against hangs, not a speed check: whole-app screen tests take seconds on a busy machine.
-  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@build/(.*)$': `${buildDir()}/$1`,
@@ -11,5 +13,34 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.preview/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|@exodus/.*|@sentry/.*|@sentry-internal/.*|@react-native-firebase/.*|entities|uuid|htmlparser2|domhandler|domutils|domelementtype|dom-serializer))',
+  ],
+};
+
+// The preset's transform of scripts, with the Babel of the phone bundles' start.
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[JS];
+
+module.exports = {
+  // A guard against hangs, not a speed check: whole-app screen tests take seconds on a busy machine.
+  testTimeout: 30_000,
+  projects: [
+    { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, PHONE_START_TEST] },
+    {
+      ...project,
+      displayName: 'phone start',
+      testMatch: [PHONE_START_TEST],
+      transform: {
+        ...preset.transform,
+        [JS]: [
+          babelJest,
+          {
+            ...babelOptions,
+            babelrc: false,
+            extends: undefined,
+            configFile: path.join(__dirname, 'scripts', 'jest', 'phone-start.babel.js'),
+          },
+        ],
+      },
+    },
   ],
 };

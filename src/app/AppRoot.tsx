@@ -13,7 +13,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -189,6 +189,11 @@ export function AppRoot({ services }: AppRootProps) {
   useEffect(() => {
     void afterFirstPaint().then(prefetchScreens);
   }, []);
+  // The rate and promo dialogs come up only after the home screen: their hosts join once the
+  // first frame is committed, so that their code (initialised where first used on the phones, in
+  // the screens' script in the preview) stays out of it.
+  const [laterDialogs, setLaterDialogs] = useState(false);
+  useEffect(() => setLaterDialogs(true), []);
 
   // Once per process: a second root (or a remount) waits on the same start.
   useEffect(() => {
@@ -259,9 +264,9 @@ export function AppRoot({ services }: AppRootProps) {
                   <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
-              <RateDialogHost />
+              {laterDialogs && <RateDialogHost />}
               <ConsentDialogHost />
-              <PromoDialogHost />
+              {laterDialogs && <PromoDialogHost />}
               <WatchNotice text={reload.notice} />
             </View>
           </SafeAreaProvider>

@@ -1,4 +1,6 @@
 // The promo service of this build: its answers come from the app's own responder.
+import { createElement } from 'react';
+
 import type { BuildVariantSettings } from '../config/load';
 import type { AppConfig } from '../config/types';
 import type { Clock } from '../lib/clock';
@@ -13,7 +15,7 @@ import {
   PROMO_PAGE_URL,
 } from '../services/promo/local-responder';
 import { GamificationRepository } from '../services/promo/repository';
-import type { FrameSlots } from '../shell/frame-slots';
+import type { FrameSlotProps, FrameSlots } from '../shell/frame-slots';
 import { InterstitialExclusionsKey, type CaptureFailure } from '../shell/keys';
 import type { ServiceRegistry } from '../shell/service-registry';
 import { PromoOverlay } from './screens';
@@ -57,6 +59,12 @@ export function createPromo(
       services.has(InterstitialExclusionsKey) ? services.get(InterstitialExclusionsKey) : undefined,
     captureFailure,
   });
-  frameSlots.promoOverlay = PromoOverlay;
+  frameSlots.promoOverlay = PromoOverlaySlot;
   return service;
+}
+
+// The overlay's code is reached where an activity page first draws it, not while the app starts
+// (the phones initialise our modules where they are first used).
+function PromoOverlaySlot(props: FrameSlotProps) {
+  return createElement(PromoOverlay, props);
 }
