@@ -193,6 +193,7 @@ export function AppRoot({ services }: AppRootProps) {
   // first frame is committed, so that their code (initialised where first used on the phones, in
   // the screens' script in the preview) stays out of it.
   const [laterDialogs, setLaterDialogs] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
   useEffect(() => setLaterDialogs(true), []);
 
   // Once per process: a second root (or a remount) waits on the same start.
