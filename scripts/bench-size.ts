@@ -332,6 +332,14 @@ async function measure(blankRoot: string): Promise<void> {
     await expoExport(platform, { outDir: bare[platform], projectRoot: BLANK_SOURCE });
   }
   await expoExport('web', { outDir: bare.web, projectRoot: BLANK_SOURCE });
+  // The app's phone bundles are tree-shaken (metro.config.js); the bare blank app as Expo makes it
+  // is not. Its android bundle shaken the same way shows what the shaking alone takes off.
+  const bareShaken = path.join(OUT, 'bare', 'android-shaken');
+  await expoExport('android', {
+    outDir: bareShaken,
+    projectRoot: BLANK_SOURCE,
+    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  });
   const bareLoad = await scriptsBeforeFirstScreen(bare.web, '[data-testid="blank-screen"]');
 
   const hbc = (dir: string, platform: (typeof PHONES)[number]) =>
@@ -362,6 +370,12 @@ async function measure(blankRoot: string): Promise<void> {
     '\nBundle size: the app beside the bare blank app (the same SDK and navigator, none of our libraries)',
   );
   printTable(['figure', 'app', 'bare blank', 'app/bare', 'app - bare'], bareRows);
+  const appHbc = hbc(app.android, 'android');
+  const shakenHbc = hbc(bareShaken, 'android');
+  console.log(
+    `\nThe bare blank app's android bundle tree-shaken as the app's is: ${formatBytes(shakenHbc)} ` +
+      `(app/shaken bare ${(appHbc / shakenHbc).toFixed(2)}x).`,
+  );
   printPackageShares(appMaps);
   console.log(
     `\nOf "app - blank", the build's configuration is about ${formatBytes(Buffer.byteLength(config))} ` +
