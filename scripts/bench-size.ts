@@ -168,7 +168,11 @@ interface WebLoad {
   gzip: number;
 }
 
-/** Loads the export at `webDir` in Chromium and adds up the scripts fetched before `selector` shows. */
+/**
+ * Loads the export at `webDir` in Chromium and adds up the scripts that had arrived when `selector`
+ * was first in a frame (checked once per animation frame, as bench:start does): a script fetched
+ * once the first frame is painted is not part of it.
+ */
 async function scriptsBeforeFirstScreen(webDir: string, selector: string): Promise<WebLoad> {
   const server = await startPreviewServer({ root: webDir, port: 0 });
   const browser = await launchChromium();
@@ -180,9 +184,26 @@ async function scriptsBeforeFirstScreen(webDir: string, selector: string): Promi
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    let atFirstScreen: string[] | undefined;
+    await page.exposeFunction('__sizeFirstScreen', () => {
+      atFirstScreen ??= [...scripts];
+    });
+    await page.addInitScript((first: string) => {
+      const tick = () => {
+        const seen = (window as unknown as { __sizeFirstScreen: () => void }).__sizeFirstScreen;
+        if (document.querySelector(first)) seen();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, selector);
     await page.goto(server.url);
     await page.waitForSelector(selector, { timeout: 60_000 });
-    const files = [...new Set(scripts)].map((p) => path.join(webDir, decodeURIComponent(p)));
+    // The page's call reaches us a moment after the element shows.
+    for (let waited = 0; !atFirstScreen && waited < 10_000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    if (!atFirstScreen) throw new Error(`${selector} was never seen in a frame`);
+    const files = [...new Set(atFirstScreen)].map((p) => path.join(webDir, decodeURIComponent(p)));
     const existing = files.filter((f) => fs.existsSync(f));
     return {
       files: existing,
