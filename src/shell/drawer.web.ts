@@ -1,18 +1,18 @@
-import { Suspense, createElement, lazy, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 
 import { afterFirstPaint } from '../lib/after-first-paint';
-import type { AppDrawer as Drawer } from './AppDrawer';
+import { lazyComponent } from '../lib/lazy-component';
+import type * as Drawer from './AppDrawer';
 
 // The drawer opens only when tapped: its script is fetched once the splash is painted, so the
 // first frame does not wait for it and the home screen, drawn seconds later, finds it there.
-// Written without JSX so the file keeps the ".ts" of its phone sibling (see
-// app/radio-route.web.ts).
-let loading: Promise<typeof import('./AppDrawer')> | undefined;
-const load = () => (loading ??= import('./AppDrawer'));
+let loading: Promise<typeof Drawer> | undefined;
+let arrived: typeof Drawer | undefined;
+const load = () => (loading ??= import('./AppDrawer').then((m) => (arrived = m)));
 void afterFirstPaint().then(load);
 
-const Lazy = lazy(() => load().then((m) => ({ default: m.AppDrawer })));
-
-export function AppDrawer(props: ComponentProps<typeof Drawer>) {
-  return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-}
+export const AppDrawer = lazyComponent<ComponentProps<typeof Drawer.AppDrawer>>(
+  'AppDrawer',
+  () => load().then((m) => m.AppDrawer),
+  () => arrived?.AppDrawer,
+);

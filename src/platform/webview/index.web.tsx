@@ -1,6 +1,5 @@
-import { Suspense, createElement, lazy } from 'react';
-
 import { afterFirstPaint } from '../../lib/after-first-paint';
+import { lazyComponent } from '../../lib/lazy-component';
 import { assetUrl } from './asset-url';
 import { cachedReader, type AssetTextReader, type EmbeddedWebViewProps } from './types';
 
@@ -17,15 +16,17 @@ export function createAssetText(): AssetTextReader {
 
 // The iframe and its bridge are drawn only by pages after the splash: their script is fetched once
 // the splash is painted, so the first frame does not wait for it and no page does either.
-let loading: Promise<typeof import('./iframe-view')> | undefined;
-const load = () => (loading ??= import('./iframe-view'));
+type FrameView = typeof import('./iframe-view');
+let loading: Promise<FrameView> | undefined;
+let arrived: FrameView | undefined;
+const load = () => (loading ??= import('./iframe-view').then((m) => (arrived = m)));
 void afterFirstPaint().then(load);
 
-const Frame = lazy(() => load().then((m) => ({ default: m.EmbeddedWebView })));
-
-export function EmbeddedWebView(props: EmbeddedWebViewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(Frame, props));
-}
+export const EmbeddedWebView = lazyComponent<EmbeddedWebViewProps>(
+  'EmbeddedWebView',
+  () => load().then((m) => m.EmbeddedWebView),
+  () => arrived?.EmbeddedWebView,
+);
 
 EmbeddedWebView satisfies import('./types').EmbeddedWebViewVariant<
   | 'source'
