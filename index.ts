@@ -41,6 +41,10 @@ function boot(): Promise<unknown> {
   // The media notification and media keys reach the player through this service, registered
   // while the bundle loads.
   platform.audio.registerPlaybackService();
+  // The first steps wait on the network and on the ads SDK's start; meanwhile (a task of its own
+  // runs only once they wait) the app root's code is initialised, so that drawing the splash
+  // after them does not wait for it.
+  setTimeout(host.prepare, 0);
   return startApp({
     loadConfig: () => createAppConfig(rawBuild, variant),
     buildVariant: readBuildVariant(variant),

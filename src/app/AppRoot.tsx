@@ -144,6 +144,14 @@ function navigationTheme(config: AppConfig): Theme {
   };
 }
 
+/**
+ * Reaches the code the first frame draws, so that its modules (ours are initialised where first
+ * used, and theirs with them) are initialised when start-up calls this, not while it draws.
+ */
+export function readyFirstFrameCode(): unknown[] {
+  return [NavigationContainer, Stack, SafeAreaProvider, ServicesProvider, SplashScreen];
+}
+
 export interface AppRootProps {
   services: ServiceRegistry;
 }

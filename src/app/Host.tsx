@@ -6,7 +6,7 @@ import { DEFAULT_TEXTS, type Texts } from '../i18n/texts';
 import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import type { ServiceRegistry } from '../shell/services';
-import { AppRoot } from './AppRoot';
+import { AppRoot, readyFirstFrameCode } from './AppRoot';
 
 type HostState =
   | { readonly kind: 'waiting' }
@@ -20,6 +20,8 @@ export interface AppHost {
   attach(services: ServiceRegistry): void;
   /** Shows why the app could not start in its place; an app already attached stays. */
   fail(error: unknown): void;
+  /** Initialises the app root's code ahead of `attach`; draws nothing. */
+  prepare(): void;
 }
 
 /** The root component the platform draws, and the hand start-up attaches the app root through. */
@@ -42,6 +44,7 @@ export function createHost(texts: Texts = DEFAULT_TEXTS): AppHost {
   return {
     Host,
     attach: (services) => state.set({ kind: 'attached', services }),
+    prepare: () => void readyFirstFrameCode(),
     fail: (error) => {
       if (state.get().kind !== 'attached')
         state.set({ kind: 'failed', message: failureText(error) });

@@ -54,6 +54,7 @@ async function modulesAtSplash(): Promise<string[]> {
     </Profiler>,
   );
   await act(async () => {
+    setTimeout(host.prepare, 0);
     await startApp({
       loadConfig: () => createAppConfig(raw),
       platform,
