@@ -4,6 +4,9 @@
 import type { FramePlace } from '../platform/webview/frame-places';
 import type { PagePlace } from '../shell/pages';
 
+/** Where the watch mode keeps the place across a reload: the tab's session storage. */
+export const PLACE_STORAGE_KEY = 'fabrova.previewWatch.place';
+
 export interface SavedRoute {
   /** Kept, so that what belongs to the route (a web view's scroll) finds it again. */
   readonly key: string;
