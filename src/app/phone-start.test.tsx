@@ -26,13 +26,14 @@ const SAMPLE = path.join(__dirname, '..', '..', 'build', 'sample', 'config.json'
 async function modulesAtSplash(): Promise<string[]> {
   const initialised: string[] = [];
   globalThis.__initialisedModules = initialised;
-  const { createAppConfig } = require('../config/load') as typeof ConfigLoad;
-  const { FakeClock } = require('../lib/clock') as typeof Clock;
-  const { MemoryLogs } = require('../lib/log') as typeof Log;
-  const { createFakePlatform } = require('../platform/fake') as typeof Fake;
-  const { createHost } = require('./Host') as typeof HostModule;
-  const { startApp } = require('./startup') as typeof Startup;
-  const { appStartupSteps } = require('./steps') as typeof Steps;
+  // Loaded only now, so that each of our modules is noted as the start reaches it.
+  const { createAppConfig } = jest.requireActual<typeof ConfigLoad>('../config/load');
+  const { FakeClock } = jest.requireActual<typeof Clock>('../lib/clock');
+  const { MemoryLogs } = jest.requireActual<typeof Log>('../lib/log');
+  const { createFakePlatform } = jest.requireActual<typeof Fake>('../platform/fake');
+  const { createHost } = jest.requireActual<typeof HostModule>('./Host');
+  const { startApp } = jest.requireActual<typeof Startup>('./startup');
+  const { appStartupSteps } = jest.requireActual<typeof Steps>('./steps');
 
   const raw = JSON.parse(fs.readFileSync(SAMPLE, 'utf8')) as RawBuild;
   const logs = new MemoryLogs();
