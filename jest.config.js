@@ -2,7 +2,8 @@ const path = require('path');
 const preset = require('jest-expo/jest-preset');
 const { buildDir } = require('./scripts/build-dir');
 
-const PHONE_START_TEST = '<rootDir>/src/app/phone-start.test.tsx';
+// Runs in a project of its own, with the phone bundles' order of initialisation.
+const PHONE_START_TEST = 'src/app/phone-start.test.tsx';
 
 const project = {
   preset: 'jest-expo',
@@ -24,11 +25,20 @@ module.exports = {
   // A guard against hangs, not a speed check: whole-app screen tests take seconds on a busy machine.
   testTimeout: 30_000,
   projects: [
-    { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, PHONE_START_TEST] },
+    {
+      ...project,
+      // Jest's own test file patterns, less that one (left out here rather than by the ignore
+      // patterns, which the command line may replace).
+      testMatch: [
+        '**/__tests__/**/*.?([mc])[jt]s?(x)',
+        '**/?(*.)+(spec|test).?([mc])[jt]s?(x)',
+        `!**/${PHONE_START_TEST}`,
+      ],
+    },
     {
       ...project,
       displayName: 'phone start',
-      testMatch: [PHONE_START_TEST],
+      testMatch: [`<rootDir>/${PHONE_START_TEST}`],
       transform: {
         ...preset.transform,
         [JS]: [

@@ -26,9 +26,11 @@ const NATIVE_PROJECTS_TEST = 'plugins/native-projects.test.ts';
 
 function jestIgnoring(file: string): string[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { testPathIgnorePatterns } = require('../jest.config.js') as {
-    testPathIgnorePatterns: string[];
+  const { projects } = require('../jest.config.js') as {
+    projects: { testPathIgnorePatterns: string[] }[];
   };
+  // Every project ignores the same paths.
+  const testPathIgnorePatterns = projects[0]?.testPathIgnorePatterns ?? [];
   return ['--testPathIgnorePatterns', ...testPathIgnorePatterns, `/${file.replace(/\./g, '\\.')}$`];
 }
 
