@@ -567,7 +567,7 @@ export function contactSheet(shots: readonly Shot[], info: SheetInfo): string {
     `${info.takenAt.toISOString().replace('T', ' ').slice(0, 16)} UTC` +
     (failed ? ` — ${failed} with page errors or problems` : ' — no page errors') +
     (inaccessible
-      ? `; ${inaccessible} with accessibility violations`
+      ? `; ${inaccessible} with accessibility violations or not checked`
       : '; no accessibility violations');
   return `<!doctype html>
 <html lang="en">
