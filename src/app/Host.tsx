@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import type { ServiceRegistry } from '../shell/services';
 import { AppRoot } from './AppRoot';
+import { Text } from '../ui/Text';
 
 type HostState =
   | { readonly kind: 'waiting' }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
@@ -10,6 +10,7 @@ import { Glyph, MATERIAL } from '../ui/Glyph';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
+import { Text } from '../ui/Text';
 
 /** An app-bar action: an icon button inline, a row in the overflow menu. */
 export interface FrameAction {

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { Scrim, useSlideIn } from '../ui/slide';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
+import { Text } from '../ui/Text';
 
 export interface AppDrawerProps {
   drawer: DrawerConfig;

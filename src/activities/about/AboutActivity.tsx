@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
 import type { AboutActivityConfig } from '../../config/types';
@@ -11,6 +11,7 @@ import { textStyleOf } from '../../shell/style';
 import { usePushPage } from '../../shell/usePushPage';
 import { launchUncaught } from '../../shell/open-external-url';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
+import { Text } from '../../ui/Text';
 
 /** "VERSION " and the builder's version before the app's own. */
 export function versionLine(builderVersion: string, appVersion: string): string {

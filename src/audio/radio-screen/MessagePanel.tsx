@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { textStyleOf } from '../../shell/style';
 import type { UserMessage } from '../playlist-loader';
+import { Text } from '../../ui/Text';
 
 export const TRY_AGAIN = 'Try again';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
@@ -9,6 +9,7 @@ import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
 import { textStyleOf } from '../../shell/style';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
+import { Text } from '../../ui/Text';
 
 export interface SleepTimerSheetProps {
   visible: boolean;

@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { withAlpha } from './colours';
 import { textStyleOf } from '../../shell/style';
 import type { MediaItem } from '../media-items';
+import { Text } from '../../ui/Text';
 
 /** Fixed, so the list can place any of thousands of rows without measuring them. */
 export const TRACK_ROW_HEIGHT = 48;

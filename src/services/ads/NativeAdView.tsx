@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
 import type { AdUnit } from '../../config/types';
@@ -10,6 +10,7 @@ import { useService } from '../../shell/services';
 import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { NativeAdLoad, type AdEvents } from './ad-loads';
+import { Text } from '../../ui/Text';
 
 export interface NativeAdViewOptions extends NativeAdViewProps {
   readonly unit: AdUnit;
