@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,10 +26,20 @@ export interface AppBarProps {
   leading: LeadingControl;
   actions: readonly FrameAction[];
   onOpenDrawer(): void;
+  /** Given to the drawer button, which the drawer hands focus back to when it closes. */
+  drawerButtonRef?: Ref<View>;
   onBack(): void;
 }
 
-export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack }: AppBarProps) {
+export function AppBar({
+  activity,
+  style,
+  leading,
+  actions,
+  onOpenDrawer,
+  drawerButtonRef,
+  onBack,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   const { assets } = useService(PlatformKey);
   const decoration = activity.appBarBackground;
@@ -60,6 +70,7 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
         leading={leading}
         actions={actions}
         onOpenDrawer={onOpenDrawer}
+        drawerButtonRef={drawerButtonRef}
         onBack={onBack}
       />
     </View>
@@ -71,7 +82,15 @@ export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
 }
 
 /** The bar's content row (leading control, title, actions, overflow menu), without its background. */
-export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }: ToolbarProps) {
+export function Toolbar({
+  title,
+  style,
+  leading,
+  actions,
+  onOpenDrawer,
+  drawerButtonRef,
+  onBack,
+}: ToolbarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const texts = usePlatformTexts();
@@ -86,9 +105,11 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     codePoint: number,
     onPress: () => void,
     family: IconFontFamily = 'MaterialIcons',
+    ref?: Ref<View>,
   ) => (
     <Pressable
       key={testID}
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -114,7 +135,14 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     <View style={styles.toolbar}>
       <View style={styles.leading}>
         {leading === 'drawer'
-          ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer)
+          ? button(
+              'app-bar-drawer',
+              texts.openNavigationMenu,
+              MATERIAL.menu,
+              onOpenDrawer,
+              'MaterialIcons',
+              drawerButtonRef,
+            )
           : null}
         {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
       </View>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -16,6 +16,7 @@ import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
 import { argbToCss, isLight } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { modalPanel, useModalFocus, type FocusTarget } from '../ui/modal-a11y';
 import { Scrim, useSlideIn } from '../ui/slide';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
@@ -28,6 +29,8 @@ export interface AppDrawerProps {
   open: boolean;
   rightToLeft: boolean;
   onClose(): void;
+  /** What gets the focus back when the drawer closes without leaving the screen. */
+  returnFocusTo?: FocusTarget;
   onOpenActivity(activity: ActivityConfig): void;
   onOpenAbout(): void;
 }
@@ -40,6 +43,7 @@ export function AppDrawer({
   open,
   rightToLeft,
   onClose,
+  returnFocusTo,
   onOpenActivity,
   onOpenAbout,
 }: AppDrawerProps) {
@@ -49,6 +53,19 @@ export function AppDrawer({
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
+  const area = useRef<View>(null);
+  const firstRow = useRef<View>(null);
+  // Set by a row that leaves the screen: focus must not go back to a button no longer shown.
+  const [leaving, setLeaving] = useState(false);
+  if (open && leaving) setLeaving(false);
+  useModalFocus({
+    open,
+    area,
+    initial: firstRow,
+    returnTo: returnFocusTo,
+    restore: !leaving,
+    onClose,
+  });
 
   useEffect(() => {
     if (!open) return undefined;
@@ -69,21 +86,21 @@ export function AppDrawer({
   const hidden = rightToLeft ? width : -width;
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
+    setLeaving(true);
     onClose();
     action();
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Scrim
-        progress={progress}
-        label={texts.closeNavigationMenu}
-        testID="drawer-scrim"
-        onPress={onClose}
-      />
+    <View
+      ref={area}
+      testID="drawer-modal"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      {...(open ? modalPanel(texts.navigationMenu, onClose) : null)}
+    >
+      <Scrim progress={progress} label={texts.dismiss} testID="drawer-scrim" onPress={onClose} />
       <Animated.View
         testID="drawer"
-        accessibilityLabel={texts.navigationMenu}
-        accessibilityViewIsModal
         style={[
           styles.panel,
           rightToLeft ? { right: 0 } : { left: 0 },
@@ -114,12 +131,12 @@ export function AppDrawer({
             style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
           >
             <Text
+              accessibilityRole="header"
               style={[textStyleOf(theme.textStyles.headlineSmall), headerLine]}
-              numberOfLines={1}
             >
               {drawer.headerTitle}
             </Text>
-            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]} numberOfLines={1}>
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]}>
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -128,8 +145,10 @@ export function AppDrawer({
           {drawer.items.map((item, index) => (
             <Pressable
               key={`${index}:${item.activity.locationPath}`}
+              ref={index === 0 ? firstRow : undefined}
               testID={`drawer-item:${index}`}
               accessibilityRole="button"
+              accessibilityLabel={item.activity.title}
               onPress={then(() => onOpenActivity(item.activity))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
@@ -141,16 +160,16 @@ export function AppDrawer({
                   color={onSurface}
                 />
               </View>
-              <Text style={[styles.rowText, { color: onSurface }]} numberOfLines={1}>
-                {item.activity.title}
-              </Text>
+              <Text style={[styles.rowText, { color: onSurface }]}>{item.activity.title}</Text>
             </Pressable>
           ))}
         </ScrollView>
         <View style={[styles.divider, { backgroundColor: onSurface }]} />
         <Pressable
+          ref={drawer.items.length === 0 ? firstRow : undefined}
           testID="drawer-about"
           accessibilityRole="button"
+          accessibilityLabel="About"
           onPress={then(onOpenAbout)}
           style={({ pressed }) => [
             styles.row,
@@ -181,13 +200,20 @@ const styles = StyleSheet.create({
     elevation: 16,
     boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)',
   },
-  header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
+  // Grows with large text rather than cutting the lines off.
+  header: { minHeight: 176, justifyContent: 'flex-end', overflow: 'hidden' },
   headerText: { padding: 16 },
   darkVeil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   lightVeil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   rowIcon: { width: 40, alignItems: 'flex-start' },
   rowText: { flex: 1, fontSize: 16, fontFamily: 'Roboto' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },

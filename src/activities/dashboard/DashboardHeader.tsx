@@ -94,6 +94,7 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
               leading={frame.leading}
               actions={frame.actions}
               onOpenDrawer={frame.openDrawer}
+              drawerButtonRef={frame.drawerButton.attach}
               onBack={frame.goBack}
             />
           </ToolbarFade>
