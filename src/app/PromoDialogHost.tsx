@@ -5,6 +5,7 @@ import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/Url
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
 import { useService } from '../shell/services';
+import { usePlatformTexts } from '../shell/platform-texts';
 import { useDialogTurn } from '../shell/useDialogTurn';
 
 export const CLOSE_HANDLER = 'closeWebView';
@@ -20,6 +21,7 @@ export function PromoDialogHost() {
 }
 
 function PromoDialog({ promo, onClose }: { promo: OpenPromo; onClose(): void }) {
+  const texts = usePlatformTexts();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -43,7 +45,7 @@ function PromoDialog({ promo, onClose }: { promo: OpenPromo; onClose(): void }) 
         <Pressable
           testID="promo-dialog-scrim"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.dismiss}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -7,6 +7,7 @@ import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { modalWindowName } from '../ui/modal-a11y';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
@@ -170,13 +171,20 @@ export function Toolbar({
           visible={menuOpen}
           animationType="fade"
           onRequestClose={() => setMenuOpen(false)}
+          {...modalWindowName(texts.moreOptions)}
         >
           <Pressable
             testID="overflow-scrim"
+            accessibilityRole="button"
+            accessibilityLabel={texts.dismiss}
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
           />
-          <View testID="overflow-menu" style={[styles.menu, { top: insets.top + 8 }]}>
+          <View
+            testID="overflow-menu"
+            accessibilityRole="menu"
+            style={[styles.menu, { top: insets.top + 8 }]}
+          >
             {overflow.map((a) => (
               <Pressable
                 key={a.key}

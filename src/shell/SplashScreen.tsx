@@ -20,6 +20,7 @@ import {
   SplashDelaysKey,
 } from './keys';
 import { NavigationService } from './navigation-service';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
@@ -43,6 +44,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const logs = useService(LogsKey);
   useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
+  const texts = usePlatformTexts();
 
   useEffect(() => {
     if (!ready || !startActivity) return undefined;
@@ -86,6 +88,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
       />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
         <ActivityIndicator
+          accessibilityLabel={texts.loading}
           color={argbToCss(splash.progressColor)}
           size={indicator.size}
           style={indicator.scale === 1 ? undefined : { transform: [{ scale: indicator.scale }] }}

@@ -18,6 +18,10 @@ export interface PlatformTexts {
   readonly seconds: string;
   readonly increase: string;
   readonly decrease: string;
+  /** The name of an indicator of work under way (the splash's, a list's). */
+  readonly loading: string;
+  /** The name of the radio's track list. */
+  readonly tracks: string;
 }
 
 const EN: PlatformTexts = {
@@ -32,6 +36,8 @@ const EN: PlatformTexts = {
   seconds: 'sec',
   increase: 'More {unit}',
   decrease: 'Fewer {unit}',
+  loading: 'Loading',
+  tracks: 'Tracks',
 };
 
 // Only the right-to-left languages are ever supported besides English (see locale-rule).
@@ -49,6 +55,8 @@ const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
     seconds: 'ثانية',
     increase: 'زيادة {unit}',
     decrease: 'تقليل {unit}',
+    loading: 'جارٍ التحميل',
+    tracks: 'المقاطع الصوتية',
   },
   fa: {
     back: 'برگشت',
@@ -62,6 +70,8 @@ const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
     seconds: 'ثانیه',
     increase: 'افزایش {unit}',
     decrease: 'کاهش {unit}',
+    loading: 'در حال بارگیری',
+    tracks: 'قطعه‌ها',
   },
   he: {
     back: 'הקודם',
@@ -75,6 +85,8 @@ const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
     seconds: 'שנ׳',
     increase: 'עוד {unit}',
     decrease: 'פחות {unit}',
+    loading: 'טוען',
+    tracks: 'רצועות',
   },
   ps: {
     back: 'شاته',
@@ -88,6 +100,8 @@ const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
     seconds: 'ثانیې',
     increase: '{unit} زیات کړئ',
     decrease: '{unit} کم کړئ',
+    loading: 'بارېږي',
+    tracks: 'ټریکونه',
   },
   ur: {
     back: 'پیچھے',
@@ -101,6 +115,8 @@ const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
     seconds: 'سیکنڈ',
     increase: '{unit} بڑھائیں',
     decrease: '{unit} کم کریں',
+    loading: 'لوڈ ہو رہا ہے',
+    tracks: 'ٹریکس',
   },
 };
 

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { modalWindowName, modalWindowPanel } from './modal-a11y';
 import { Text } from './Text';
 
 export interface AlertDialogButton {
@@ -14,8 +15,8 @@ export interface AlertDialogProps {
   buttons: readonly AlertDialogButton[];
   colors: { surface: string; onSurface: string; primary: string; scrim?: string };
   rightToLeft?: boolean;
-  /** Accessibility label of the backdrop. */
-  closeLabel?: string;
+  /** Accessibility label of the backdrop, in the app's language. */
+  closeLabel: string;
   testID?: string;
   /** Back, or a tap outside the dialog. */
   onDismiss(): void;
@@ -29,12 +30,18 @@ export function AlertDialog({
   buttons,
   colors,
   rightToLeft = false,
-  closeLabel = 'Close',
+  closeLabel,
   testID,
   onDismiss,
 }: AlertDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      {...modalWindowName(title)}
+    >
       <View style={[styles.centre, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
         <Pressable
           testID={testID && `${testID}-scrim`}
@@ -45,9 +52,7 @@ export function AlertDialog({
         />
         <View
           testID={testID}
-          accessibilityViewIsModal
-          role="alertdialog"
-          aria-label={title}
+          {...modalWindowPanel(title, 'alertdialog')}
           style={[styles.dialog, { backgroundColor: colors.surface }]}
         >
           <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { modalWindowName, modalWindowPanel } from './modal-a11y';
 import { Scrim, useSlideIn } from './slide';
 
 const SLIDE_MS = 250;
@@ -13,6 +14,8 @@ export interface BottomSheetProps {
   backgroundColor: string;
   /** Accessibility label of the backdrop, which dismisses the sheet. */
   closeLabel: string;
+  /** What readers announce the sheet as. */
+  title: string;
   testID?: string;
   onDismiss(): void;
   children: ReactNode;
@@ -23,6 +26,7 @@ export function BottomSheet({
   visible,
   backgroundColor,
   closeLabel,
+  title,
   testID,
   onDismiss,
   children,
@@ -36,6 +40,7 @@ export function BottomSheet({
       animationType="none"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      {...modalWindowName(title)}
     >
       <Scrim
         progress={progress}
@@ -45,7 +50,7 @@ export function BottomSheet({
       />
       <Animated.View
         testID={testID}
-        accessibilityViewIsModal
+        {...modalWindowPanel(title)}
         style={[
           styles.sheet,
           {

@@ -41,6 +41,7 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
           </Text>
           <Text
             testID="about-name"
+            accessibilityRole="header"
             style={[
               textStyleOf(textStyles.headlineMedium),
               { color: argbToCss(colors.onBackground) },

@@ -154,6 +154,7 @@ export function PlayerLayout({
       <Pressable
         testID="radio-sleep-timer"
         accessibilityRole="button"
+        accessibilityLabel={sleepTimerLabel(sleep)}
         aria-disabled={!state.active}
         disabled={!state.active}
         onPress={onSleepPress}

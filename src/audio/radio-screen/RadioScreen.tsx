@@ -5,6 +5,7 @@ import type { AppTheme, RadioActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { ObservableValue } from '../../lib/observable';
 import { ClockKey } from '../../shell/keys';
+import { usePlatformTexts } from '../../shell/platform-texts';
 import { useServices } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import type { RadioScreenController } from './controller-port';
@@ -37,12 +38,14 @@ export function RadioScreen({ activity, theme }: RadioScreenProps) {
     };
   }, [services, activity, slot]);
   const controller = useSyncExternalStore(slot.subscribe, slot.get);
+  const texts = usePlatformTexts();
   if (!controller) {
     return (
       <View testID="radio-screen" style={styles.screen}>
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
+            accessibilityLabel={texts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />
@@ -61,6 +64,7 @@ function RadioScreenBody({
   const services = useServices();
   const clock = services.get(ClockKey);
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+  const texts = usePlatformTexts();
 
   const timers = services.get(SleepTimers);
   const timer = timers.timerFor(activity.locationPath);
@@ -91,6 +95,7 @@ function RadioScreenBody({
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
+            accessibilityLabel={texts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />

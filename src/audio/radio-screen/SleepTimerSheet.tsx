@@ -7,7 +7,9 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
 import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
 import { textStyleOf } from '../../shell/style';
-import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
+import { adjustable } from '../../ui/roles';
+import { SLEEP_TIMER_LABEL } from './display-rules';
+import { type DurationParts, PART_LIMITS, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
 import { Text } from '../../ui/Text';
 
@@ -65,6 +67,7 @@ export function SleepTimerSheet({
       visible={visible}
       backgroundColor={argbToCss(colors.surface)}
       closeLabel={texts.dismiss}
+      title={SLEEP_TIMER_LABEL}
       testID="sleep-sheet"
       onDismiss={onCancel}
     >
@@ -78,7 +81,18 @@ export function SleepTimerSheet({
               colour={accent}
               onPress={() => step(part, 1)}
             />
-            <View style={styles.valueRow}>
+            <View
+              testID={`sleep-picker:${part}:adjustable`}
+              style={styles.valueRow}
+              {...adjustable({
+                label: texts[unitText],
+                value: parts[part],
+                min: 0,
+                max: PART_LIMITS[part] - 1,
+                valueText: `${parts[part]} ${texts[unitText]}`,
+                onStep: (by) => step(part, by),
+              })}
+            >
               <Text
                 testID={`sleep-picker:${part}`}
                 style={[value, styles.value, { color: onSurface }]}

@@ -6,6 +6,7 @@ import type { AdUnit } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import type { NativeAdViewProps } from '../../shell/native-ad-providers';
+import { usePlatformTexts } from '../../shell/platform-texts';
 import { useService } from '../../shell/services';
 import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
@@ -35,6 +36,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   useEffect(() => load.setFailureCallback(onFailure));
   useEffect(() => load.start(), [load]);
   const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
+  const texts = usePlatformTexts();
 
   const onSurface = argbToCss(colors.onSurface);
   return (
@@ -42,7 +44,11 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
       <View style={styles.layer}>{ad ? <ads.AdView ad={ad} /> : null}</View>
       {!loaded && !failed ? (
         <View style={styles.layer} testID="native-ad-progress">
-          <ActivityIndicator size="large" color={argbToCss(colors.primary)} />
+          <ActivityIndicator
+            accessibilityLabel={texts.loading}
+            size="large"
+            color={argbToCss(colors.primary)}
+          />
         </View>
       ) : null}
       {failed && !loaded ? (

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { useLocaleInfo } from '../../shell/direction';
+import { usePlatformTexts } from '../../shell/platform-texts';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
@@ -13,6 +14,7 @@ export function ConsentDialogHost() {
   const fallback = useService(ConsentFallback);
   const { theme } = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
+  const texts = usePlatformTexts();
   const open = useSyncExternalStore(fallback.dialog.subscribe, fallback.dialog.get);
   const onTop = useDialogTurn('consent');
   if (!open || !onTop) return null;
@@ -25,6 +27,7 @@ export function ConsentDialogHost() {
       message={open.message}
       colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
+      closeLabel={texts.dismiss}
       buttons={[
         { label: open.decline, onPress: () => fallback.answer('decline') },
         { label: open.accept, onPress: () => fallback.answer('accept') },

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { effectiveTheme } from '../../config/model';
 import { useLocaleInfo } from '../../shell/direction';
+import { usePlatformTexts } from '../../shell/platform-texts';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
@@ -19,6 +20,7 @@ export function RateDialogHost() {
   const prompt = useService(RatePrompt);
   const config = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
+  const texts = usePlatformTexts();
   const open = useSyncExternalStore(prompt.dialog.subscribe, prompt.dialog.get);
   const onTop = useDialogTurn('rate');
   if (!open || !onTop) return null;
@@ -31,6 +33,7 @@ export function RateDialogHost() {
       message={open.message}
       colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
+      closeLabel={texts.dismiss}
       buttons={ORDER.map((choice) => ({
         label: RATE_BUTTONS[choice],
         onPress: () => void prompt.answer(choice),
