@@ -19,13 +19,22 @@ export interface AxeViolation {
   /** What the rule asks for, in a line. */
   readonly help: string;
   readonly helpUrl: string;
-  /** Each failing element: its selector (frames joined by " >> ") and what is wrong with it. */
-  readonly nodes: readonly { readonly target: string; readonly summary: string }[];
+  /**
+   * Each failing element: its selector (frames joined by " >> "), the start of its markup and
+   * what is wrong with it.
+   */
+  readonly nodes: readonly {
+    readonly target: string;
+    readonly html: string;
+    readonly summary: string;
+  }[];
 }
 
 interface Browser {
   axe: typeof Axe;
 }
+
+const MARKUP_CHARS = 120;
 
 const RUN_OPTIONS: Axe.RunOptions = {
   runOnly: { type: 'tag', values: WCAG_A_AA },
@@ -77,6 +86,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     helpUrl: v.helpUrl,
     nodes: v.nodes.map((n) => ({
       target: n.target.map((t) => (Array.isArray(t) ? t.join(' ') : String(t))).join(' >> '),
+      html: n.html.length > MARKUP_CHARS ? `${n.html.slice(0, MARKUP_CHARS)}…` : n.html,
       summary: n.failureSummary ?? '',
     })),
   }));

@@ -55,17 +55,26 @@ describe('galleryScreens', () => {
 
   it.each([
     [
-      'ads and rating: consent dialog, then rate prompt',
+      'a drawer, ads and rating: drawer, consent dialog, rate prompt',
       { nativeAdUnits: [{}], rating: {} },
-      ['consent-dialog', 'rate-prompt'],
+      ['drawer', 'consent-dialog', 'rate-prompt'],
     ],
-    ['rating switched off, no ad units', { bannerAdUnits: [], rating: { enabled: false } }, []],
+    [
+      'a drawer, rating switched off, no ad units',
+      { bannerAdUnits: [], rating: { enabled: false } },
+      ['drawer'],
+    ],
   ])('over the start activity with %s', (_name, more, views) => {
     const screens = galleryScreens(
       build(
         [
           activity('web_view_activity', '/custompage_1'),
-          activity('dashboard_activity', '/dashboard_1', 'Home'),
+          {
+            config: {
+              ...activity('dashboard_activity', '/dashboard_1', 'Home').config,
+              leadingAction: 'drawer',
+            },
+          },
         ],
         more,
       ),
@@ -158,6 +167,7 @@ describe('contactSheet', () => {
               nodes: [
                 {
                   target: 'iframe >> img[src="<x>"]',
+                  html: '<img src="<x>">',
                   summary: 'Fix any of the following:\n  no alt',
                 },
               ],
@@ -176,7 +186,7 @@ describe('contactSheet', () => {
     expect(figures[1]).toContain('<b>image-alt</b>');
     expect(figures[1]).toContain('Images must have alternative text');
     expect(figures[1]).toContain(
-      'iframe &gt;&gt; img[src=&quot;&lt;x&gt;&quot;]: Fix any of the following: no alt',
+      'iframe &gt;&gt; img[src=&quot;&lt;x&gt;&quot;] &lt;img src=&quot;&lt;x&gt;&quot;&gt;: Fix any of the following: no alt',
     );
     expect(figures[2]).toContain('Accessibility not checked: frame gone');
     expect(html).toContain('2 with accessibility violations or not checked');

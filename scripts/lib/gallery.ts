@@ -22,6 +22,7 @@ export interface GalleryConfig {
       readonly locationPath: string;
       readonly title: string;
       readonly assetPath?: string;
+      readonly leadingAction?: string;
     };
   }[];
   readonly analytics: { readonly endpoint: string; readonly signingSecret: string };
@@ -33,12 +34,14 @@ export interface GalleryConfig {
 }
 
 /**
- * What is up over an activity besides the activity itself: the app's own consent dialog, the rate
- * prompt, the radio's track list, its sleep-timer sheet.
+ * What is up over an activity besides the activity itself: the drawer, the app's own consent
+ * dialog, the rate prompt, the radio's track list, its sleep-timer sheet.
  */
-export type GalleryView = 'consent-dialog' | 'rate-prompt' | 'track-list' | 'sleep-sheet';
+export type GalleryView =
+  'drawer' | 'consent-dialog' | 'rate-prompt' | 'track-list' | 'sleep-sheet';
 
 const VIEW_NAMES: Readonly<Record<GalleryView, string>> = {
+  drawer: 'drawer open',
   'consent-dialog': 'consent dialog',
   'rate-prompt': 'rate prompt',
   'track-list': 'track list open',
@@ -67,9 +70,9 @@ const RADIO_KIND = 'radio_activity';
 /**
  * The screens of a build: each activity once, in configuration order (a repeated location path
  * shows its first entry, as the app does), then the error page, opened from the first web view,
- * then what opens over screens: the consent dialog and the rate prompt over the start activity
- * (the one where the build asks for consent, the other where it rates), and the first radio with
- * its track list and with its sleep-timer sheet.
+ * then what opens over screens: the drawer, the consent dialog and the rate prompt over the start
+ * activity (where it has a drawer, asks for consent, rates), and the first radio with its track
+ * list and with its sleep-timer sheet.
  */
 export function galleryScreens(config: GalleryConfig): GalleryScreen[] {
   const seen = new Set<string>();
@@ -95,6 +98,10 @@ export function galleryScreens(config: GalleryConfig): GalleryScreen[] {
     add({ locationPath, title, kind, view }, `${slug(locationPath)}-${view}`);
   };
   const start = screens.find((s) => s.locationPath === config.startLocationPath);
+  const startEntry = config.activities.find(
+    (e) => e.config.locationPath === config.startLocationPath,
+  );
+  if (startEntry?.config.leadingAction === 'drawer') over(start, 'drawer');
   const units = [config.bannerAdUnits, config.nativeAdUnits, config.interstitialAdUnits];
   if (units.some((list) => (list?.length ?? 0) > 0)) over(start, 'consent-dialog');
   if (config.rating && config.rating.enabled !== false) over(start, 'rate-prompt');
@@ -363,6 +370,9 @@ function prepareView(view: string): void {
 
 async function openView(page: Page, view: GalleryView): Promise<void> {
   switch (view) {
+    case 'drawer':
+      await page.getByTestId('app-bar-drawer').click();
+      return page.getByTestId('drawer').waitFor({ state: 'visible' });
     case 'consent-dialog':
       return page.getByTestId('consent-dialog').waitFor({ state: 'visible' });
     case 'rate-prompt':
@@ -509,7 +519,9 @@ export const a11yFailedShots = (shots: readonly Shot[]) =>
 
 /** Each element a rule failed on, in a line: where it is and what is wrong with it. */
 export function violationLines(violation: AxeViolation): string[] {
-  return violation.nodes.map((n) => `${n.target}: ${n.summary.replace(/\s+/g, ' ').trim()}`);
+  return violation.nodes.map(
+    (n) => `${n.target} ${n.html}: ${n.summary.replace(/\s+/g, ' ').trim()}`,
+  );
 }
 
 function a11yReport(shot: Shot): string {
@@ -521,6 +533,7 @@ function a11yReport(shot: Shot): string {
   if (shot.violations.length === 0) {
     return '<aside class="a11y clean"><p>No WCAG A/AA violations</p></aside>';
   }
+  const count = shot.violations.length;
   const rules = shot.violations.map((v) => {
     const where = violationLines(v)
       .map((line) => `<li>${escapeHtml(line)}</li>`)
@@ -531,7 +544,7 @@ function a11yReport(shot: Shot): string {
       `<ul>${where}</ul></details>`
     );
   });
-  return `<aside class="a11y violations"><p>${shot.violations.length} WCAG A/AA violations</p>${rules.join('')}</aside>`;
+  return `<aside class="a11y violations"><p>${count} WCAG A/AA violation${count === 1 ? '' : 's'}</p>${rules.join('')}</aside>`;
 }
 
 /** The contact sheet: every shot at half size, captioned, with its errors beneath it. */
