@@ -3,9 +3,9 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
-import { argbToCss, isOpaque } from '../lib/colour';
+import { type Argb, argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
-import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
+import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { modalWindowName } from '../ui/modal-a11y';
 import { usePlatformTexts } from './platform-texts';
@@ -65,6 +65,9 @@ export function AppBar({
           style={[StyleSheet.absoluteFill, { opacity: decoration.opacity }]}
         />
       ) : null}
+      {decoration ? (
+        <ToolbarScrim style={style} top={0} height={APP_BAR_HEIGHT + insets.top} />
+      ) : null}
       <Toolbar
         title={activity.title}
         style={style}
@@ -77,6 +80,45 @@ export function AppBar({
     </View>
   );
 }
+
+const FADE_HEIGHT = 32;
+const FADE_STEPS = 8;
+
+export interface ToolbarScrimProps {
+  style: AppBarStyle;
+  /** Where it starts and how far it covers fully, in its parent. */
+  top: number;
+  height: number;
+  /** Below a bar that lies on a taller picture, it fades out rather than stopping at an edge. */
+  fade?: boolean;
+}
+
+/**
+ * The veil under a bar's title and icons where a picture lies behind them: whatever the picture,
+ * they keep their contrast.
+ */
+export function ToolbarScrim({ style, top, height, fade = false }: ToolbarScrimProps) {
+  const veil = toolbarVeil(style);
+  const alpha = (veil >>> 24) / 255;
+  const steps = fade ? FADE_STEPS : 0;
+  return (
+    <View testID="toolbar-scrim" pointerEvents="none" style={[styles.scrim, { top }]}>
+      <View style={{ height, backgroundColor: argbToCss(veil) }} />
+      {Array.from({ length: steps }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            height: FADE_HEIGHT / steps,
+            backgroundColor: argbToCss(withAlpha(veil, (alpha * (steps - i)) / (steps + 1))),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const withAlpha = (argb: Argb, alpha: number): Argb =>
+  ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
 
 export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
   title: string;
@@ -208,6 +250,7 @@ export function Toolbar({
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', zIndex: 2 },
+  scrim: { position: 'absolute', left: 0, right: 0 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
   leading: { minWidth: 16 },

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { foregroundOf } from '../config/model';
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
-import { argbToCss, isLight } from '../lib/colour';
+import { argbToCss, readableVeil } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { modalPanel, useModalFocus, type FocusTarget } from '../ui/modal-a11y';
@@ -128,7 +128,7 @@ export function AppDrawer({
           />
           <View
             testID="drawer-header-text"
-            style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
+            style={[styles.headerText, { backgroundColor: argbToCss(readableVeil(onHeader, 4.5)) }]}
           >
             <Text
               accessibilityRole="header"
@@ -203,8 +203,6 @@ const styles = StyleSheet.create({
   // Grows with large text rather than cutting the lines off.
   header: { minHeight: 176, justifyContent: 'flex-end', overflow: 'hidden' },
   headerText: { padding: 16 },
-  darkVeil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  lightVeil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   row: {
