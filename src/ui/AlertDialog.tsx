@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { modalWindowName, modalWindowPanel } from './modal-a11y';
 import { Text } from './Text';
 
@@ -55,10 +55,13 @@ export function AlertDialog({
           {...modalWindowPanel(title, 'alertdialog')}
           style={[styles.dialog, { backgroundColor: colors.surface }]}
         >
-          <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
-            {title}
-          </Text>
-          <Text style={[styles.message, { color: colors.onSurface }]}>{message}</Text>
+          {/* With large text the title and message scroll; the buttons stay in reach. */}
+          <ScrollView style={styles.texts} testID={testID && `${testID}-texts`}>
+            <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
+              {title}
+            </Text>
+            <Text style={[styles.message, { color: colors.onSurface }]}>{message}</Text>
+          </ScrollView>
           <View style={styles.buttons}>
             {buttons.map((b) => (
               <Pressable
@@ -82,12 +85,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     borderRadius: 8,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16, textAlign: 'auto' },
   message: { fontSize: 16, lineHeight: 22, marginBottom: 16, textAlign: 'auto' },
   buttons: {

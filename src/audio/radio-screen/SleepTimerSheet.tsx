@@ -156,12 +156,19 @@ function Stepper({ testID, label, codePoint, colour, onPress }: StepperProps) {
 }
 
 const styles = StyleSheet.create({
-  picker: { flexDirection: 'row', justifyContent: 'center' },
-  column: { alignItems: 'center', width: 104 },
+  picker: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
+  // The columns share the width; with large text a unit goes under its number.
+  column: { alignItems: 'center', flexGrow: 1, flexBasis: 0, maxWidth: 120 },
   stepper: { padding: 6 },
-  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { minWidth: 48, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  unit: { marginLeft: 6, opacity: 0.8 },
+  valueRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    alignSelf: 'stretch',
+  },
+  value: { minWidth: 48, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  unit: { marginHorizontal: 3, opacity: 0.8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   button: { paddingHorizontal: 24, paddingVertical: 12, minWidth: 96, alignItems: 'center' },
 });
