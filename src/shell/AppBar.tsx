@@ -6,6 +6,7 @@ import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/type
 import { type Argb, argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
+import { FONT_SCALE_CAPS } from '../ui/font-scale';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { modalWindowName } from '../ui/modal-a11y';
 import { usePlatformTexts } from './platform-texts';
@@ -192,6 +193,7 @@ export function Toolbar({
       <Text
         testID="app-bar-title"
         numberOfLines={1}
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.appBarTitle}
         accessibilityRole="header"
         style={[styles.title, textStyleOf(style.titleStyle)]}
       >

@@ -1,15 +1,14 @@
 /**
- * How far text may grow with the user's text size where a size fixed by design holds it. Text
- * elsewhere grows without limit: the boxes around it grow or it wraps. The values are
- * `maxFontSizeMultiplier`s.
+ * How far text may grow with the user's text size where a size fixed by design holds it: twice
+ * its size, the most that fits, while the phones offer more (iOS's largest sizes are over three
+ * times). Text elsewhere grows without limit: the boxes around it grow or it wraps. The values
+ * are `maxFontSizeMultiplier`s.
  */
 export const FONT_SCALE_CAPS = {
-  /** The app bar is 56 high at any text size; a title twice its size still fits it. */
+  /** The app bar is 56 high at any text size. */
   appBarTitle: 2,
-  /** Track rows share one fixed height, so a list of thousands is placed without measuring. */
+  /** Track rows share one height, so a list of thousands is placed without measuring. */
   trackTitle: 2,
-  /** Cards are tiles of the grid's fixed geometry; the title strip may fill but not overflow one. */
-  cardTitle: 1.5,
 } as const;
 
 /**
