@@ -1,23 +1,12 @@
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testConfig } from '../shell/__fixtures__/app-config';
+import { backKeyForEachTest } from '../shell/__fixtures__/back-key';
 import { renderApp } from './__fixtures__/render';
 
-// The back key as Android delivers it: the latest live handler first, until one takes it.
-const backKeyHandlers: { handler: () => boolean | null | undefined; live: boolean }[] = [];
-const pressBack = () =>
-  [...backKeyHandlers].reverse().some((entry) => entry.live && entry.handler() === true);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backKeyHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const entry = { handler, live: true };
-    backKeyHandlers.push(entry);
-    return { remove: () => void (entry.live = false) };
-  });
-});
+const backKey = backKeyForEachTest();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -78,7 +67,7 @@ describe('the drawer, for screen readers', () => {
       'the reader’s escape gesture',
       () => fireEvent(screen.getByTestId('drawer-modal'), 'accessibilityEscape'),
     ],
-    ['the back key', () => void pressBack()],
+    ['the back key', () => void backKey.press()],
   ])(
     'moves the reader into its first row and back to the menu button when %s closes it',
     async (_how, close) => {

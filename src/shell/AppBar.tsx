@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
-import { type Argb, argbToCss, isOpaque } from '../lib/colour';
+import { argbToCss, isOpaque } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
 import { FONT_SCALE_CAPS } from '../ui/font-scale';
@@ -99,27 +99,24 @@ export interface ToolbarScrimProps {
  * they keep their contrast.
  */
 export function ToolbarScrim({ style, top, height, fade = false }: ToolbarScrimProps) {
-  const veil = toolbarVeil(style);
-  const alpha = (veil >>> 24) / 255;
+  const veil = argbToCss(toolbarVeil(style));
   const steps = fade ? FADE_STEPS : 0;
   return (
     <View testID="toolbar-scrim" pointerEvents="none" style={[styles.scrim, { top }]}>
-      <View style={{ height, backgroundColor: argbToCss(veil) }} />
+      <View style={{ height, backgroundColor: veil }} />
       {Array.from({ length: steps }, (_, i) => (
         <View
           key={i}
           style={{
             height: FADE_HEIGHT / steps,
-            backgroundColor: argbToCss(withAlpha(veil, (alpha * (steps - i)) / (steps + 1))),
+            backgroundColor: veil,
+            opacity: (steps - i) / (steps + 1),
           }}
         />
       ))}
     </View>
   );
 }
-
-const withAlpha = (argb: Argb, alpha: number): Argb =>
-  ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
 
 export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
   title: string;
