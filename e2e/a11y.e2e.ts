@@ -272,6 +272,9 @@ describe('text at twice its size', { concurrency: true }, () => {
       await page.getByTestId('radio-track:0').waitFor();
       await assertOnScreen(page, controls);
       await assertTextFits(page, `[data-testid="screen:${radioPath}"]`, 'a11y-200-radio');
+      // The highlighted track is the list's selected option.
+      const selected = page.getByRole('listbox').getByRole('option', { selected: true });
+      assert.equal(await selected.getAttribute('data-testid'), 'radio-track:0');
 
       await page.getByTestId('radio-play').click();
       await page.locator('[data-testid="radio-sleep-timer"]:not([aria-disabled="true"])').waitFor();
@@ -279,6 +282,15 @@ describe('text at twice its size', { concurrency: true }, () => {
       await waitForSettled(page.getByTestId('sleep-sheet'));
       await assertOnScreen(page, ['sleep-sheet', 'sleep-sheet-ok', 'sleep-sheet-cancel']);
       await assertTextFits(page, '[data-testid="sleep-sheet"]', 'a11y-200-sleep-sheet');
+      // Each column is a slider the arrow keys turn.
+      const minutes = page.getByRole('slider', { name: 'min' });
+      await minutes.focus();
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await minutes.getAttribute('aria-valuenow'), '1');
+      assert.equal(await minutes.getAttribute('aria-valuetext'), '1 min');
+      assert.equal(await page.getByTestId('sleep-picker:minutes').textContent(), '1');
     },
   );
 
