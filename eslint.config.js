@@ -73,6 +73,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already resolves every import of these files and checks what each one names
+    // (a default import of a module without one included), so the import plugin's rules that do
+    // the same, and take most of the lint's time parsing the packages imported, are left to it.
+    // The JavaScript files keep them.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     // Build scripts and configs written as CommonJS run on Node.
     files: ['**/*.js'],
     languageOptions: { globals: globals.node },

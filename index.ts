@@ -2,14 +2,18 @@ import { registerRootComponent } from 'expo';
 
 // Metro resolves the build chosen by APP_BUILD and its variant chosen by APP_VARIANT
 // (metro.config.js).
-// eslint-disable-next-line import/no-unresolved
 import rawBuild from '@build/config.json';
-// eslint-disable-next-line import/no-unresolved
 import variant from '@build-variant';
+// The catalogues the build needs besides English, chosen by metro.config.js.
+import languageCatalogue from '@build-catalogue';
+import deviceRuleCatalogues from '@build-device-catalogues';
+import { bundledCatalogues } from './src/i18n/bundled';
+import { createLocalisation } from './src/i18n/localisation';
 import { createAppConfig, readBuildVariant } from './src/config/load';
 import { createConsoleLogs } from './src/lib/log';
 import { createPlatform } from './src/platform';
 import { launchScreen } from './src/platform/launch-screen';
+import { locale } from './src/platform/locale';
 import { createHost } from './src/app/Host';
 import { startApp } from './src/app/startup';
 import { appStartupSteps } from './src/app/steps';
@@ -18,7 +22,16 @@ import { appStartupSteps } from './src/app/steps';
 const logs = createConsoleLogs();
 // Before the first frame: the splash screen takes it down once its pictures are drawn.
 launchScreen.hold();
-const host = createHost();
+const catalogues = bundledCatalogues(rawBuild.language, languageCatalogue, deviceRuleCatalogues);
+// Made before anything can fail, so that the start-up failure speaks the build's language too.
+const host = createHost(
+  createLocalisation({
+    language: rawBuild.language,
+    overrides: rawBuild.texts,
+    catalogues,
+    numbers: locale,
+  }).texts,
+);
 // The platform needs a registered root before any of our steps run; it draws nothing until
 // start-up attaches the app root, and the failure when start-up stops.
 registerRootComponent(host.Host);
@@ -35,6 +48,7 @@ function boot(): Promise<unknown> {
     logs,
     attachRoot: host.attach,
     steps: appStartupSteps(logs),
+    catalogues,
   });
 }
 

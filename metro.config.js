@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { buildDir } = require('./scripts/build-dir');
 
 const buildRoot = buildDir();
@@ -18,6 +19,14 @@ if (variantFile && !fs.existsSync(variantFile)) {
   );
 }
 
+// The texts a bundle carries: the build's language (English is always there), or, for a build
+// that names none, the right-to-left languages its platform controls may speak.
+const { bundledCatalogueFiles } = require('tsx/cjs/api').require(
+  './scripts/lib/catalogue-files.ts',
+  __filename,
+);
+const catalogueFiles = bundledCatalogueFiles(buildRoot);
+
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -28,13 +37,45 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ? { type: 'sourceFile', filePath: variantFile }
       : { type: 'empty' };
   }
+  if (moduleName === '@build-catalogue' || moduleName === '@build-device-catalogues') {
+    const file = catalogueFiles[moduleName === '@build-catalogue' ? 'language' : 'deviceRule'];
+    return file ? { type: 'sourceFile', filePath: file } : { type: 'empty' };
+  }
   if (moduleName.startsWith('@build/')) {
     return {
       type: 'sourceFile',
       filePath: path.join(buildRoot, moduleName.slice('@build/'.length)),
     };
   }
+  if (isUnusedFeedback(context.originModulePath, moduleName)) return { type: 'empty' };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The crash SDK's user-feedback widget is never shown. Its browser wrappers build the widget as
+// they load, so they are left out with the widget itself rather than handed an empty module.
+function isUnusedFeedback(origin, moduleName) {
+  if (moduleName === '@sentry-internal/feedback') return true;
+  return (
+    /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/.test(origin) &&
+    /^\.\/feedback(Sync|Async)\.js$/.test(moduleName)
+  );
+}
+
+// Our code for later screens and services runs when first used, not while the bundle loads: each
+// of our modules is initialised where one of its imports is first read (imports kept only for their
+// side effects, "import './x'", stay where they are). Libraries keep their own order: inlined
+// there, every require grows the phone bundle by more than it saves.
+const ownCode = path.join(__dirname, 'src') + path.sep;
+const notOwnCode = new Proxy({}, { has: (_, file) => !String(file).startsWith(ownCode) });
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: notOwnCode } },
+  };
+};
 config.watchFolders = [...(config.watchFolders ?? []), buildRoot];
-module.exports = config;
+// Session replay is not used: the SDK's own option (includeWebReplay: false) leaves it and its
+// canvas recorder out of every bundle, the preview's included.
+module.exports = withSentryResolver(config, false);

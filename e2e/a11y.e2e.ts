@@ -8,7 +8,7 @@ import { type TestContext, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { type BuildEntry, homeCards, readBuildConfig } from './build-files';
+import { type BuildEntry, buildTexts, homeCards, readBuildConfig } from './build-files';
 import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
 import { createRadioStandIn } from './stand-ins/radio';
 
@@ -20,6 +20,8 @@ interface BuildConfig {
 }
 
 const config = readBuildConfig<BuildConfig>();
+// The platform controls' texts, in the build's language.
+const TEXTS = buildTexts();
 const START = config.startLocationPath;
 const titleOf = (path: string) =>
   config.activities.find((e) => e.config.locationPath === path)!.config.title;
@@ -94,10 +96,10 @@ describe('the drawer', () => {
       );
     }
     assert.ok(
-      open.some((n) => n.role === 'button' && n.name === 'Close'),
-      'the backdrop: Close',
+      open.some((n) => n.role === 'button' && n.name === TEXTS.text('dismiss')),
+      `the backdrop: ${TEXTS.text('dismiss')}`,
     );
-    assert.ok(open.some((n) => n.role === 'dialog' && n.name === 'Navigation menu'));
+    assert.ok(open.some((n) => n.role === 'dialog' && n.name === TEXTS.text('navigationMenu')));
     await saveScreenshot(page, 'a11y-drawer-focus');
 
     await page.keyboard.press('Escape');
@@ -283,14 +285,15 @@ describe('text at twice its size', { concurrency: true }, () => {
       await assertOnScreen(page, ['sleep-sheet', 'sleep-sheet-ok', 'sleep-sheet-cancel']);
       await assertTextFits(page, '[data-testid="sleep-sheet"]', 'a11y-200-sleep-sheet');
       // Each column is a slider the arrow keys turn.
-      const minutes = page.getByRole('slider', { name: 'min' });
+      const unit = TEXTS.text('minutes');
+      const minutes = page.getByRole('slider', { name: unit });
       await minutes.focus();
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('ArrowDown');
       assert.equal(await minutes.getAttribute('aria-valuenow'), '1');
-      assert.equal(await minutes.getAttribute('aria-valuetext'), '1 min');
-      assert.equal(await page.getByTestId('sleep-picker:minutes').textContent(), '1');
+      assert.equal(await minutes.getAttribute('aria-valuetext'), `${TEXTS.number(1)} ${unit}`);
+      assert.equal(await page.getByTestId('sleep-picker:minutes').textContent(), TEXTS.number(1));
     },
   );
 

@@ -7,7 +7,7 @@ import { describe, it, type TestContext } from 'node:test';
 
 import { PREVIEW_DIR } from '../scripts/lib/export';
 import { homeCards, opensPage, readBuildConfig, type BuildEntry } from './build-files';
-import { setUpPreview, type OpenOptions } from './harness';
+import { HOME_WAIT_MS, type OpenOptions, setUpPreview } from './harness';
 import { EVENT_PATH } from './stand-ins/analytics';
 
 interface BuildConfig {
@@ -45,7 +45,7 @@ async function openRecorded(t: TestContext, opts: OpenOptions = {}) {
 
 const LOADED = /^Test ad test interstitial#\d+ \S+ loaded$/;
 
-async function waitUntil(done: () => boolean, timeoutMs = 5_000) {
+async function waitUntil(done: () => boolean, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > deadline) throw new Error('timed out');
@@ -63,7 +63,7 @@ describe('ads in the preview', () => {
     t.after(() => preview.analytics.answerPings({}));
     const { page, lines } = await openRecorded(t, { testAds: '' });
     const homeScreen = page.getByTestId(`screen:${START}`);
-    await homeScreen.waitFor({ state: 'visible', timeout: 9_000 });
+    await homeScreen.waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     const overlay = page.getByTestId('test-interstitial');
     const target = page.getByTestId(`screen:${TARGET}`);
     // The threshold is drawn from 2 to 5, and a load may still be in flight when it is reached.
@@ -118,7 +118,7 @@ describe('ads in the preview', () => {
 
   it('fills the banner slot of a page, and the About screen has none', async (t) => {
     const { page } = await preview.open(t);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     await page.getByTestId(`card:${pageCard.card.key}`).click();
     const screen = page.getByTestId(`screen:${TARGET}`);
     await screen.waitFor();
@@ -143,7 +143,9 @@ describe('ads in the preview', () => {
     assert.ok(nativeBox);
 
     const failing = await preview.open(t, { testAds: 'interstitial:load,native:load' });
-    await failing.page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await failing.page
+      .getByTestId(`screen:${START}`)
+      .waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     await failing.page.getByTestId(`card:${nativeCard.key}`).waitFor({ state: 'detached' });
     const moved = await box(failing.page, cardAfterNative.key);
     // The native card may span more columns than the next one: its corner is what moves up.

@@ -20,7 +20,14 @@ import {
   readBuildConfig,
   type BuildEntry,
 } from './build-files';
-import { setUpPreview } from './harness';
+import {
+  firstFrames,
+  HOME_WAIT_MS,
+  runClockUntil,
+  setUpPreview,
+  stopClock,
+  watchFirstFrames,
+} from './harness';
 import { EVENT_PATH, PING_PATH } from './stand-ins/analytics';
 
 interface BuildConfig {
@@ -41,14 +48,19 @@ const preview = setUpPreview();
 const logLines: string[] = [];
 
 /** Opens the preview with its console recorded from the first line on. */
-async function openRecorded(t: TestContext): Promise<{ page: Page; lines: string[] }> {
+async function openRecorded(
+  t: TestContext,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; lines: string[] }> {
   const lines: string[] = [];
   const { page } = await preview.open(t, {
-    beforeLoad: async (p) =>
+    beforeLoad: async (p) => {
       p.on('console', (message) => {
         lines.push(message.text());
         logLines.push(message.text());
-      }),
+      });
+      await beforeLoad?.(p);
+    },
   });
   return { page, lines };
 }
@@ -65,6 +77,7 @@ async function waitForLine(lines: string[], line: string, timeoutMs = 10_000) {
 describe('analytics in the preview', () => {
   it('sends the first ping to the analytics server with its parameters in order', async (t) => {
     const since = preview.analytics.count;
+    const openedAt = Date.now();
     const { lines } = await openRecorded(t);
     const ping = await preview.analytics.waitFor(PING_PATH, since);
     const keys = ping.query.map(([k]) => k);
@@ -74,7 +87,9 @@ describe('analytics in the preview', () => {
       { _v: values._v, a: values.a, l: values.l, f: values.f },
       { _v: '3', a: config.analytics.appKey, l: '1', f: '0' },
     );
-    assert.ok(Math.abs(Number(values._cb) - ping.at) < 60_000, `_cb ${values._cb} is not now`);
+    // The app's time of sending: after the page was opened, before the ping arrived.
+    const cb = Number(values._cb);
+    assert.ok(openedAt <= cb && cb <= ping.at, `_cb ${values._cb} is not the time it was sent`);
     await waitForLine(
       lines,
       `Ping url -> https://${preview.analytics.host}${PING_PATH}${ping.search}`,
@@ -85,7 +100,7 @@ describe('analytics in the preview', () => {
     const { page } = await openRecorded(t);
     const first = preview.analytics.count;
     await preview.analytics.waitFor(PING_PATH, first);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     // Headless Chromium never hides a tab: the page is told its visibility changed.
     const setVisibility = (state: string) =>
       page.evaluate((value) => {
@@ -105,22 +120,33 @@ describe('analytics in the preview', () => {
   it('an answer with a 500 ms splash range ends the splash early', async (t) => {
     preview.analytics.answerPings({ splashDelayMin: 500, splashDelayMax: 500 });
     t.after(() => preview.analytics.answerPings({}));
-    const since = preview.analytics.count;
-    const { page } = await openRecorded(t);
-    const ping = await preview.analytics.waitFor(PING_PATH, since);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible' });
-    const heldMs = Date.now() - ping.at;
-    // Without the answer the splash holds at least minDelayMs after the app is ready, which comes
-    // after the ping; with it, 500 ms and some drawing.
+    // The app's clock stands still unless moved here, so the hold is measured on it.
+    const { page, lines } = await openRecorded(t, async (p) => {
+      await stopClock(p);
+      await watchFirstFrames(p, {
+        splash: '[data-testid="splash"]',
+        home: `[data-testid="screen:${START}"]`,
+      });
+    });
+    const shows = (testId: string) => () => page.getByTestId(testId).isVisible();
+    await runClockUntil(page, shows('splash'), { limitMs: 10_000 });
+    // The app logs the answer as it takes it.
+    await waitForLine(lines, '{"splashDelayMin":500,"splashDelayMax":500}');
+    await runClockUntil(page, shows(`screen:${START}`), { limitMs: config.splash.minDelayMs });
+    await page.clock.runFor(20);
+    const { splash, home } = await firstFrames(page);
+    assert.ok(splash && home, 'first frames of the splash and the dashboard');
+    const heldMs = home - splash;
+    // Without the answer the splash holds at least minDelayMs once the app is ready.
     assert.ok(
-      heldMs < config.splash.minDelayMs - 500,
-      `home shown ${heldMs} ms after the ping, expected well under ${config.splash.minDelayMs}`,
+      heldMs >= 500 - 20 && heldMs < config.splash.minDelayMs,
+      `home shown ${heldMs} ms after the splash on the app's clock, expected about 500`,
     );
   });
 
   it('sends "v3-navigation" when a home card is tapped', async (t) => {
     const { page, lines } = await openRecorded(t);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     await waitForLine(
       lines,
       `Named event v3-navigation {"to":"${byPath.get(START)!.config.kind}"}`,

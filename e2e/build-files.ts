@@ -3,6 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildDir } from '../scripts/build-dir';
+import { ALL_CATALOGUES } from '../src/i18n/catalogues';
+import { createLocalisation } from '../src/i18n/localisation';
+import type { Texts } from '../src/i18n/texts';
+import { FakeLocale } from '../src/platform/locale/fake';
 import { pageReferences } from '../src/config/check';
 import {
   INTERNAL_SCHEMES,
@@ -40,6 +44,23 @@ export interface BuildEntry {
 /** The build's configuration file; each test declares the few fields it reads. */
 export function readBuildConfig<T>(): T {
   return JSON.parse(fs.readFileSync(path.join(BUILD_ROOT, 'config.json'), 'utf8')) as T;
+}
+
+/**
+ * The runtime's texts as the build shows them: in its language, with its own wording, plural
+ * forms and digits as Chromium's Intl has them.
+ */
+export function buildTexts(): Texts {
+  const { language, texts } = readBuildConfig<{
+    language?: string;
+    texts?: Record<string, string>;
+  }>();
+  return createLocalisation({
+    language,
+    overrides: texts,
+    catalogues: ALL_CATALOGUES,
+    numbers: new FakeLocale(),
+  }).texts;
 }
 
 /** The app's own links in one of the build's pages, in page order. */

@@ -4,8 +4,8 @@ import { describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { homeCards, opensPage, readBuildConfig, type BuildEntry } from './build-files';
-import { setUpPreview } from './harness';
+import { buildTexts, homeCards, opensPage, readBuildConfig, type BuildEntry } from './build-files';
+import { HOME_WAIT_MS, setUpPreview } from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -14,6 +14,7 @@ interface BuildConfig {
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const preview = setUpPreview();
+const TEXTS = buildTexts();
 
 const withConsentCase = (value: string) => ({
   beforeLoad: (page: Page) =>
@@ -75,7 +76,8 @@ async function openAsked(t: TestContext) {
 async function answerDialog(page: Page, button: 'ACCEPT' | 'DECLINE') {
   const dialog = page.getByTestId('consent-dialog');
   await dialog.waitFor();
-  await page.getByRole('button', { name: button }).click();
+  const name = TEXTS.text(button === 'ACCEPT' ? 'consentAccept' : 'consentDecline');
+  await page.getByRole('button', { name }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -139,18 +141,18 @@ describe('consent in the preview', () => {
     await form.waitFor();
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
   });
 
   it('without a form, asks with its own dialog once, and remembers the answer', async (t) => {
     const { page } = await preview.open(t, withConsentCase('no-form'));
     const dialog = page.getByTestId('consent-dialog');
     await dialog.waitFor();
-    assert.ok(await page.getByText('Personalised ads').isVisible());
-    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    assert.ok(await page.getByText(TEXTS.text('consentTitle')).isVisible());
+    await page.getByRole('button', { name: TEXTS.text('consentAccept') }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     assert.equal(await dialog.count(), 0, 'the dialog came back after an answer');
   });
 
@@ -210,7 +212,7 @@ describe('consent in the preview', () => {
 
   it('by default shows nothing', async (t) => {
     const { page } = await preview.open(t);
-    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
     assert.equal(await page.getByTestId('test-consent-form').count(), 0);
     assert.equal(await page.getByTestId('consent-dialog').count(), 0);
   });

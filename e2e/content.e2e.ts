@@ -11,12 +11,21 @@ import { parseInternalLink } from '../src/config/internal-links';
 import {
   BUILD_ROOT as root,
   type BuildEntry as Entry,
+  buildTexts,
   homeCards,
   internalLinksOf,
   opensPage,
   readBuildConfig,
 } from './build-files';
-import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { BRIDGE_TAG } from '../src/platform/webview/frame-bridge';
+import {
+  backStack,
+  fixturePage,
+  HOME_WAIT_MS,
+  saveScreenshot,
+  setUpPreview,
+  waitForSettled,
+} from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -72,14 +81,47 @@ const colorsOf = (entry: Entry) =>
   (entry.config.theme ? config.themes?.[entry.config.theme] : undefined)?.colors ??
   config.theme.colors;
 
-const preview = setUpPreview();
+/** The folder of the home card's page, where the fixture pages below are served. */
+const fixtureFolder = `downloaded_assets${pageCard.holder.config.locationPath}`;
+const FORGED = ['https://evil.example/steal.html', 'http://127.0.0.2:9/downloaded_assets/x.html'];
+
+/**
+ * A page whose script poses as the bridge: it reports documents that never loaded, and renames
+ * itself, each naming an address the link rules refuse, before it is ready and again after.
+ */
+function forgingPage(title: string, next?: string): string {
+  const forge = `
+    var post = function (m) { m.bridge = ${JSON.stringify(BRIDGE_TAG)}; parent.postMessage(m, '*'); };
+    var forge = function () {
+      ${JSON.stringify(FORGED)}.forEach(function (url) {
+        post({ type: 'start', url: url });
+        post({ type: 'loaded', url: url, status: 200 });
+        post({ type: 'url', url: url });
+      });
+    };
+    forge();
+    addEventListener('load', function () {
+      setTimeout(function () { forge(); document.body.dataset.forged = 'yes'; }, 0);
+    });`;
+  const link = next ? `<p><a id="next" href="${next}">next</a></p>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+    <script>${forge}</script></head><body><h1>${title}</h1>${link}</body></html>`;
+}
+
+const FIXTURES = [
+  fixturePage(`/${fixtureFolder}/forging-a.html`, forgingPage('Forging A', 'forging-b.html')),
+  fixturePage(`/${fixtureFolder}/forging-b.html`, forgingPage('Forging B')),
+];
+
+const preview = setUpPreview({ routes: FIXTURES });
+const TEXTS = buildTexts();
 
 async function openHomeWithOffsite(
   t: TestContext,
   locale?: string,
 ): Promise<{ page: Page; offsite: string[] }> {
   const opened = await preview.open(t, { viewport: { width: 412, height: 820 }, locale });
-  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   return opened;
 }
 
@@ -179,8 +221,9 @@ describe('content', () => {
     ['a missing sub-page', '/no-existe.html', 'content-error-page-es'],
     ['a link ending in "/" right after the identifier', '/', undefined],
   ] as const) {
-    it(`${name} opens the error page, in the page's colours and the device's language; one back leaves it`, async (t) => {
-      const page = await openHome(t, 'es-ES');
+    it(`${name} opens the error page, in the page's colours and the app's language; one back leaves it`, async (t) => {
+      // The build's language, whatever the device's.
+      const page = await openHome(t, 'de-DE');
       const frame = await openWebView(page, pageCard.holder);
       const before = await backStack(page);
       await clickInjectedLink(
@@ -188,13 +231,17 @@ describe('content', () => {
         `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}${subPath}`,
       );
       const error = errorPageFrame(page);
-      await error.getByText('Esta página no está disponible').waitFor();
+      await error.getByText(TEXTS.text('errorPageMissingTitle')).waitFor();
       const colours = await error.locator('body').evaluate((body) => {
         const style = getComputedStyle(body);
         return [style.backgroundColor, style.color, body.ownerDocument.documentElement.lang];
       });
       const theme = colorsOf(pageCard.holder);
-      assert.deepEqual(colours, [cssColour(theme.background), cssColour(theme.onBackground), 'es']);
+      assert.deepEqual(colours, [
+        cssColour(theme.background),
+        cssColour(theme.onBackground),
+        TEXTS.language,
+      ]);
       if (screenshot) await saveScreenshot(page, screenshot);
       assert.deepEqual(await backStack(page), [...before, 'page']);
       await pressBack(page);
@@ -240,7 +287,7 @@ describe('content', () => {
     const before = await backStack(page);
     const other = webViews.find((e) => e !== pageCard.holder)!;
     await clickInjectedLink(frame, `FABROVAV3://${other.config.locationPath.slice(1)}`);
-    await frame.getByText('This page is not available').waitFor();
+    await frame.getByText(TEXTS.text('errorPageMissingTitle')).waitFor();
     assert.deepEqual(await backStack(page), before);
     await pressBack(page);
     await frame.locator('h1', { hasText: title! }).waitFor();
@@ -262,6 +309,35 @@ describe('content', () => {
     await pressBack(page);
     await frame.locator('h1', { hasText: title! }).waitFor();
     assert.deepEqual(await backStack(page), before);
+  });
+
+  it("a page's forged history reports add no entries: back loads only what the page loaded", async (t) => {
+    const { page, offsite } = await openHomeWithOffsite(t);
+    const frame = await openWebView(page, pageCard.holder);
+    const before = await backStack(page);
+    await clickInjectedLink(
+      frame,
+      `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/forging-a.html`,
+    );
+    const sub = frameOf(page, `${fixtureFolder}/forging-a.html`);
+    await sub.locator('body[data-forged="yes"]').waitFor();
+    await sub.locator('#next').click();
+    await sub.locator('h1', { hasText: 'Forging B' }).waitFor();
+    await sub.locator('body[data-forged="yes"]').waitFor();
+
+    await pressBack(page);
+    await sub.locator('h1', { hasText: 'Forging A' }).waitFor();
+    await sub.locator('body[data-forged="yes"]').waitFor();
+    // Two loads, two entries: the next back leaves the sub-page.
+    await pressBack(page);
+    await page.waitForFunction(
+      (n) => (document.body.dataset.routes ?? '').split(' ').length === n,
+      before.length,
+    );
+    assert.deepEqual(
+      { stack: await backStack(page), tabs: page.context().pages().length, offsite },
+      { stack: before, tabs: 1, offsite: [] },
+    );
   });
 
   it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {
@@ -352,7 +428,10 @@ describe('content', () => {
     await version.waitFor();
     assert.equal(
       await version.textContent(),
-      `VERSION ${config.builderVersion} / ${config.appVersion}`,
+      TEXTS.text('aboutVersion', {
+        builderVersion: config.builderVersion,
+        appVersion: config.appVersion,
+      }),
     );
     assert.equal(await page.locator('[data-testid="app-bar-action:About"]:visible').count(), 0);
     await saveScreenshot(page, 'content-about');
@@ -360,7 +439,7 @@ describe('content', () => {
     // The terms address is outside this closed network: the view shows its error page.
     await page
       .frameLocator('[data-testid="terms-web-view-frame"]')
-      .getByText('No se ha podido conectar')
+      .getByText(TEXTS.text('errorPageNetworkTitle'))
       .waitFor();
     await saveScreenshot(page, 'content-terms');
     await pressBack(page);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { type BuildEntry as Entry, homeCards, opensPage, readBuildConfig } from './build-files';
-import { setUpPreview } from './harness';
+import { HOME_WAIT_MS, setUpPreview } from './harness';
 import { PING_PATH } from './stand-ins/analytics';
 import { createCrashSink } from './stand-ins/crash-sink';
 
@@ -98,7 +98,7 @@ function addFailingListener(): boolean {
 describe('crash reports', () => {
   it('a navigation failure reaches the sink with release, user, tags and the route trail', async (t) => {
     const { page } = await preview.open(t, { beforeLoad: (p) => p.addInitScript(prepare) });
-    await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: 9_000 });
+    await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: HOME_WAIT_MS });
     assert.equal(await page.evaluate(addFailingListener), true, 'no navigation service found');
     // A return to the tab pings once more, now that the SDK watches requests.
     const beforeHidden = preview.analytics.count;
@@ -178,8 +178,9 @@ describe('crash reports', () => {
     assert.equal(event.exception?.values?.[0]?.mechanism?.handled, false);
     assert.equal(event.user?.id, config.crashReports.userId);
     assert.equal(event.tags?.appId, config.appId);
-    // The browser saw it as uncaught too; that is the point here, not a fault of the page.
-    const deadline = Date.now() + 2_000;
+    // The browser saw it as uncaught too; that is the point here, not a fault of the page. Its
+    // report may come after the sink's: the usual wait for what must happen.
+    const deadline = Date.now() + 10_000;
     const uncaught = () => pageErrors.findIndex((e) => e.message.includes('Could not launch'));
     while (uncaught() < 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
     const i = uncaught();

@@ -11,10 +11,23 @@ import { readBuildConfig } from './build-files';
 import { type AnalyticsStandIn, startAnalyticsStandIn } from './stand-ins/analytics';
 import { buildDir } from '../scripts/build-dir';
 import { e2eExportDir } from '../scripts/lib/export';
-import { type PreviewServer, type Route, startPreviewServer } from '../scripts/lib/preview-server';
+import {
+  type PreviewServer,
+  type Route,
+  sendBuffer,
+  startPreviewServer,
+} from '../scripts/lib/preview-server';
+import { withBridge } from '../src/platform/webview/frame-bridge';
 import { ROOT } from '../scripts/lib/proc';
 
 export const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
+
+/**
+ * How long a test waits for the start activity after opening the app: the splash's longest hold
+ * and a margin no loaded machine needs. A wait fails a start that is stuck, not one that is slow.
+ */
+export const HOME_WAIT_MS =
+  readBuildConfig<{ splash: { maxDelayMs: number } }>().splash.maxDelayMs + 20_000;
 
 export interface Viewport {
   width: number;
@@ -57,9 +70,12 @@ export interface Preview {
  * Registers before/after hooks for the calling test file. `root` defaults to the exported preview
  * of the build APP_BUILD names (E2E_PREVIEW_DIR, which `npm run e2e` sets, or that build's folder
  * under .preview/e2e/); `routes` are stand-ins for outside servers on the preview's origin. The
- * analytics stand-in runs for every file, on its own HTTPS port.
+ * analytics stand-in runs for every file, on its own HTTPS port, for the analytics settings of
+ * `build` (the folder of the build `root` was exported from; by default the run's build).
  */
-export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } = {}): Preview {
+export function setUpPreview(
+  opts: { root?: string; routes?: readonly Route[]; build?: string } = {},
+): Preview {
   const root = opts.root ?? process.env.E2E_PREVIEW_DIR ?? e2eExportDir(buildDir());
   let browser: Browser | undefined;
   let server: PreviewServer | undefined;
@@ -74,9 +90,11 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
       throw err;
     }
     server = await startPreviewServer({ root, port: 0, routes: opts.routes });
-    analytics = await startAnalyticsStandIn(
-      readBuildConfig<{ analytics: { endpoint: string; signingSecret: string } }>().analytics,
-    );
+    type Settings = { analytics: { endpoint: string; signingSecret: string } };
+    const settings = opts.build
+      ? (JSON.parse(fs.readFileSync(path.join(opts.build, 'config.json'), 'utf8')) as Settings)
+      : readBuildConfig<Settings>();
+    analytics = await startAnalyticsStandIn(settings.analytics);
     browser = await launchChromium([`--host-resolver-rules=${analytics.hostRule}`]);
   });
 
@@ -138,6 +156,21 @@ export function setUpPreview(opts: { root?: string; routes?: readonly Route[] } 
   };
 }
 
+/**
+ * A test's own page at `pathname` (under a packaged folder, e.g. "/downloaded_assets/<id>/x.html"),
+ * served as the build's pages are: with the bridge first in its head.
+ */
+export function fixturePage(pathname: string, html: string): Route {
+  return {
+    method: 'GET',
+    path: pathname,
+    handler: (req, res) =>
+      sendBuffer(req, res, Buffer.from(withBridge(html)), 'text/html; charset=utf-8', {
+        'Access-Control-Allow-Origin': '*',
+      }),
+  };
+}
+
 /** Saves a full-viewport screenshot as e2e-output/<name>.png and returns its path. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -153,7 +186,7 @@ export async function backStack(page: Page): Promise<string[]> {
 }
 
 /** Waits until the element's box stops moving (an opening drawer, a sliding screen). */
-export async function waitForSettled(locator: Locator, timeoutMs = 5_000): Promise<void> {
+export async function waitForSettled(locator: Locator, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = '';
   let sameFor = 0;
@@ -165,4 +198,78 @@ export async function waitForSettled(locator: Locator, timeoutMs = 5_000): Promi
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`element still moving after ${timeoutMs} ms: ${last}`);
+}
+
+/**
+ * Stops the page's clock before it loads (Playwright's clock: Date, timers, animation frames):
+ * from then on the app's time moves only when the test moves it, so what a test asserts about
+ * durations holds on the app's own clock however slow the machine is.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
+}
+
+/** Lets the page run what is queued behind the timers that just fired (renders, effects). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Message tasks, which the stopped clock leaves alone, queue behind the page's own.
+        const channel = new MessageChannel();
+        let rounds = 0;
+        channel.port1.onmessage = () => {
+          if (++rounds >= 3) resolve();
+          else channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+/**
+ * With the clock stopped, moves it on `stepMs` at a time until `done` holds; fails once the app's
+ * clock has moved `limitMs` without it. Resolves with how far the app's clock moved.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { limitMs, stepMs = 20 }: { limitMs: number; stepMs?: number },
+): Promise<number> {
+  for (let moved = 0; ; moved += stepMs) {
+    await settle(page);
+    if (await done()) return moved;
+    if (moved >= limitMs) throw new Error(`not done after ${limitMs} ms of the app's clock`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/**
+ * Records, by the page's clock, the first animation frame in which each selector's element has
+ * a size; set up before the app's scripts run. `firstFrames` reads the times.
+ */
+export async function watchFirstFrames(
+  page: Page,
+  selectors: Record<string, string>,
+): Promise<void> {
+  await page.addInitScript((watched: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames = seen;
+    const tick = (): void => {
+      for (const [name, sel] of Object.entries(watched)) {
+        const el = document.querySelector(sel);
+        if (seen[name] === undefined && el && el.getBoundingClientRect().width > 0) {
+          seen[name] = Date.now();
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selectors);
+}
+
+export function firstFrames(page: Page): Promise<Record<string, number | undefined>> {
+  return page.evaluate(
+    () => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames,
+  );
 }

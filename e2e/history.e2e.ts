@@ -14,7 +14,7 @@ import {
   opensPage,
   readBuildConfig,
 } from './build-files';
-import { backStack, setUpPreview } from './harness';
+import { backStack, HOME_WAIT_MS, setUpPreview } from './harness';
 
 interface BuildConfig {
   startLocationPath: string;
@@ -63,7 +63,7 @@ const frameOf = (page: Page, assetPath: string): FrameLocator =>
 
 async function openHome(t: TestContext): Promise<Page> {
   const { page } = await preview.open(t, { viewport: { width: 412, height: 820 } });
-  await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   // Survives only as long as the document does: leaving or reloading the app loses it.
   await page.evaluate(
     () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
@@ -73,9 +73,7 @@ async function openHome(t: TestContext): Promise<Page> {
 
 async function expectScreen(page: Page, stack: string[]): Promise<void> {
   await page
-    .waitForFunction((want) => document.body.dataset.routes === want, stack.join(' '), {
-      timeout: 5_000,
-    })
+    .waitForFunction((want) => document.body.dataset.routes === want, stack.join(' '))
     .catch(() => {});
   assert.deepEqual(await backStack(page), stack);
   const front = [...stack].reverse().find((name) => name !== 'page') ?? START;
@@ -144,7 +142,7 @@ describe('browser history', () => {
     await expectScreen(page, [START, first.path]);
     await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('splash').waitFor();
-    await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
     assert.deepEqual(await backStack(page), [START]);
     assert.equal(new URL(page.url()).pathname, START);
     // Entries from before the reload are strangers to the new document: still no crash.

@@ -6,12 +6,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it, type TestContext } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/lib/export';
+import type { Route } from '../scripts/lib/preview-server';
 import { ROOT } from '../scripts/lib/proc';
 import { type BuildEntry, entriesByPath, homeCards, readBuildConfig } from './build-files';
-import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import {
+  backStack,
+  fixturePage,
+  HOME_WAIT_MS,
+  saveScreenshot,
+  setUpPreview,
+  waitForSettled,
+} from './harness';
 import { createCrashSink } from './stand-ins/crash-sink';
 import { PROMO_PAGE_PATH, createPromoStandIn } from './stand-ins/promo';
 import { createRadioStandIn } from './stand-ins/radio';
@@ -54,7 +62,7 @@ function cardFor(locationPath: string): string {
  * A preview of the sample build under the variant `name`, exported once for this file
  * (E2E_SKIP_EXPORT=1 reuses the last one).
  */
-function variantPreview(name: string) {
+function variantPreview(name: string, fixtures: readonly Route[] = []) {
   const root = path.join(ROOT, '.preview', `web-${name}`);
   before(
     async () => {
@@ -67,6 +75,7 @@ function variantPreview(name: string) {
   );
   let origin = '';
   const routes = [
+    ...fixtures,
     ...createPromoStandIn().routes,
     ...createRadioStandIn(() => origin).routes,
     ...createCrashSink(() => {}).routes,
@@ -84,7 +93,7 @@ async function openHome(preview: ReturnType<typeof setUpPreview>, t: TestContext
     // Time runs as usual until the test moves it on.
     beforeLoad: (p) => p.clock.install(),
   });
-  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+  await opened.page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
   return opened;
 }
 
@@ -107,6 +116,44 @@ async function backHome(page: Page) {
   await page.waitForFunction((p) => document.body.dataset.routes === p, START);
 }
 
+/**
+ * Links no URL parser takes. A local page follows its link rules on their text: web addresses
+ * leave the app, where they fail as an address no app takes does; the rest go nowhere.
+ */
+const UNPARSABLE: readonly { readonly href: string; readonly leaves: boolean }[] = [
+  { href: '//[', leaves: false },
+  { href: '//0x100000000/', leaves: false },
+  { href: '//a:99999', leaves: false },
+  { href: '\\\\[', leaves: false },
+  { href: '//a\u0001b/', leaves: false },
+  { href: 'fabrovaV3://[::1]:x/%zz', leaves: false },
+  { href: `//[${'a'.repeat(70_000)}`, leaves: false },
+  { href: '\u0000//[\u0007', leaves: false },
+  { href: 'http://[::1', leaves: true },
+  { href: 'http://a\u0001b/', leaves: true },
+];
+
+/** Anchors in `body`, each given its id and address by script, so that any text can be one. */
+function addLinks(body: HTMLElement, links: readonly (readonly [string, string])[]) {
+  for (const [id, href] of links) {
+    const a = body.ownerDocument.createElement('a');
+    a.setAttribute('href', href);
+    a.id = id;
+    a.textContent = id;
+    a.style.display = 'block';
+    body.append(a);
+  }
+}
+
+/** Marks the document, to tell it apart from any that would replace it. */
+const mark = (body: HTMLElement) => void (body.dataset.kept = 'yes');
+
+const unparsableLinks = UNPARSABLE.map((l, i) => [`unparsable-${i}`, l.href] as const);
+
+async function clickUnparsable(frame: FrameLocator) {
+  for (const [id] of unparsableLinks) await frame.locator(`#${id}`).click();
+}
+
 describe('promo icon (variant promo-icon)', () => {
   const variant = variantFile('promo-icon');
   const [promoPath] = variant.promo.activityPaths;
@@ -114,7 +161,16 @@ describe('promo icon (variant promo-icon)', () => {
   const otherPath = [...activityCards.keys()].find(
     (p) => p !== promoPath && byPath.get(p)?.config.kind === 'web_view_activity',
   )!;
-  const preview = variantPreview('promo-icon');
+  const LINKS_PAGE = `downloaded_assets${promoPath}/unparsable-links.html`;
+  const preview = variantPreview('promo-icon', [
+    fixturePage(
+      `/${LINKS_PAGE}`,
+      `<!doctype html><html><head><meta charset="utf-8"><title>Links</title></head><body>
+        <h1>Links</h1><script>(${addLinks.toString()})(document.body, ${JSON.stringify(
+          unparsableLinks,
+        ).replace(/</g, '\\u003c')}); (${mark.toString()})(document.body);</script></body></html>`,
+    ),
+  ]);
 
   it('shows on its activity only; its page opens in a dialog its script closes; gone until the next tick', async (t) => {
     const { page, offsite } = await openHome(preview, t);
@@ -165,6 +221,73 @@ describe('promo icon (variant promo-icon)', () => {
     assert.deepEqual(offsite, [], 'requests left the preview');
   });
 
+  describe('links no URL parser takes', () => {
+    it('raise no error in the promo page, which goes nowhere with them', async (t) => {
+      const { page, pageErrors, offsite } = await openHome(preview, t);
+      await page.clock.fastForward(TICK);
+      const screen = await openFromHome(page, promoPath);
+      await screen.getByTestId('promo-icon').click();
+      const dialog = page.getByTestId('promo-dialog');
+      await dialog.waitFor();
+      const promo = page.locator('[data-testid="promo-web-view-frame"]').contentFrame();
+      await promo.locator('h1').waitFor();
+      await promo.locator('body').evaluate(addLinks, unparsableLinks);
+      await promo.locator('body').evaluate(mark);
+      await clickUnparsable(promo);
+      // The page's handler call comes after its links: once the dialog is gone, all were answered.
+      await promo.locator('body[data-kept="yes"]').waitFor();
+      await promo.locator('#close').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(
+        { errors: pageErrors.map((e) => e.message), tabs: page.context().pages().length, offsite },
+        { errors: [], tabs: 1, offsite: [] },
+      );
+    });
+
+    it('in a local page follow the link rules on their text: web addresses only fail to launch', async (t) => {
+      // No page clock here: it would catch the launches' uncaught failures itself.
+      const { page, pageErrors, offsite } = await preview.open(t, { viewport: VIEWPORT });
+      await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+      await openFromHome(page, promoPath);
+      const activityFrame = page
+        .locator(`[data-testid="web-view:${byPath.get(promoPath)!.config.assetPath}-frame"]`)
+        .last()
+        .contentFrame();
+      const sub = `fabrovaV3://${promoPath.slice(1)}/unparsable-links.html`;
+      await activityFrame.locator('body').evaluate(addLinks, [['to-links', sub]] as const);
+      await activityFrame.locator('#to-links').click();
+      const local = page
+        .locator(`[data-testid="web-view:${LINKS_PAGE}-frame"]`)
+        .last()
+        .contentFrame();
+      await local.locator('body[data-kept="yes"]').waitFor();
+      const stack = await backStack(page);
+      await clickUnparsable(local);
+      // Links are answered in order: once About is open, all of these were.
+      await local.locator('body').evaluate(addLinks, [['to-about', 'fabrovaV3://about']] as const);
+      await local.locator('#to-about').click();
+      await page.waitForFunction(() => document.body.dataset.routes?.endsWith('/about'));
+      const launches = UNPARSABLE.filter((l) => l.leaves).map((l) => `Could not launch ${l.href}`);
+      // They fail once the launcher has answered; wait for their reports, not for ever.
+      const deadline = Date.now() + 5_000;
+      while (pageErrors.length < launches.length && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      assert.deepEqual(
+        {
+          errors: pageErrors.map((e) => e.message).sort(),
+          stack: (await backStack(page)).slice(0, -1),
+          kept: await local.locator('body').getAttribute('data-kept'),
+          tabs: page.context().pages().length,
+          offsite,
+        },
+        { errors: [...launches].sort(), stack, kept: 'yes', tabs: 1, offsite: [] },
+      );
+      // These are the uncaught errors an address no app takes is to raise.
+      pageErrors.length = 0;
+    });
+  });
+
   it('navigations to its activity show no interstitial', async (t) => {
     // No gap between two ads, and every ad let through: only the exclusion holds them back.
     preview.analytics.answerPings({ interstitialDelay: 0 });
@@ -175,7 +298,7 @@ describe('promo icon (variant promo-icon)', () => {
       beforeLoad: (p) => p.clock.install(),
     });
     const { page } = opened;
-    await page.getByTestId(`screen:${START}`).waitFor({ timeout: 9_000 });
+    await page.getByTestId(`screen:${START}`).waitFor({ timeout: HOME_WAIT_MS });
     await page.clock.fastForward(TICK);
     const overlay = page.getByTestId('test-interstitial');
     // Past any threshold: the tap to the listed activity and the way back are navigations too.

@@ -7,13 +7,12 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, setUpPreview, waitForSettled } from './harness';
-import { readBuildConfig } from './build-files';
+import { HOME_WAIT_MS, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { buildTexts, readBuildConfig } from './build-files';
 import { createRadioStandIn, PLAYLIST_PATH, RADIO_STAND_IN } from './stand-ins/radio';
 
 interface BuildConfig {
   startLocationPath: string;
-  splash: { maxDelayMs: number };
   activities: { config: { kind: string; locationPath: string; title: string } }[];
   drawer: { items: { locationPath: string }[] };
 }
@@ -28,6 +27,7 @@ const radio = createRadioStandIn(() => preview.url);
 // The playlist lists its groups in order, so the screen shows the tracks as listed.
 const TITLES = radio.tracks.map((t) => t.title);
 const preview = setUpPreview({ routes: radio.routes });
+const TEXTS = buildTexts();
 
 // Runs before the app's scripts: remembers every media element that is asked to play, attached
 // to the document or not.
@@ -58,7 +58,7 @@ const media = (page: Page): Promise<MediaState[]> =>
 
 /** Waits until one media element plays `file` and its time has moved past `seconds`. */
 async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise<MediaState> {
-  const deadline = Date.now() + 8_000;
+  const deadline = Date.now() + 10_000;
   let last: MediaState[] = [];
   while (Date.now() < deadline) {
     last = await media(page);
@@ -81,9 +81,7 @@ async function openRadio(t: TestContext) {
     },
   });
   const { page } = opened;
-  await page
-    .getByTestId(`screen:${config.startLocationPath}`)
-    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: HOME_WAIT_MS });
   const scriptsAtHome = [...scripts];
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));
@@ -96,22 +94,28 @@ const selectedRow = (page: Page) =>
   page.locator('[data-testid^="radio-track:"][aria-selected="true"]').getAttribute('data-testid');
 
 describe('radio', () => {
-  it('lists track addresses on the serving server, whatever Host the request names', async () => {
+  it('lists track addresses on the serving server, whichever of its names the request uses; other names get nothing', async () => {
     const playlist = new URL(PLAYLIST_PATH, preview.url);
-    const body = await new Promise<string>((resolve, reject) => {
-      const req = http.get(playlist.href, { headers: { Host: 'elsewhere.example:81' } }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
+    const ask = (host: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = http.get(playlist.href, { headers: { Host: host } }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        });
+        req.on('error', reject);
       });
-      req.on('error', reject);
-    });
+    const { status, body } = await ask(`localhost:${playlist.port}`);
     const links = body.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
     assert.deepEqual(
-      links,
-      radio.tracks.map((track) => new URL(RADIO_STAND_IN + track.file, preview.url).href),
+      { status, links },
+      {
+        status: 200,
+        links: radio.tracks.map((track) => new URL(RADIO_STAND_IN + track.file, preview.url).href),
+      },
     );
+    assert.equal((await ask('elsewhere.example:81')).status, 421);
   });
 
   it('loads the playlist from the local server, plays, and moves the highlight with next and previous', async (t) => {
@@ -131,7 +135,7 @@ describe('radio', () => {
     await page.waitForTimeout(400);
     const later = (await media(page)).find((m) => m.src === first.src)!;
     assert.ok(later.currentTime > first.currentTime, `time stands at ${later.currentTime} s`);
-    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: TEXTS.text('radioPause') }).waitFor();
 
     await page.getByTestId('radio-next').click();
     await waitForPlayback(page, radio.tracks[1]!.file, 0.1);
@@ -167,13 +171,15 @@ describe('radio', () => {
     const { page } = await openRadio(t);
     const panel = page.getByTestId('radio-message');
     await panel.waitFor();
-    assert.match(
+    assert.equal(
       (await panel.textContent()) ?? '',
-      /^ErrorFailed to get radio links\. Is the device online\?Try again$/,
+      (['radioErrorTitle', 'radioLoadFailedText', 'radioTryAgain'] as const)
+        .map((key) => TEXTS.text(key))
+        .join(''),
     );
     await saveScreenshot(page, 'radio-message');
 
-    await page.getByText('Try again', { exact: true }).click();
+    await page.getByText(TEXTS.text('radioTryAgain'), { exact: true }).click();
     await page.getByText(TITLES[0]!, { exact: true }).waitFor();
     await panel.waitFor({ state: 'detached' });
     assert.equal(radio.playlistRequests - before, 2);

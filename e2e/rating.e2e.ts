@@ -5,15 +5,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readBuildConfig } from './build-files';
-import { saveScreenshot, setUpPreview } from './harness';
+import { buildTexts, readBuildConfig } from './build-files';
+import { HOME_WAIT_MS, saveScreenshot, setUpPreview } from './harness';
 
 const config = readBuildConfig<{
   startLocationPath: string;
-  splash: { maxDelayMs: number };
-  rating: { message: string };
+  rating: { message: string; minDays: number };
 }>();
 const preview = setUpPreview();
+const TEXTS = buildTexts();
 
 /** Runs before the app on every load; keeps whatever the app stored since. */
 function makeDue(): void {
@@ -24,7 +24,7 @@ function makeDue(): void {
 async function waitForHome(page: Page) {
   await page
     .getByTestId(`screen:${config.startLocationPath}`)
-    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 4_000 });
+    .waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
 }
 
 describe('rate prompt', () => {
@@ -33,14 +33,18 @@ describe('rate prompt', () => {
     await waitForHome(page);
     const dialog = page.getByTestId('rate-dialog');
     await dialog.waitFor({ state: 'visible' });
-    assert.equal(await dialog.getByRole('heading').textContent(), 'Rate app');
+    assert.equal(await dialog.getByRole('heading').textContent(), TEXTS.text('rateTitle'));
     assert.ok(((await dialog.textContent()) ?? '').includes(config.rating.message));
     const buttons = await dialog.getByRole('button').allTextContents();
-    assert.deepEqual(buttons, ['RATE', 'MAYBE LATER', 'NO THANKS']);
+    assert.deepEqual(buttons, [
+      TEXTS.text('rateRate'),
+      TEXTS.text('rateLater'),
+      TEXTS.text('rateNever'),
+    ]);
     await page.waitForTimeout(500); // the fade-in
     await saveScreenshot(page, 'rating-dialog');
 
-    await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+    await dialog.getByRole('button', { name: TEXTS.text('rateNever') }).click();
     await dialog.waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('prefs:rateApp_doNotOpenAgain'));
     assert.equal(stored, 'true');
@@ -75,7 +79,7 @@ describe('rate prompt', () => {
     await consent.waitFor({ state: 'detached' });
     const rate = page.getByTestId('rate-dialog');
     await rate.waitFor({ state: 'visible' });
-    assert.ok(await rate.getByRole('heading', { name: 'Rate app' }).isVisible());
+    assert.ok(await rate.getByRole('heading', { name: TEXTS.text('rateTitle') }).isVisible());
     const stored = await page.evaluate(() => ({
       consent: localStorage.getItem('prefs:consentFallback_personalisedAds'),
       doNotOpenAgain: localStorage.getItem('prefs:rateApp_doNotOpenAgain'),
@@ -86,6 +90,7 @@ describe('rate prompt', () => {
   });
 
   it('stays away on a first visit', async (t) => {
+    const openedAt = Date.now();
     const { page } = await preview.open(t);
     await waitForHome(page);
     await page.waitForTimeout(1_000);
@@ -93,6 +98,8 @@ describe('rate prompt', () => {
     const date = Number(
       await page.evaluate(() => localStorage.getItem('prefs:rateApp_minimumDate')),
     );
-    assert.ok(date > Date.now() + 2.9 * 24 * 60 * 60 * 1000, `minimum date ${date}`);
+    // minDays from the first start, which came between opening the page and now.
+    const wait = config.rating.minDays * 24 * 60 * 60 * 1000;
+    assert.ok(openedAt + wait <= date && date <= Date.now() + wait, `minimum date ${date}`);
   });
 });

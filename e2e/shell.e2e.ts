@@ -5,8 +5,18 @@ import { type TestContext, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Viewport, backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
-import { readBuildConfig } from './build-files';
+import {
+  type Viewport,
+  backStack,
+  firstFrames,
+  runClockUntil,
+  saveScreenshot,
+  setUpPreview,
+  stopClock,
+  waitForSettled,
+  watchFirstFrames,
+} from './harness';
+import { buildTexts, readBuildConfig } from './build-files';
 
 interface SplashValues {
   minDelayMs: number;
@@ -29,6 +39,7 @@ interface BuildConfig {
 const config = readBuildConfig<BuildConfig>();
 const START = config.startLocationPath;
 const preview = setUpPreview();
+const TEXTS = buildTexts();
 
 /**
  * Where the progress box's top-left corner belongs: the anchor point of the cover-scaled
@@ -59,41 +70,31 @@ function assertNear(actual: number, expected: number, what: string, tolerance = 
   );
 }
 
-// Records, once per frame, when each watched element first shows; runs before the app's scripts.
-function watchFirstFrames(selectors: Record<string, string>): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames = seen;
-  const tick = (): void => {
-    for (const [name, sel] of Object.entries(selectors)) {
-      const el = document.querySelector(sel);
-      if (seen[name] === undefined && el && el.getBoundingClientRect().width > 0) {
-        seen[name] = Date.now();
-      }
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 /**
- * Opens the preview and waits for the home dashboard; returns the page and the times (ms since
- * the epoch) of the first frames showing the splash and the dashboard.
+ * Opens the preview with the app's clock stopped and moves it on until the home dashboard shows;
+ * returns the page and the times on the app's clock of the first frames showing the splash and
+ * the dashboard. The clock runs freely again afterwards.
  */
 async function openToHome(t: TestContext) {
   const opened = await preview.open(t, {
-    beforeLoad: (page) =>
-      page.addInitScript(watchFirstFrames, {
+    beforeLoad: async (page) => {
+      await stopClock(page);
+      await watchFirstFrames(page, {
         splash: '[data-testid="splash"]',
         home: `[data-testid="screen:${START}"]`,
-      }),
+      });
+    },
   });
   const { page } = opened;
-  await page
-    .getByTestId(`screen:${START}`)
-    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 4_000 });
-  const frames = await page.evaluate(
-    () => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames,
-  );
+  const shows = (testId: string) => () => page.getByTestId(testId).isVisible();
+  await runClockUntil(page, shows('splash'), { limitMs: 10_000 });
+  await runClockUntil(page, shows(`screen:${START}`), {
+    limitMs: config.splash.maxDelayMs + 2_000,
+  });
+  // The animation frame that draws it.
+  await page.clock.runFor(20);
+  const frames = await firstFrames(page);
+  await page.clock.resume();
   return { ...opened, frames };
 }
 
@@ -134,17 +135,18 @@ describe('after the splash', { concurrency: true }, () => {
     const { page, frames } = await openToHome(t);
     assert.ok(frames.splash && frames.home, `missing first frames: ${JSON.stringify(frames)}`);
     const heldMs = frames.home - frames.splash;
-    // The hold starts once the app is ready, a little after the splash's first frame; allow a
-    // frame of slack below and some drawing time above.
+    // On the app's clock: the hold starts once the app is ready, with the splash drawn (its
+    // first frame may come a frame later), and the dashboard's first frame follows its end
+    // within the clock steps that drawing it takes.
     assert.ok(
-      heldMs >= config.splash.minDelayMs - 50 && heldMs <= config.splash.maxDelayMs + 1_500,
+      heldMs >= config.splash.minDelayMs - 20 && heldMs <= config.splash.maxDelayMs + 250,
       `splash held ${heldMs} ms, expected ${config.splash.minDelayMs}-${config.splash.maxDelayMs} ms`,
     );
 
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     assert.deepEqual(await backStack(page), [START]);
     const home = page.getByTestId(`screen:${START}`);
-    assert.equal(await home.getAttribute('aria-label'), 'Dashboard page');
+    assert.equal(await home.getAttribute('aria-label'), TEXTS.text('dashboardPageLabel'));
     assert.equal(await page.getByTestId('app-bar-back').count(), 0);
     await page.getByTestId('app-bar-drawer').waitFor({ state: 'visible' });
     // App-bar icons are drawn at the size the home theme's app bar configures.
@@ -186,7 +188,7 @@ describe('after the splash', { concurrency: true }, () => {
       assert.ok(text?.includes(title), `drawer row ${i} shows "${text}", expected "${title}"`);
     });
     const about = page.getByTestId('drawer-about');
-    assert.match((await about.textContent()) ?? '', /About/);
+    assert.ok(((await about.textContent()) ?? '').includes(TEXTS.text('about')));
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'drawer-open');
 
@@ -195,6 +197,9 @@ describe('after the splash', { concurrency: true }, () => {
     const stack = await backStack(page);
     assert.deepEqual(stack, [START, '/about']);
     await drawer.waitFor({ state: 'hidden' });
-    assert.equal(await page.getByTestId('screen:/about').getAttribute('aria-label'), 'About page');
+    assert.equal(
+      await page.getByTestId('screen:/about').getAttribute('aria-label'),
+      TEXTS.text('aboutPageLabel'),
+    );
   });
 });

@@ -8,13 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { buildName } from '../scripts/build-dir';
 import { type BuildEntry, internalLinksOf, readBuildConfig } from './build-files';
-import { backStack, saveScreenshot, setUpPreview, waitForSettled } from './harness';
+import { backStack, HOME_WAIT_MS, saveScreenshot, setUpPreview, waitForSettled } from './harness';
 
 interface BuildConfig {
   displayName: string;
   appVersion: string;
   startLocationPath: string;
-  splash: { maxDelayMs: number };
   activities: BuildEntry[];
   drawer: { items: { locationPath: string }[] };
   bannerAdUnits: unknown[];
@@ -71,9 +70,7 @@ async function openHome(t: TestContext): Promise<Page> {
   });
   t.after(() => assert.deepEqual(offsite, [], 'requests that left the preview'));
   await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page
-    .getByTestId(`screen:${START}`)
-    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 6_000 });
+  await page.getByTestId(`screen:${START}`).waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
   assert.deepEqual(await backStack(page), [START]);
   return page;
 }

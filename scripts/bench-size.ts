@@ -2,7 +2,10 @@
 // web beside a blank Expo app generated in the same run, with the same Expo SDK, navigator and
 // libraries (every package the app's bundle imports, at the app's versions, imported the same way)
 // and a trivial screen; the difference is the runtime's own code and the build's compiled-in
-// configuration. Prints figures and ratios, never fails on them. Also prints each build's content.
+// configuration. It also sets the app beside the bare blank app (bench/blank: the same SDK and
+// navigator, none of our libraries), and prints each package's share of the android bundle, read
+// from its source map, so that weight added later shows where it went. Prints figures and ratios,
+// never fails on them. Also prints each build's content.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +13,7 @@ import zlib from 'node:zlib';
 
 import { buildDir } from './build-dir';
 import { prepareContext, launchChromium } from './lib/browser';
+import { bytesByPackage, bytesBySource, type SourceMap } from './lib/bundle-shares';
 import {
   expoExport,
   exportWeb,
@@ -236,6 +240,49 @@ function sizeRow(label: string, app: number, blank: number): string[] {
   ];
 }
 
+/** The Hermes bundle with its map, as the export with source maps writes them. */
+function hermesWithMap(dir: string): { bytes: number; map: SourceMap } {
+  const [bundle] = hermesBundles(dir, 'android');
+  if (!bundle || !fs.existsSync(`${bundle}.map`))
+    throw new Error(`no Hermes bundle with a map in ${dir}`);
+  return {
+    bytes: fs.statSync(bundle).size,
+    map: JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap,
+  };
+}
+
+const SHOWN_PACKAGES = 30;
+/** Packages counted together as well as one by one. */
+const FAMILIES: [string, (name: string) => boolean][] = [
+  ['crash SDK (@sentry/*, @sentry-internal/*)', (n) => /^@sentry(-internal)?\//.test(n)],
+];
+
+/** Each package's bytecode in the android bundle: the share of what the map attributes. */
+function printPackageShares(dir: string): void {
+  const { bytes, map } = hermesWithMap(dir);
+  const packages = bytesByPackage(bytesBySource(map));
+  const mapped = packages.reduce((sum, [, n]) => sum + n, 0);
+  const share = (n: number) => `${((100 * n) / mapped).toFixed(1)} %`;
+  const rows = packages
+    .slice(0, SHOWN_PACKAGES)
+    .map(([name, n]) => [name, formatBytes(n), share(n)]);
+  const rest = packages.slice(SHOWN_PACKAGES);
+  if (rest.length > 0) {
+    const n = rest.reduce((sum, [, b]) => sum + b, 0);
+    rows.push([`${rest.length} more packages`, formatBytes(n), share(n)]);
+  }
+  for (const [label, member] of FAMILIES) {
+    const n = packages.filter(([name]) => member(name)).reduce((sum, [, b]) => sum + b, 0);
+    rows.push([label, formatBytes(n), share(n)]);
+  }
+  console.log(
+    `\nThe android Hermes bundle by package: bytecode each source map entry attributes (${formatBytes(mapped)} ` +
+      `of the ${formatBytes(bytes)} bundle compiled as the phone builds compile it; strings, function ` +
+      'tables and JSON modules are not attributed)',
+  );
+  printTable(['package', 'bytecode', 'share'], rows);
+}
+
 async function main(): Promise<void> {
   const blankRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-size-blank-'));
   try {
@@ -253,8 +300,11 @@ async function measure(blankRoot: string): Promise<void> {
   });
   const app = dirs('app');
   const blank = dirs('blank');
+  const bare = dirs('bare');
+  const appMaps = path.join(OUT, 'app', 'android-maps');
   console.log('bench:size: exporting the app');
   for (const platform of PHONES) await expoExport(platform, { outDir: app[platform] });
+  await expoExport('android', { outDir: appMaps, sourceMaps: true });
   await exportWeb({ outDir: app.web });
   const appLoad = await scriptsBeforeFirstScreen(app.web, '[data-testid="splash"]');
 
@@ -277,15 +327,23 @@ async function measure(blankRoot: string): Promise<void> {
   }
   await expoExport('web', { outDir: blank.web, projectRoot: blankRoot });
   const blankLoad = await scriptsBeforeFirstScreen(blank.web, '[data-testid="blank-screen"]');
+  console.log('bench:size: exporting the bare blank app (bench/blank: the same SDK and navigator)');
+  for (const platform of PHONES) {
+    await expoExport(platform, { outDir: bare[platform], projectRoot: BLANK_SOURCE });
+  }
+  await expoExport('web', { outDir: bare.web, projectRoot: BLANK_SOURCE });
+  const bareLoad = await scriptsBeforeFirstScreen(bare.web, '[data-testid="blank-screen"]');
 
   const hbc = (dir: string, platform: (typeof PHONES)[number]) =>
     totalSize(hermesBundles(dir, platform));
-  const rows = [
-    ...PHONES.map((p) => sizeRow(`${p} Hermes bundle (.hbc)`, hbc(app[p], p), hbc(blank[p], p))),
-    sizeRow('web script before first screen', appLoad.bytes, blankLoad.bytes),
-    sizeRow('  the same, gzip', appLoad.gzip, blankLoad.gzip),
-    sizeRow('web JS, all chunks', totalSize(webBundles(app.web)), totalSize(webBundles(blank.web))),
+  /** The app's figures beside another app's exports and first load. */
+  const besideApp = (other: typeof blank, otherLoad: WebLoad) => [
+    ...PHONES.map((p) => sizeRow(`${p} Hermes bundle (.hbc)`, hbc(app[p], p), hbc(other[p], p))),
+    sizeRow('web script before first screen', appLoad.bytes, otherLoad.bytes),
+    sizeRow('  the same, gzip', appLoad.gzip, otherLoad.gzip),
+    sizeRow('web JS, all chunks', totalSize(webBundles(app.web)), totalSize(webBundles(other.web))),
   ];
+  const rows = besideApp(blank, blankLoad);
   console.log(
     '\nBundle size: the app beside a blank app with the same SDK, navigator and libraries',
   );
@@ -299,8 +357,14 @@ async function measure(blankRoot: string): Promise<void> {
   const config = JSON.stringify(
     JSON.parse(fs.readFileSync(path.join(buildDir(), 'config.json'), 'utf8')),
   );
+  const bareRows = besideApp(bare, bareLoad);
   console.log(
-    `Of "app - blank", the build's configuration is about ${formatBytes(Buffer.byteLength(config))} ` +
+    '\nBundle size: the app beside the bare blank app (the same SDK and navigator, none of our libraries)',
+  );
+  printTable(['figure', 'app', 'bare blank', 'app/bare', 'app - bare'], bareRows);
+  printPackageShares(appMaps);
+  console.log(
+    `\nOf "app - blank", the build's configuration is about ${formatBytes(Buffer.byteLength(config))} ` +
       '(its config.json without white space).',
   );
   console.log('\nContent of each build (packaged with the apps, not in the bundles above)');

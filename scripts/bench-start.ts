@@ -1,12 +1,17 @@
 // npm run bench:start: start-up cost of the app's web preview against a blank Expo app with the
-// same navigator (bench/blank), built and measured in the same run. Prints figures, never fails
-// on them: the machines are shared and noisy, so read the ratios, not the absolute numbers.
+// same navigator (bench/blank), built and measured in the same run, as it comes and with the CPU
+// slowed four times (the DevTools protocol's throttling). The app's figures are given raw and
+// less the waits it is designed to have: the splash hold, and the ads SDK's start that the
+// preview's test ads stand in for. Also what runs before the first frame: script fetched,
+// modules initialised, milliseconds of script. Prints figures, never fails on them: the machines
+// are shared and noisy, so read the ratios, not the absolute numbers.
 //
-// BENCH_RUNS sets the number of measured loads per app (default 7; one unmeasured warm-up each).
+// BENCH_RUNS sets the number of measured loads per app and setting (default 7; one unmeasured
+// warm-up each).
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, CDPSession, Request } from 'playwright-core';
 
 import { buildDir } from './build-dir';
 import { prepareContext, launchChromium } from './lib/browser';
@@ -24,7 +29,11 @@ import { ROOT, failWith } from './lib/proc';
 const OUT = path.join(ROOT, 'bench-output');
 const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
 const VIEWPORT = { width: 378, height: 672 };
-const AIM_FIRST_PAINT_RATIO = 1.3;
+/** The aim for each figure less the designed waits, and for the script before the first screen. */
+const AIM_RATIO = 1.3;
+/** How long the preview's test ads take to start, standing in for the SDK's own start. */
+const ADS_START_MS = 200;
+const THROTTLING = [1, 4] as const;
 
 interface Target {
   name: 'app' | 'blank';
@@ -36,6 +45,8 @@ interface Target {
   readySelector: string;
   /** Inclusive range of the splash hold, to recognise its timer; none for the blank app. */
   holdRange?: [number, number];
+  /** The ads start's timer, recognised by its length; none for the blank app. */
+  adsStartMs?: number;
 }
 
 /** One page load, in milliseconds from navigation start. */
@@ -47,24 +58,63 @@ interface Sample {
   holdMs?: number;
   /** Bytes of script the page had received when the first screen was drawn (bodies, as sent). */
   scriptBytes?: number;
+  /** The ads start's wait, when it ran before the first frame. */
+  adsWaitMs?: number;
+  /** Module factories the bundle had run when the first frame was drawn. */
+  modules?: number;
+  /** Milliseconds the page had spent running script by the first frame (the browser's count). */
+  scriptMs?: number;
 }
 
 // Runs in the page before its scripts. It checks once per animation frame (just before paint),
 // so "first frame" is the frame that first contains the element.
-function probe(arg: { first: string; ready: string; holdRange: [number, number] | null }): void {
+function probe(arg: {
+  first: string;
+  ready: string;
+  holdRange: [number, number] | null;
+  adsStartMs: number | null;
+}): void {
   const w = window as unknown as { __bench: Record<string, number> };
   const b: Record<string, number> = {};
   w.__bench = b;
-  if (arg.holdRange) {
-    const [lo, hi] = arg.holdRange;
-    const original = window.setTimeout;
-    // The splash hold is the app's only timer in this range; the last one set is the one that
-    // ended the splash (each restart replaces the previous one).
-    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (typeof ms === 'number' && ms >= lo && ms <= hi) b.holdMs = ms;
-      return original(fn, ms, ...rest);
-    }) as typeof window.setTimeout;
-  }
+  let modules = 0;
+  // The bundler's module registry: each module's factory is counted when it runs. Defined as an
+  // accessor that reads empty until the bundle installs its own, so the bundle still installs it.
+  type Define = (factory: (...a: unknown[]) => unknown, ...rest: unknown[]) => unknown;
+  let define: Define | undefined;
+  const counted: Define = (factory, ...rest) =>
+    define?.(
+      (...a: unknown[]) => {
+        modules++;
+        return factory(...a);
+      },
+      ...rest,
+    );
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => (define ? counted : undefined),
+    set: (value: Define) => {
+      define = value;
+    },
+  });
+  const original = window.setTimeout;
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (arg.holdRange && typeof ms === 'number') {
+      const [lo, hi] = arg.holdRange;
+      // The splash hold is the app's only timer in this range; the last one set is the one that
+      // ended the splash (each restart replaces the previous one).
+      if (ms >= lo && ms <= hi) b.holdMs = ms;
+    }
+    if (arg.adsStartMs !== null && ms === arg.adsStartMs && typeof fn === 'function') {
+      // The ads start waits on the first frame only when it ends before it.
+      const wrapped = (...a: unknown[]) => {
+        if (b.firstFrame === undefined) b.adsWaitMs = ms;
+        return (fn as (...a: unknown[]) => unknown)(...a);
+      };
+      return original(wrapped, ms, ...rest);
+    }
+    return original(fn, ms, ...rest);
+  }) as typeof window.setTimeout;
   const clickable = (el: Element): boolean => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
@@ -75,6 +125,7 @@ function probe(arg: { first: string; ready: string; holdRange: [number, number] 
     const now = performance.now();
     if (b.firstFrame === undefined && document.querySelector(arg.first)) {
       b.firstFrame = now;
+      b.modules = modules;
       (window as unknown as { __benchFirstScreen?: () => void }).__benchFirstScreen?.();
     }
     const ready = document.querySelector(arg.ready);
@@ -84,32 +135,59 @@ function probe(arg: { first: string; ready: string; holdRange: [number, number] 
   requestAnimationFrame(tick);
 }
 
-async function measure(browser: Browser, url: string, target: Target): Promise<Sample> {
+/** Seconds of script the browser has run in the page so far. */
+async function scriptSeconds(cdp: CDPSession): Promise<number | undefined> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  target: Target,
+  throttling: number,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await prepareContext(context, new URL(url).origin);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (throttling !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     // The scripts whose loading had finished by the first screen, from the browser's own network
     // events: a chunk fetched later (a lazily loaded screen) is not part of the first load.
     const finishedScripts: Request[] = [];
     let scriptsAtFirstScreen: Request[] | undefined;
+    let scriptAtFirstScreen: Promise<number | undefined> | undefined;
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script') finishedScripts.push(request);
     });
     await page.exposeFunction('__benchFirstScreen', () => {
       scriptsAtFirstScreen ??= [...finishedScripts];
+      scriptAtFirstScreen ??= scriptSeconds(cdp);
     });
     await page.addInitScript(probe, {
       first: target.firstSelector,
       ready: target.readySelector,
       holdRange: target.holdRange ?? null,
+      adsStartMs: target.adsStartMs ?? null,
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __bench?: { ready?: number } }).__bench?.ready !== undefined,
       undefined,
-      { timeout: 30_000, polling: 100 },
+      { timeout: 60_000, polling: 100 },
     );
+    // The paint entry is written just after the frame that the probe saw.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        undefined,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => undefined);
     const sample: Sample = await page.evaluate(() => {
       const b = (window as unknown as { __bench: Sample }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
@@ -119,17 +197,32 @@ async function measure(browser: Browser, url: string, target: Target): Promise<S
       const sizes = await Promise.all(scriptsAtFirstScreen.map((r) => r.sizes()));
       sample.scriptBytes = sizes.reduce((sum, s) => sum + s.responseBodySize, 0);
     }
+    const seconds = await scriptAtFirstScreen;
+    if (seconds !== undefined) sample.scriptMs = seconds * 1000;
     return sample;
   } finally {
     await context.close();
   }
 }
 
+function sorted(values: readonly (number | undefined)[]): number[] {
+  return values.filter((x): x is number => x !== undefined).sort((a, b) => a - b);
+}
+
 function median(values: readonly (number | undefined)[]): number | undefined {
-  const v = values.filter((x): x is number => x !== undefined).sort((a, b) => a - b);
+  const v = sorted(values);
   if (v.length === 0) return undefined;
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : ((v[mid - 1] ?? 0) + (v[mid] ?? 0)) / 2;
+}
+
+/** The median with the range of the loads when they differ, e.g. "412 (380-460)". */
+function spread(values: readonly (number | undefined)[], fmt: (n: number) => string): string {
+  const v = sorted(values);
+  const m = median(v);
+  if (m === undefined) return 'n/a';
+  const [lo, hi] = [fmt(v[0]!), fmt(v[v.length - 1]!)];
+  return lo === hi ? fmt(m) : `${fmt(m)} (${lo}-${hi})`;
 }
 
 function readBuildConfig(): {
@@ -141,24 +234,17 @@ function readBuildConfig(): {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-function row(
-  label: string,
-  app: number | undefined,
-  blank: number | undefined,
-  fmt: (n: number) => string,
-): string[] {
-  const ratio =
-    app !== undefined && blank !== undefined && blank > 0 ? `${(app / blank).toFixed(2)}x` : 'n/a';
-  return [
-    label,
-    app === undefined ? 'n/a' : fmt(app),
-    blank === undefined ? 'n/a' : fmt(blank),
-    ratio,
-  ];
+interface Figure {
+  label: string;
+  app: (s: Sample) => number | undefined;
+  blank?: (s: Sample) => number | undefined;
+  fmt: (n: number) => string;
+  /** Held to the aim: the app within AIM_RATIO of the blank app. */
+  aim?: boolean;
 }
 
 function printTable(rows: string[][]): void {
-  const header = ['figure', 'app', 'blank', 'app/blank'];
+  const header = ['figure', 'app median (range)', 'blank median (range)', 'app/blank'];
   const all = [header, ...rows];
   const widths = header.map((_, i) => Math.max(...all.map((r) => (r[i] ?? '').length)));
   const line = (r: string[]) =>
@@ -166,6 +252,66 @@ function printTable(rows: string[][]): void {
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows) console.log(line(r));
+}
+
+const ms = (n: number) => n.toFixed(0);
+const count = (n: number) => n.toFixed(0);
+/** What the app waits by design before its first frame in this load. */
+const designedFirst = (s: Sample) => s.adsWaitMs ?? 0;
+
+const FIGURES: Figure[] = [
+  { label: 'first contentful paint, ms (raw)', app: (s) => s.fcp, fmt: ms },
+  {
+    label: '  less the ads start',
+    app: (s) => (s.fcp === undefined ? undefined : s.fcp - designedFirst(s)),
+    blank: (s) => s.fcp,
+    fmt: ms,
+    aim: true,
+  },
+  { label: 'first frame with the first screen, ms', app: (s) => s.firstFrame, fmt: ms },
+  { label: 'home screen interactive, ms (raw)', app: (s) => s.ready, fmt: ms },
+  {
+    label: '  less the splash hold and ads start',
+    app: (s) =>
+      s.ready === undefined || s.holdMs === undefined
+        ? undefined
+        : s.ready - s.holdMs - designedFirst(s),
+    blank: (s) => s.ready,
+    fmt: ms,
+    aim: true,
+  },
+  { label: 'splash hold chosen, ms', app: (s) => s.holdMs, blank: () => undefined, fmt: ms },
+  { label: 'ads start waited, ms', app: (s) => s.adsWaitMs, blank: () => undefined, fmt: ms },
+  {
+    label: 'script fetched before first screen',
+    app: (s) => s.scriptBytes,
+    fmt: formatBytes,
+    aim: true,
+  },
+  { label: 'modules initialised by first frame', app: (s) => s.modules, fmt: count },
+  { label: 'script run by first frame, ms', app: (s) => s.scriptMs, fmt: ms },
+];
+
+function figureRows(samples: Record<Target['name'], Sample[]>, aims: string[], setting: string) {
+  return FIGURES.map((f) => {
+    const appValues = samples.app.map(f.app);
+    const blankValues = samples.blank.map(f.blank ?? f.app);
+    const a = median(appValues);
+    const b = median(blankValues);
+    const ratio = a !== undefined && b !== undefined && b > 0 ? a / b : undefined;
+    if (f.aim) {
+      aims.push(
+        `${setting}: ${f.label.trim()} ${ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}x`} of the blank app ` +
+          `(aim ${AIM_RATIO}x): ${ratio !== undefined && ratio <= AIM_RATIO ? 'met' : 'NOT met'}`,
+      );
+    }
+    return [
+      f.label,
+      spread(appValues, f.fmt),
+      spread(blankValues, f.fmt),
+      ratio === undefined ? '' : `${ratio.toFixed(2)}x`,
+    ];
+  });
 }
 
 async function main(): Promise<void> {
@@ -178,6 +324,7 @@ async function main(): Promise<void> {
     firstSelector: '[data-testid="splash"]',
     readySelector: `[data-testid="screen:${config.startLocationPath}"]`,
     holdRange: [config.splash.minDelayMs, config.splash.maxDelayMs],
+    adsStartMs: ADS_START_MS,
   };
   const blank: Target = {
     name: 'blank',
@@ -198,79 +345,58 @@ async function main(): Promise<void> {
     blank: await startPreviewServer({ root: blank.web, port: 0 }),
   };
   const browser = await launchChromium();
-  const samples: Record<Target['name'], Sample[]> = { app: [], blank: [] };
+  const results: [number, Record<Target['name'], Sample[]>][] = [];
   try {
-    for (let i = 0; i <= runs; i++) {
-      // Alternate the two so a busy spell on the machine hits both alike.
-      for (const t of [app, blank]) {
-        const s = await measure(browser, servers[t.name].url, t);
-        if (i > 0) samples[t.name].push(s);
+    for (const throttling of THROTTLING) {
+      const samples: Record<Target['name'], Sample[]> = { app: [], blank: [] };
+      for (let i = 0; i <= runs; i++) {
+        // Alternate the two so a busy spell on the machine hits both alike.
+        for (const t of [app, blank]) {
+          const s = await measure(browser, servers[t.name].url, t, throttling);
+          if (i > 0) samples[t.name].push(s);
+        }
+        if (i > 0 && process.stdout.isTTY) {
+          process.stdout.write(`\rCPU ${throttling}x: measured ${i}/${runs} loads of each app`);
+        }
       }
-      if (i > 0 && process.stdout.isTTY) {
-        process.stdout.write(`\rmeasured ${i}/${runs} loads of each app`);
-      }
+      if (process.stdout.isTTY) process.stdout.write('\n');
+      results.push([throttling, samples]);
     }
-    console.log(process.stdout.isTTY ? '\n' : '');
   } finally {
     await browser.close();
     await servers.app.close();
     await servers.blank.close();
   }
 
-  const m = (name: Target['name'], key: keyof Sample) => median(samples[name].map((s) => s[key]));
-  const afterHold = median(
-    samples.app.map((s) =>
-      s.ready !== undefined && s.holdMs !== undefined ? s.ready - s.holdMs : undefined,
-    ),
-  );
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const size = (files: string[]) => (files.length ? totalSize(files) : undefined);
-  const rows = [
-    row('first contentful paint', m('app', 'fcp'), m('blank', 'fcp'), ms),
-    row('first frame with first screen', m('app', 'firstFrame'), m('blank', 'firstFrame'), ms),
-    row('home screen interactive (raw)', m('app', 'ready'), m('blank', 'ready'), ms),
-    row('  minus the splash hold', afterHold, m('blank', 'ready'), ms),
-    row('splash hold chosen (median)', m('app', 'holdMs'), undefined, ms),
-    row(
-      'script loaded before first screen',
-      m('app', 'scriptBytes'),
-      m('blank', 'scriptBytes'),
-      formatBytes,
-    ),
-    row(
-      'web JS, all chunks (on disk)',
-      size(webBundles(app.web)),
-      size(webBundles(blank.web)),
-      formatBytes,
-    ),
-    row(
-      'android Hermes bundle (.hbc)',
-      size(hermesBundles(app.android, 'android')),
-      size(hermesBundles(blank.android, 'android')),
-      formatBytes,
-    ),
-  ];
-  console.log(
-    `Start-up, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, median of ${runs} cold loads each (ms from navigation start)`,
-  );
-  printTable(rows);
-  console.log(
-    "\nThe app's raw figure includes the splash hold (a random delay of " +
-      `${config.splash.minDelayMs}-${config.splash.maxDelayMs} ms); "minus the splash hold" subtracts the delay the app chose in each load.`,
-  );
-  const appFcp = m('app', 'fcp');
-  const blankFcp = m('blank', 'fcp');
-  if (appFcp !== undefined && blankFcp !== undefined) {
-    const ratio = appFcp / blankFcp;
+  const aims: string[] = [];
+  for (const [throttling, samples] of results) {
+    const setting = throttling === 1 ? 'CPU as it is' : `CPU slowed ${throttling}x`;
     console.log(
-      `Aim: first paint within ${AIM_FIRST_PAINT_RATIO}x of the blank app: ${ratio.toFixed(2)}x, ` +
-        (ratio <= AIM_FIRST_PAINT_RATIO ? 'met' : 'NOT met'),
+      `\nStart-up, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${setting}: median (and range) of ` +
+        `${runs} cold loads each, ms from navigation start`,
     );
-  } else {
-    console.log(
-      `Aim: first paint within ${AIM_FIRST_PAINT_RATIO}x of the blank app: no first-paint figure`,
-    );
+    printTable(figureRows(samples, aims, setting));
   }
+  const size = (files: string[]) => (files.length ? totalSize(files) : 0);
+  const appHbc = size(hermesBundles(app.android, 'android'));
+  const blankHbc = size(hermesBundles(blank.android, 'android'));
+  console.log(
+    `\nOn disk: web JS, all chunks ${formatBytes(size(webBundles(app.web)))} against ` +
+      `${formatBytes(size(webBundles(blank.web)))}; android Hermes bundle ${formatBytes(appHbc)} ` +
+      `against ${formatBytes(blankHbc)} (${blankHbc ? (appHbc / blankHbc).toFixed(2) : 'n/a'}x).`,
+  );
+  console.log(
+    "\nThe app's raw figures include the waits it is designed to have before its home screen: the " +
+      `splash hold (a random ${config.splash.minDelayMs}-${config.splash.maxDelayMs} ms, the one chosen ` +
+      `in each load subtracted) and the ads start (the preview's test ads take ${ADS_START_MS} ms, ` +
+      'subtracted only in loads where it ended before the first frame). "Modules initialised" counts ' +
+      'the bundler\'s module factories run by then; "script run" is the browser\'s own count of ' +
+      'script time, read as the first frame is seen.',
+  );
+  console.log(
+    `\nAim: each figure less the designed waits, and the script, within ${AIM_RATIO}x of the blank app`,
+  );
+  for (const line of aims) console.log(`  ${line}`);
 }
 
 main().catch(failWith);

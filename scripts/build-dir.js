@@ -9,9 +9,26 @@ function buildName() {
   return process.env.APP_BUILD || 'sample';
 }
 
-/** The folder a build name (as APP_BUILD takes it) stands for. */
+/**
+ * The folder relative paths start from: where the command was typed. npm runs scripts in the
+ * project folder and says where it was started in INIT_CWD.
+ */
+function startDir() {
+  return process.env.INIT_CWD || process.cwd();
+}
+
+/** A name without a folder in it ("mybuild"), as opposed to a path ("build/mybuild", "./x"). */
+function isPlainName(name) {
+  return !/[\\/]/.test(name) && name !== '.' && name !== '..';
+}
+
+/**
+ * The folder a build name (as APP_BUILD takes it) stands for: a plain name is a folder under
+ * build/; a path is taken as it is, a relative one from the folder the command started in.
+ */
 function resolveBuild(name) {
-  return path.isAbsolute(name) ? name : path.join(BUILDS_DIR, name);
+  if (path.isAbsolute(name)) return name;
+  return isPlainName(name) ? path.join(BUILDS_DIR, name) : path.resolve(startDir(), name);
 }
 
 function buildDir() {
@@ -27,4 +44,12 @@ function allBuilds() {
     .sort();
 }
 
-module.exports = { BUILDS_DIR, buildName, resolveBuild, buildDir, allBuilds };
+module.exports = {
+  BUILDS_DIR,
+  buildName,
+  startDir,
+  isPlainName,
+  resolveBuild,
+  buildDir,
+  allBuilds,
+};

@@ -434,6 +434,8 @@ function build(): RawBuild {
     versionCode: 1045,
     appId: APP_ID,
     builderVersion: '2.65.3',
+    // A Spanish app: the runtime's own texts are Spanish too.
+    language: 'es',
     projectId: digitsOf('huerto-vivo:project', 7),
     startLocationPath: homePath,
     theme,
@@ -528,7 +530,7 @@ async function main() {
   );
 
   const problems = checkBuild(OUT_DIR);
-  for (const p of problems) console.log(formatProblem(p));
+  for (const p of problems) console.log(formatProblem(p, 'build/sample'));
   const kib = Math.round(folderSize(OUT_DIR) / 1024);
   console.log(
     `build/sample: ${raw.activities.length} activities, ${texts.size} text files, ${pictures.size} pictures, ${kib} KiB`,

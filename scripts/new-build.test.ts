@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { checkBuild } from '../src/config/check';
 import { JSON_SCHEMA_FILE } from '../src/config/json-schema';
 import type { RawBuild } from '../src/config/schema';
-import { runCollected } from './lib/proc';
+import { ROOT, runCollected } from './lib/proc';
 import { newBuild } from './new-build/template';
 
 /** Runs `npm run new:build -- ...args` as CI does (no terminal on stdin), with its output. */
@@ -29,7 +30,7 @@ describe('npm run new:build', () => {
       'defaults only',
       'field-guide',
       [],
-      { displayName: 'Field Guide', appId: 'com.example.fieldguide' },
+      { displayName: 'Field Guide', appId: 'com.example.fieldguide', language: 'en' },
     ],
     [
       'every flag',
@@ -39,12 +40,14 @@ describe('npm run new:build', () => {
         'Río & Co',
         '--app-id',
         'org.example.rio',
+        '--language',
+        'es-MX',
         '--theme',
         'dark',
         '--primary',
         '0xFFB39DDB',
       ],
-      { displayName: 'Río & Co', appId: 'org.example.rio' },
+      { displayName: 'Río & Co', appId: 'org.example.rio', language: 'es-MX' },
     ],
   ])(
     'writes a build the check passes, from %s',
@@ -74,12 +77,46 @@ describe('npm run new:build', () => {
     expect(fs.readdirSync(dir)).toEqual(['notes.txt']);
   }, 60_000);
 
-  it('refuses a relative path, which APP_BUILD would read as a folder under build/', async () => {
-    const { code, output } = await newBuildCommand(['build/mine']);
-    expect(code).toBe(2);
-    expect(output.trim()).toBe(
-      'new:build: "build/mine": name a folder under build/ (a plain name, as APP_BUILD takes it) or give an absolute path',
+  it('takes a folder relative to where it was started, as APP_BUILD does', async () => {
+    const { code, output } = await runCollected(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/new-build.ts', 'made/here'],
+      { env: { ...process.env, INIT_CWD: base } },
     );
+    expect(code).toBe(0);
+    expect(checkBuild(path.join(base, 'made', 'here'))).toEqual([]);
+    expect(output).toContain('APP_BUILD=made/here npm start');
+  }, 60_000);
+
+  it('stops at Ctrl-C on a question with one line, and writes nothing', async () => {
+    const dir = path.join(base, 'interrupted');
+    // A terminal of its own (util-linux's script), so that the questions are asked.
+    const child = spawn(
+      'script',
+      ['-qec', `"${process.execPath}" --import tsx scripts/new-build.ts "${dir}"`, '/dev/null'],
+      { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    let pressed = false;
+    child.stdout.on('data', (c: Buffer) => {
+      output += c.toString();
+      if (pressed || !output.includes('App name [')) return;
+      pressed = true;
+      child.stdin.write('\x03');
+    });
+    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
+    const code = await new Promise((done) => child.on('close', done));
+    const lines = output
+      .replace(/\u001b\[[0-9;]*[A-Za-z]/g, '')
+      .split(/\r?\n/)
+      .map((l) => l.replace(/\r/g, '').trim())
+      .filter(Boolean);
+    expect(lines).toEqual([
+      `App name [Interrupted]:`,
+      'new:build: stopped at a question; nothing was written',
+    ]);
+    expect(code).toBe(130);
+    expect(fs.existsSync(dir)).toBe(false);
   }, 60_000);
 
   it.each([
@@ -88,6 +125,10 @@ describe('npm run new:build', () => {
       '--app-id "My App": expected a reverse-domain id such as com.example.myapp',
     ],
     [['--theme', 'blue'], '--theme "blue": expected light or dark'],
+    [
+      ['--language', 'Spanish'],
+      '--language "Spanish": expected a BCP 47 language tag such as en, es or pt-BR',
+    ],
     [['--primary', 'green'], '--primary "green": expected #RRGGBB or 0xAARRGGBB'],
     [['--colour', 'x'], "Unknown option '--colour'"],
   ])(
@@ -127,6 +168,7 @@ describe('the themes of a new build', () => {
     const { config } = newBuild({
       name: 'Contrast',
       appId: 'com.example.contrast',
+      language: 'en',
       brightness,
       primary,
       schemaRef: '../config.schema.json',

@@ -1,5 +1,5 @@
 // npm run new:build -- <folder> [--name ...] [--app-id ...] [--theme light|dark] [--primary ...]
-// Writes a minimal build that passes the build check into build/<folder> (or an absolute path).
+// Writes a minimal build that passes the build check into build/<folder> (or the path given).
 // Flags first; what they leave out is asked for when stdin is a terminal, else defaulted.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
 
 import { checkBuild, checkReport } from '../src/config/check';
+import { LANGUAGE_TAG } from '../src/i18n/languages';
 import { schemaReference } from '../src/config/json-schema';
 import { resolveBuild } from './build-dir';
 import { buildLabel } from './lib/build-gate';
@@ -21,15 +22,19 @@ import {
   newBuild,
 } from './new-build/template';
 
-const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id com.example.myapp] [--theme light|dark] [--primary "#00695C"]
-  <folder>    a name under build/ (then APP_BUILD=<folder>), or an absolute path
+const USAGE = `usage: npm run new:build -- <folder> [--name "My App"] [--app-id com.example.myapp] [--language en] [--theme light|dark] [--primary "#00695C"]
+  <folder>    a name under build/, or a path (relative to this folder or absolute); APP_BUILD=<folder> then previews it
   --name      the app's display name (default: from the folder name)
   --app-id    reverse-domain application id (default: com.example.<name without spaces>)
+  --language  the app's language, a BCP 47 tag such as es or pt-BR (default: en)
   --theme     light or dark (default: light)
   --primary   the theme's primary colour, #RRGGBB or 0xAARRGGBB (default: ${DEFAULT_PRIMARY.light} light, ${DEFAULT_PRIMARY.dark} dark)`;
 
 /** A mistake of the caller: one line, no stack. */
 class UsageError extends Error {}
+
+/** Ctrl-C (or the end of input) at a question. */
+class Interrupted extends Error {}
 
 const titleOf = (folder: string) =>
   path
@@ -47,6 +52,7 @@ const appIdOf = (name: string) => {
 interface Answers {
   name: string;
   appId: string;
+  language: string;
   brightness: 'light' | 'dark';
   primary: string;
 }
@@ -58,6 +64,10 @@ const PROBLEMS: { [K in keyof Answers]: (value: string) => string | undefined } 
     APP_ID.test(v)
       ? undefined
       : `--app-id "${v}": expected a reverse-domain id such as com.example.myapp`,
+  language: (v) =>
+    LANGUAGE_TAG.test(v)
+      ? undefined
+      : `--language "${v}": expected a BCP 47 language tag such as en, es or pt-BR`,
   brightness: (v) =>
     v === 'light' || v === 'dark' ? undefined : `--theme "${v}": expected light or dark`,
   primary: (v) => (COLOUR.test(v) ? undefined : `--primary "${v}": expected #RRGGBB or 0xAARRGGBB`),
@@ -78,6 +88,7 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
     return {
       name,
       appId: partial.appId ?? appIdOf(name),
+      language: partial.language ?? 'en',
       brightness,
       primary: partial.primary ?? DEFAULT_PRIMARY[brightness],
     };
@@ -86,11 +97,24 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
   validate(defaults(given));
   if (!process.stdin.isTTY) return validate(defaults(given));
   const rl = createInterface({ input: process.stdin, output: process.stdout });
+  // Ctrl-C at a question ends the run (the terminal hands it to the prompt, not as a signal).
+  const stop = new AbortController();
+  rl.on('SIGINT', () => stop.abort());
+  rl.on('close', () => stop.abort());
+  const question = async (text: string) => {
+    try {
+      return await rl.question(text, { signal: stop.signal });
+    } catch (err) {
+      if (stop.signal.aborted) throw new Interrupted();
+      throw err;
+    }
+  };
   try {
     const answers: Partial<Answers> = { ...given };
     const questions: [keyof Answers, string][] = [
       ['name', 'App name'],
       ['appId', 'Application id'],
+      ['language', 'Language (BCP 47 tag, e.g. en, es, pt-BR)'],
       ['brightness', 'Theme (light or dark)'],
       ['primary', 'Primary colour'],
     ];
@@ -98,7 +122,7 @@ async function ask(folder: string, given: Partial<Answers>): Promise<Answers> {
       if (answers[field] !== undefined) continue;
       for (;;) {
         const fallback = defaults(answers)[field];
-        const value = (await rl.question(`${label} [${fallback}]: `)).trim() || fallback;
+        const value = (await question(`${label} [${fallback}]: `)).trim() || fallback;
         const problem = PROBLEMS[field](value);
         if (!problem) {
           Object.assign(answers, { [field]: value });
@@ -122,6 +146,7 @@ function parse(argv: string[]): { folder: string; given: Partial<Answers> } {
       options: {
         name: { type: 'string' },
         'app-id': { type: 'string' },
+        language: { type: 'string' },
         theme: { type: 'string' },
         primary: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
@@ -146,6 +171,7 @@ function parse(argv: string[]): { folder: string; given: Partial<Answers> } {
     given: {
       ...(values.name === undefined ? {} : { name: values.name }),
       ...(values['app-id'] === undefined ? {} : { appId: values['app-id'] }),
+      ...(values.language === undefined ? {} : { language: values.language }),
       ...(values.theme === undefined ? {} : { brightness: values.theme as 'light' }),
       ...(values.primary === undefined ? {} : { primary: values.primary }),
     },
@@ -173,12 +199,7 @@ function refuseExisting(dir: string): void {
 
 async function main(): Promise<void> {
   const { folder, given } = parse(process.argv.slice(2));
-  // The same rule as APP_BUILD's, so that the folder's name is what APP_BUILD takes afterwards.
-  if (!path.isAbsolute(folder) && (/[\\/]/.test(folder) || folder === '.' || folder === '..')) {
-    throw new UsageError(
-      `"${folder}": name a folder under build/ (a plain name, as APP_BUILD takes it) or give an absolute path`,
-    );
-  }
+  // The same rule as APP_BUILD's, so that what was given here is what APP_BUILD takes afterwards.
   const dir = resolveBuild(folder);
   refuseExisting(dir);
   const answers = await ask(folder, given);
@@ -215,18 +236,23 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const build = path.isAbsolute(folder) ? dir : folder;
   console.log(
     [
-      `Wrote ${where}: ${answers.name} (${answers.appId}), a ${answers.brightness} theme.`,
+      `Wrote ${where}: ${answers.name} (${answers.appId}) in "${answers.language}", a ${answers.brightness} theme.`,
       'Next:',
-      `  APP_BUILD=${build} npm start             # preview it`,
-      `  APP_BUILD=${build} npm run check:build   # after each edit of ${path.join(where, 'config.json')}`,
+      `  APP_BUILD=${folder} npm start             # preview it`,
+      `  APP_BUILD=${folder} npm run add -- page "My page"   # a page; add -- card, drawer: its card and row`,
+      `  APP_BUILD=${folder} npm run check:build   # after each edit of ${path.join(where, 'config.json')}`,
     ].join('\n'),
   );
 }
 
 main().catch((err: unknown) => {
+  if (err instanceof Interrupted) {
+    console.error('new:build: stopped at a question; nothing was written');
+    process.exitCode = 130;
+    return;
+  }
   if (err instanceof UsageError) console.error(`new:build: ${err.message}`);
   else console.error(err);
   process.exitCode = err instanceof UsageError ? 2 : 1;

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ChromiumNotFoundError, findChromium } from './lib/chromium';
 import { expoExport, formatBytes, hermesBundles, totalSize } from './lib/export';
 import { CHECKED_ENV, prebuildNativeProjects } from './lib/native-projects';
 import { ROOT, run } from './lib/proc';
@@ -77,10 +78,20 @@ function phoneBundle(platform: 'android' | 'ios', tmp: string): Step {
 }
 
 async function main(): Promise<number> {
+  // The last step, whichever step a run starts from, needs a browser: a machine without one
+  // learns so at once, not after the other steps.
+  try {
+    findChromium();
+  } catch (err) {
+    if (!(err instanceof ChromiumNotFoundError)) throw err;
+    console.error(`npm test: ${err.message}`);
+    return 1;
+  }
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'npm-test-bundles-'));
   const steps: Step[] = [
     { name: 'typecheck', run: npx('tsc', '--noEmit') },
-    { name: 'lint', run: npx('eslint', '.') },
+    // The lint exactly as `npm run lint` runs it: ESLint and the format check.
+    { name: 'lint', run: () => run('npm', ['run', 'lint']) },
     { name: 'jest', run: npx('jest', '--ci', ...jestIgnoring(NATIVE_PROJECTS_TEST)) },
     { name: 'build check', run: () => run('npm', ['run', 'check:build']) },
     nativeProjects,

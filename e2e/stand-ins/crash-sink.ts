@@ -116,7 +116,8 @@ export function createCrashSink(onEvent?: (event: CrashEvent) => void): CrashSin
   const sink: CrashSink = {
     envelopes,
     events: () => envelopes.flatMap(eventsOf),
-    waitForEvent(match, timeoutMs = 10_000) {
+    // A wait for what must happen: the crash SDK comes after the first paint, later on a busy machine.
+    waitForEvent(match, timeoutMs = 30_000) {
       const found = sink.events().find(match);
       if (found) return Promise.resolve(found);
       return new Promise((resolve, reject) => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { buildDir } from '../build-dir';
 import { gateBuild } from './build-gate';
+import { buildLanguage, documentLanguage } from './catalogue-files';
 import { type Env, ROOT, expoCommand, expoEnv, runChecked } from './proc';
 
 const PREVIEWS = path.join(ROOT, '.preview');
@@ -31,14 +32,19 @@ function isRunning(pid: number): boolean {
  */
 export function previewRunDir(parent = PREVIEWS): string {
   fs.mkdirSync(parent, { recursive: true });
+  // An export in progress sits beside the folder it replaces (".next", ".old"): those go too.
+  const owned = new RegExp(`^${RUN_PREFIX}(\\d+)(\\.(next|old))?$`);
   for (const name of fs.readdirSync(parent)) {
-    const pid = Number(name.slice(RUN_PREFIX.length));
-    if (name.startsWith(RUN_PREFIX) && Number.isInteger(pid) && !isRunning(pid)) {
+    const pid = Number(owned.exec(name)?.[1]);
+    if (Number.isInteger(pid) && !isRunning(pid)) {
       fs.rmSync(path.join(parent, name), { recursive: true, force: true });
     }
   }
   const dir = path.join(parent, `${RUN_PREFIX}${process.pid}`);
-  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  process.once('exit', () => {
+    for (const folder of [dir, `${dir}.next`, `${dir}.old`])
+      fs.rmSync(folder, { recursive: true, force: true });
+  });
   return dir;
 }
 
@@ -64,6 +70,9 @@ export interface ExportOptions {
   /** The Expo project to build; the runtime itself unless a benchmark builds another app. */
   projectRoot?: string;
   env?: Env;
+  /** Writes each bundle's source map beside it (a Hermes bundle is then compiled as the phone
+   * builds compile it, its debug information in the map). */
+  sourceMaps?: boolean;
 }
 
 function clearDir(dir: string): void {
@@ -83,7 +92,14 @@ export async function expoExport(platform: Platform, opts: ExportOptions): Promi
   const outDir = path.resolve(opts.outDir);
   clearDir(outDir);
   // The project is given as the working folder: this CLI rejects a project folder argument.
-  const [cmd, args] = expoCommand(['export', '--platform', platform, '--output-dir', outDir]);
+  const [cmd, args] = expoCommand([
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(opts.sourceMaps ? ['--source-maps'] : []),
+  ]);
   await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
 }
 
@@ -100,6 +116,7 @@ export async function exportWeb(
   // The preview variant points the build's outside addresses at the local stand-ins.
   const env = { APP_VARIANT: process.env.APP_VARIANT ?? 'preview', ...opts.env };
   await expoExport('web', { ...opts, outDir, env });
+  withDocumentLanguage(path.join(outDir, 'index.html'), buildLanguage(buildDir()));
   const assets = path.join(opts.assetsFrom ?? buildDir(), 'downloaded_assets');
   if (fs.existsSync(assets)) {
     // Copied, links resolved: the server keeps to the export folder and must find real files.
@@ -116,6 +133,12 @@ export async function exportWeb(
     fs.copyFileSync(path.join(RUNTIME_PAGES, page), path.join(outDir, 'assets', page));
   }
   return outDir;
+}
+
+/** The exported page carries the build's language and direction from its first byte. */
+function withDocumentLanguage(file: string, language: string | undefined): void {
+  if (language === undefined || !fs.existsSync(file)) return;
+  fs.writeFileSync(file, documentLanguage(fs.readFileSync(file, 'utf8'), language));
 }
 
 /** Files under dir whose names end with suffix, as full paths. */

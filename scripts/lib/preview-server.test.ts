@@ -7,7 +7,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FRAME_BRIDGE_SCRIPT } from '../../src/platform/webview/frame-bridge';
-import { type PreviewServer, type Route, sendBuffer, startPreviewServer } from './preview-server';
+import {
+  type PreviewServer,
+  type Route,
+  refusal,
+  sendBuffer,
+  startPreviewServer,
+} from './preview-server';
 
 interface Reply {
   status: number;
@@ -19,7 +25,7 @@ interface Reply {
 function request(
   server: PreviewServer,
   rawPath: string,
-  opts: { method?: string; headers?: Record<string, string> } = {},
+  opts: { method?: string; headers?: Record<string, string>; setHost?: boolean } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -29,6 +35,7 @@ function request(
         path: rawPath,
         method: opts.method ?? 'GET',
         headers: opts.headers,
+        setHost: opts.setHost,
       },
       (res) => {
         let body = '';
@@ -306,4 +313,118 @@ describe('the app script (watch mode)', () => {
       expect(r.body).not.toContain(SCRIPT);
     },
   );
+});
+
+describe('only the preview itself is answered', () => {
+  let server: PreviewServer;
+  let own: string;
+  beforeAll(async () => {
+    const routes: Route[] = [
+      { method: 'POST', path: '/stand-ins/sink/', handler: (_req, res) => void res.end('taken') },
+      { method: 'GET', path: '/stand-ins/page.html', handler: (_req, res) => void res.end('page') },
+    ];
+    server = await startPreviewServer({ root, port: 0, routes });
+    own = `127.0.0.1:${server.port}`;
+  });
+  afterAll(() => server.close());
+
+  // Names a page elsewhere can be made to resolve here (DNS rebinding) keep their own Host.
+  it.each([
+    ['its own address', () => own, 200],
+    ["this machine's name", () => `localhost:${server.port}`, 200],
+    ['the name in capitals', () => `LocalHost:${server.port}`, 200],
+    ['the loopback address of IPv6', () => `[::1]:${server.port}`, 200],
+    ['a rebinding name', () => `evil.example:${server.port}`, 421],
+    ['a name that embeds the address', () => `127.0.0.1.nip.io:${server.port}`, 421],
+    ['another port', () => `127.0.0.1:${server.port === 65535 ? 1 : server.port + 1}`, 421],
+    ['no port (80)', () => '127.0.0.1', 421],
+    ['user information before the address', () => `evil.example@${own}`, 421],
+    ['a path after it', () => `${own}/x`, 421],
+  ])(
+    'a Host of %s -> %i, for the app, its pages and the stand-ins',
+    async (_name, host, status) => {
+      for (const p of [
+        '/index.html',
+        '/downloaded_assets/page/index.html',
+        '/stand-ins/page.html',
+      ]) {
+        const r = await request(server, p, { headers: { Host: host() } });
+        expect([p, r.status]).toEqual([p, status]);
+      }
+    },
+  );
+
+  it('a request without a Host is refused', async () => {
+    const r = await request(server, '/index.html', { setHost: false });
+    expect([r.status, r.body]).toEqual([400, '']);
+  });
+
+  // Browsers label a page's writes with its origin; the app's own reports carry the preview's.
+  it.each([
+    ['none (not a browser)', undefined, 200],
+    ['the preview', () => `http://${own}`, 200],
+    ['the preview by name', () => `http://localhost:${server.port}`, 200],
+    ['another site', () => 'https://evil.example', 403],
+    ['a sandboxed page', () => 'null', 403],
+    ['another port of this machine', () => `http://127.0.0.1:${server.port + 1}`, 403],
+    ['the same address over https', () => `https://${own}`, 403],
+    ['no origin but an address', () => `http://${own}/x`, 403],
+  ])('a POST to a stand-in from %s -> %i', async (_name, origin, status) => {
+    const headers: Record<string, string> = origin ? { Origin: origin() } : {};
+    const r = await request(server, '/stand-ins/sink/envelope', { method: 'POST', headers });
+    expect(r.status).toBe(status);
+  });
+
+  it("reads stay open to the web view's pages, which have no origin of their own", async () => {
+    const r = await request(server, '/stand-ins/page.html', { headers: { Origin: 'null' } });
+    expect([r.status, r.body]).toEqual([200, 'page']);
+  });
+
+  it.each([
+    ['0.0.0.0', '192.168.1.5:8080', undefined],
+    ['0.0.0.0', 'localhost:8080', undefined],
+    ['0.0.0.0', 'evil.example:8080', 421],
+    ['::', '[fe80::1]:8080', undefined],
+    ['::1', '[::1]:8080', undefined],
+    ['::1', 'localhost:8080', undefined],
+    ['192.168.1.5', '192.168.1.5:8080', undefined],
+    ['192.168.1.5', 'localhost:8080', 421],
+    // HTTP/1.0 may leave it out.
+    ['127.0.0.1', undefined, 421],
+  ])('bound to %s, a Host of %s -> %s', (host, hostHeader, status) => {
+    const req = { method: 'GET', headers: { host: hostHeader } } as unknown as http.IncomingMessage;
+    expect(refusal(req, host, 8080)).toBe(status);
+  });
+});
+
+describe('before the first export', () => {
+  let server: PreviewServer;
+  let emptyRoot: string;
+  beforeAll(async () => {
+    emptyRoot = path.join(base, 'not-yet');
+    fs.mkdirSync(emptyRoot);
+    const whileBuilding = (_req: http.IncomingMessage, res: http.ServerResponse) => {
+      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('building');
+    };
+    server = await startPreviewServer({ root: emptyRoot, port: 0, whileBuilding });
+  });
+  afterAll(() => server.close());
+
+  it('answers the app addresses with the building page, then with the app once it is there', async () => {
+    const addresses = ['/', '/index.html', '/about'];
+    for (const p of addresses) {
+      const r = await request(server, p);
+      expect([p, r.status, r.body]).toEqual([p, 503, 'building']);
+    }
+    // Files and pages are no app address: they miss as ever.
+    expect((await request(server, '/_expo/static/js/web/entry.js')).status).toBe(404);
+    expect((await request(server, '/downloaded_assets/page/index.html')).status).toBe(404);
+
+    fs.writeFileSync(path.join(emptyRoot, 'index.html'), '<html>app</html>');
+    for (const p of addresses) {
+      const r = await request(server, p);
+      expect([p, r.status, r.body]).toEqual([p, 200, '<html>app</html>']);
+    }
+  });
 });

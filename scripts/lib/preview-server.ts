@@ -42,6 +42,11 @@ export interface PreviewServerOptions {
    * build's pages never get it.
    */
   appScript?: string;
+  /**
+   * Answers for the app's document while root holds no export yet (the first one still runs);
+   * without it such requests get 404.
+   */
+  whileBuilding?: (req: IncomingMessage, res: ServerResponse) => void;
 }
 
 export interface PreviewServer {
@@ -221,17 +226,21 @@ function serveAppDocument(
   root: string,
   req: IncomingMessage,
   res: ServerResponse,
-  appScript: string | undefined,
+  { appScript, whileBuilding }: PreviewServerOptions,
 ): void {
+  const missing = () =>
+    whileBuilding && !fs.existsSync(path.join(root, 'index.html'))
+      ? whileBuilding(req, res)
+      : reply(res, 404);
   if (appScript === undefined) {
-    serveFile(root, req, res, '/index.html', () => reply(res, 404));
+    serveFile(root, req, res, '/index.html', missing);
     return;
   }
   let html: string;
   try {
     html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   } catch {
-    reply(res, 404);
+    missing();
     return;
   }
   const at = html.search(/<\/head>/i);
@@ -244,7 +253,7 @@ function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  appScript: string | undefined,
+  opts: PreviewServerOptions,
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     reply(res, 405, { Allow: 'GET, HEAD' });
@@ -254,8 +263,9 @@ function serveStatic(
     servePageFolder(root, req, res, url);
     return;
   }
-  if (appScript !== undefined && (url.pathname === '/' || url.pathname === '/index.html')) {
-    serveAppDocument(root, req, res, appScript);
+  const appDocument = url.pathname === '/' || url.pathname === '/index.html';
+  if (appDocument && (opts.appScript !== undefined || opts.whileBuilding)) {
+    serveAppDocument(root, req, res, opts);
     return;
   }
   serveFile(root, req, res, url.pathname, () => {
@@ -263,8 +273,56 @@ function serveStatic(
     // missing file with an extension is a real miss and must not come back as HTML.
     const last = url.pathname.split('/').pop() ?? '';
     if (last.includes('.')) reply(res, 404);
-    else serveAppDocument(root, req, res, appScript);
+    else serveAppDocument(root, req, res, opts);
   });
+}
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+const WILDCARD_NAMES = ['0.0.0.0', '[::]'];
+const AUTHORITY = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const SAFE_METHODS = ['GET', 'HEAD', 'OPTIONS'];
+
+/** The host name and port an authority ("host:port") names, as a browser writes them. */
+function readAuthority(authority: string): { name: string; port: number } | undefined {
+  if (!AUTHORITY.test(authority)) return undefined;
+  try {
+    const url = new URL(`http://${authority}`);
+    return { name: url.hostname, port: Number(url.port || 80) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `authority` names this server, bound to `host` and `port`. Only its own address
+ * counts (and this machine's other names when it listens on loopback): a page elsewhere whose
+ * name is made to point here keeps sending that name.
+ */
+function isOwnAuthority(authority: string | undefined, host: string, port: number): boolean {
+  const asked = authority === undefined ? undefined : readAuthority(authority);
+  const bound = readAuthority(host.includes(':') ? `[${host}]` : host);
+  if (!asked || !bound || asked.port !== port) return false;
+  if (asked.name === bound.name) return true;
+  const loopback = LOOPBACK_NAMES.includes(bound.name) || bound.name.startsWith('127.');
+  if (loopback) return LOOPBACK_NAMES.includes(asked.name);
+  // Listening everywhere: any address of the machine, but never a name that could be rebound.
+  if (WILDCARD_NAMES.includes(bound.name))
+    return asked.name === 'localhost' || net.isIP(asked.name.replace(/^\[|\]$/g, '')) !== 0;
+  return false;
+}
+
+/**
+ * The status that refuses `req`, or undefined when it may be answered. A Host that is not the
+ * server's own address gets 421 for everything (DNS rebinding would otherwise hand the export
+ * and the stand-ins to any site). A write from a page of another origin, which a browser labels
+ * with that Origin, gets 403: the stand-ins take reports from the app on this origin only.
+ */
+export function refusal(req: IncomingMessage, host: string, port: number): number | undefined {
+  if (!isOwnAuthority(req.headers.host, host, port)) return 421;
+  const origin = req.headers.origin;
+  if (origin === undefined || SAFE_METHODS.includes(req.method ?? 'GET')) return undefined;
+  const match = /^http:\/\/([^/]*)$/.exec(origin);
+  return match && isOwnAuthority(match[1], host, port) ? undefined : 403;
 }
 
 export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewServer> {
@@ -273,6 +331,11 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
   const host = opts.host ?? '127.0.0.1';
 
   const server = http.createServer((req, res) => {
+    const refused = refusal(req, host, (server.address() as AddressInfo).port);
+    if (refused !== undefined) {
+      reply(res, refused);
+      return;
+    }
     let url: URL;
     try {
       // Prefixed, so a path starting "//" stays a path and never reads as a host.
@@ -284,7 +347,7 @@ export function startPreviewServer(opts: PreviewServerOptions): Promise<PreviewS
     const method = req.method ?? 'GET';
     const route = routes.find((r) => matches(r, method, url.pathname));
     if (!route) {
-      serveStatic(root, req, res, url, opts.appScript);
+      serveStatic(root, req, res, url, opts);
       return;
     }
     Promise.resolve()
@@ -329,9 +392,36 @@ function canListen(port: number, host: string): Promise<boolean> {
 }
 
 /**
- * Starts the server as `startPreviewServer` does; a port in use or out of reach fails with a
- * PortUnavailableError saying so and what to set instead (`variable`, e.g. "PORT").
+ * What to tell the builder when a server of theirs could not listen on `port`: for a port in use
+ * or out of reach a PortUnavailableError saying what to set instead (`variable`, e.g. "PORT");
+ * any other failure as it is.
  */
+export async function portRefusal(
+  err: unknown,
+  port: number,
+  variable: string,
+  host = '127.0.0.1',
+): Promise<unknown> {
+  const code = (err as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') {
+    let free = 0;
+    for (let p = port + 1; p <= Math.min(port + 20, 65535) && !free; p++) {
+      if (await canListen(p, host)) free = p;
+    }
+    return new PortUnavailableError(
+      `Port ${port} is in use (another preview or server has it): set ${variable}=${free || 0}` +
+        `${free ? ` or another free port (${variable}=0 takes any)` : ' to take any free port'}.`,
+    );
+  }
+  if (code === 'EACCES') {
+    return new PortUnavailableError(
+      `Port ${port} needs privileges on this machine: set ${variable} to 1024 or above, e.g. ${variable}=${port + 8000}.`,
+    );
+  }
+  return err;
+}
+
+/** Starts the server as `startPreviewServer` does; a port it cannot have fails as `portRefusal` says. */
 export async function startPreviewServerOn(
   opts: PreviewServerOptions & { port: number },
   variable: string,
@@ -339,23 +429,6 @@ export async function startPreviewServerOn(
   try {
     return await startPreviewServer(opts);
   } catch (err) {
-    const code = (err as NodeJS.ErrnoException).code;
-    const host = opts.host ?? '127.0.0.1';
-    if (code === 'EADDRINUSE') {
-      let free = 0;
-      for (let p = opts.port + 1; p <= Math.min(opts.port + 20, 65535) && !free; p++) {
-        if (await canListen(p, host)) free = p;
-      }
-      throw new PortUnavailableError(
-        `Port ${opts.port} is in use (another preview or server has it): set ${variable}=${free || 0}` +
-          `${free ? ` or another free port (${variable}=0 takes any)` : ' to take any free port'}.`,
-      );
-    }
-    if (code === 'EACCES') {
-      throw new PortUnavailableError(
-        `Port ${opts.port} needs privileges on this machine: set ${variable} to 1024 or above, e.g. ${variable}=8080.`,
-      );
-    }
-    throw err;
+    throw await portRefusal(err, opts.port, variable, opts.host);
   }
 }

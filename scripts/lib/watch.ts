@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { watch as watchPaths } from 'chokidar';
+
 import { buildDir } from '../build-dir';
 import { exportWeb } from './export';
 import type { Route } from './preview-server';
@@ -11,8 +13,20 @@ import { ROOT } from './proc';
 
 export const RELOAD_EVENTS_PATH = '/__preview/reload';
 
-/** The open previews' side: reload when the stream says so. */
-export const RELOAD_CLIENT = `<script>new EventSource(${JSON.stringify(RELOAD_EVENTS_PATH)}).addEventListener('reload', () => location.reload());</script>`;
+/**
+ * The open previews' side. Before reloading it lets the app keep its place (the app puts its
+ * `savePlace` on the marker object this script leaves); an app that does not answer soon is
+ * reloaded all the same.
+ */
+export const RELOAD_CLIENT = `<script>(function () {
+  var watch = (window.__fabrovaPreviewWatch = {});
+  var reloading = false;
+  var reload = function () { if (!reloading) { reloading = true; location.reload(); } };
+  new EventSource(${JSON.stringify(RELOAD_EVENTS_PATH)}).addEventListener('reload', function () {
+    setTimeout(reload, 2000);
+    Promise.resolve().then(function () { return watch.savePlace && watch.savePlace(); }).then(reload, reload);
+  });
+})();</script>`;
 
 export interface ReloadChannel {
   readonly routes: readonly Route[];
@@ -52,6 +66,8 @@ export function createReloadChannel(): ReloadChannel {
 export interface RebuildScheduler {
   /** A watched file changed. */
   changed(): void;
+  /** Rebuilds without waiting for quiet (the first build), or right after the one running. */
+  now(): void;
   close(): void;
 }
 
@@ -93,6 +109,14 @@ export function scheduleRebuilds(rebuild: () => Promise<void>, debounceMs = 300)
       if (building) again = true;
       else arm();
     },
+    now() {
+      if (closed) return;
+      if (building) again = true;
+      else {
+        clearTimeout(timer);
+        void run();
+      }
+    },
     close() {
       closed = true;
       clearTimeout(timer);
@@ -100,77 +124,140 @@ export function scheduleRebuilds(rebuild: () => Promise<void>, debounceMs = 300)
   };
 }
 
-// Editors' swap and backup files come and go with every save.
-const isScratch = (name: string) =>
-  /(^|\/)(\.#|#)|~$|\.sw[a-p]$|(^|\/)4913$/.test(name) || name.endsWith('.tmp');
+/** Files editors write beside the one being saved (swap, lock, backup, temporary) and remove again. */
+export function isScratchFile(file: string): boolean {
+  const name = path.basename(file);
+  return (
+    /^\.?#|~$|\.sw[a-p]x?$|^4913$|\.tmp$|___jb_(tmp|old)___$/.test(name) || name === '.DS_Store'
+  );
+}
+
+export interface FolderWatch {
+  /** Resolves once the folders have been read and later changes are reported. */
+  readonly ready: Promise<void>;
+  close(): Promise<void>;
+}
 
 /**
- * Watches the build folder (config, content, variants), src/ and the runtime's pages, and
- * re-exports the preview into `outDir` after each burst of changes. The export is made beside
- * it and swapped in whole, so a build the check refuses, or any failed export, leaves the last
- * good one served.
+ * Reports every file or folder that appears, changes or goes under `folders`, editors' scratch
+ * files left out. Saves that write a new file and rename it over the old one (sed -i, "safe
+ * write") are followed like any other, as are later saves of the same file.
  */
-export function watchPreview(opts: {
-  outDir: string;
-  onRebuilt: () => void;
-  log?: (line: string) => void;
-}): { close(): void } {
+export function watchFolders(
+  folders: readonly string[],
+  onChange: (file: string) => void,
+  onError: (err: unknown) => void = () => undefined,
+): FolderWatch {
+  const watcher = watchPaths([...folders], {
+    ignoreInitial: true,
+    ignored: (file) => isScratchFile(file),
+    // A file removed and written back at once is one change, not a removal.
+    atomic: true,
+  });
+  watcher.on('all', (_event, file) => onChange(file));
+  watcher.on('error', onError);
+  return {
+    ready: new Promise((resolve) => watcher.once('ready', () => resolve())),
+    close: () => watcher.close(),
+  };
+}
+
+/**
+ * Exports the web preview beside `outDir` and swaps it in whole, so that what is served is
+ * always one complete export: a build the check refuses, or any failed export, leaves the
+ * last good one (or none) in place.
+ */
+export async function exportInto(outDir: string): Promise<void> {
+  const target = path.resolve(outDir);
+  const staging = `${target}.next`;
+  try {
+    await exportWeb({ outDir: staging });
+  } catch (err) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    throw err;
+  }
+  const old = `${target}.old`;
+  fs.rmSync(old, { recursive: true, force: true });
+  if (fs.existsSync(target)) fs.renameSync(target, old);
+  fs.renameSync(staging, target);
+  fs.rmSync(old, { recursive: true, force: true });
+}
+
+export interface PreviewWatchEvents {
+  /** An export is in place; open previews should reload. */
+  onRebuilt(): void;
+  /** An export failed with this message (the check's lines for a refused build). */
+  onFailed?(message: string): void;
+}
+
+/**
+ * Builds the preview into `outDir` at once, then watches the build folder (config, content,
+ * variants), src/ and the runtime's pages, and builds again after each burst of changes.
+ */
+export function watchPreview(
+  opts: PreviewWatchEvents & { outDir: string; log?: (line: string) => void },
+): { close(): Promise<void> } {
   const log = opts.log ?? ((line) => console.log(line));
-  const outDir = path.resolve(opts.outDir);
-  const staging = `${outDir}.next`;
+  let good = false;
   const rebuild = async () => {
     const started = Date.now();
-    log('watch: rebuilding the preview…');
+    log(good ? 'watch: rebuilding the preview…' : 'watch: building the preview…');
     try {
-      await exportWeb({ outDir: staging });
+      await exportInto(opts.outDir);
     } catch (err) {
       const text = err instanceof Error ? err.message : String(err);
-      log(`${text}\nwatch: the last good preview is still served`);
-      fs.rmSync(staging, { recursive: true, force: true });
+      log(
+        `${text}\nwatch: ${good ? 'the last good preview is still served' : 'the preview shows these lines'}; ` +
+          'it rebuilds on the next save',
+      );
+      opts.onFailed?.(text);
       return;
     }
-    const old = `${outDir}.old`;
-    fs.rmSync(old, { recursive: true, force: true });
-    if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
-    fs.renameSync(staging, outDir);
-    fs.rmSync(old, { recursive: true, force: true });
     log(
-      `watch: rebuilt in ${((Date.now() - started) / 1000).toFixed(1)} s; reloading open previews`,
+      `watch: ${good ? 'rebuilt' : 'built'} in ${((Date.now() - started) / 1000).toFixed(1)} s; ` +
+        'reloading open previews',
     );
+    good = true;
     opts.onRebuilt();
   };
   const scheduler = scheduleRebuilds(rebuild);
-  const folders = [buildDir(), path.join(ROOT, 'src'), path.join(ROOT, 'assets')];
-  const watchers = folders
-    .filter((dir) => fs.existsSync(dir))
-    .map((dir) =>
-      fs.watch(dir, { recursive: true }, (_event, name) => {
-        if (name && isScratch(name)) return;
-        scheduler.changed();
-      }),
-    );
+  const folders = [buildDir(), path.join(ROOT, 'src'), path.join(ROOT, 'assets')].filter((dir) =>
+    fs.existsSync(dir),
+  );
+  const watch = watchFolders(
+    folders,
+    () => scheduler.changed(),
+    (err) => log(`watch: ${err instanceof Error ? err.message : String(err)}`),
+  );
   const label = (dir: string) => (dir.startsWith(ROOT + path.sep) ? path.relative(ROOT, dir) : dir);
   log(`watch: rebuilding on changes under ${folders.map(label).join(', ')}`);
+  scheduler.now();
   return {
-    close() {
+    async close() {
       scheduler.close();
-      for (const watcher of watchers) watcher.close();
+      await watch.close();
     },
   };
 }
 
 /** What `npm start -- --watch` adds to the preview: the reload stream, its client, the watch. */
-export function createPreviewWatch(outDir: string) {
+export function createPreviewWatch(outDir: string, events: Partial<PreviewWatchEvents> = {}) {
   const channel = createReloadChannel();
-  let watching: { close(): void } | undefined;
+  let watching: { close(): Promise<void> } | undefined;
   return {
     routes: channel.routes,
     appScript: RELOAD_CLIENT,
+    /** The first build, then a build after every burst of changes. */
     start() {
-      watching = watchPreview({ outDir, onRebuilt: () => channel.reload() });
+      watching = watchPreview({
+        outDir,
+        onRebuilt: () => {
+          events.onRebuilt?.();
+          channel.reload();
+        },
+        onFailed: events.onFailed,
+      });
     },
-    close() {
-      watching?.close();
-    },
+    close: () => watching?.close() ?? Promise.resolve(),
   };
 }

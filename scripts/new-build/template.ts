@@ -20,6 +20,8 @@ export interface NewBuildOptions {
   readonly name: string;
   /** Reverse-domain application id, e.g. com.example.myapp. */
   readonly appId: string;
+  /** The app's language, a BCP 47 tag; the runtime's own texts follow it. */
+  readonly language: string;
   readonly brightness: 'light' | 'dark';
   /** The theme's primary colour, 0xAARRGGBB or #RRGGBB. */
   readonly primary: string;
@@ -150,7 +152,8 @@ function themes(brightness: 'light' | 'dark', p: Palette): { app: RawTheme; acti
   return { app, activity: derivedTheme(app) };
 }
 
-function cardLook(p: Palette) {
+/** The look of an activity card on a surface of the theme (everything but picture and title). */
+export function cardLook(p: Pick<Palette, 'surface' | 'onSurface'>) {
   const text = argb(p.onSurface);
   return {
     columnSpan: 1,
@@ -176,13 +179,17 @@ const escape = (s: string) =>
 
 const css = ([r, g, b]: Rgba) => `rgb(${r}, ${g}, ${b})`;
 
-function welcomePage(name: string, picture: string, p: Palette): string {
+/** The colours a local page is drawn in: its theme's page colours and primary colour. */
+export type PageColours = Pick<Palette, 'background' | 'onBackground' | 'primary'>;
+
+/** A local page in the theme's colours: `title` in the tab and the heading, then `body` (HTML). */
+export function pageHtml(title: string, heading: string, body: string, p: PageColours): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Welcome</title>
+  <title>${escape(title)}</title>
   <style>
     body { margin: 0; padding: 16px; font: 16px/1.5 system-ui, sans-serif;
       background: ${css(p.background)}; color: ${css(p.onBackground)}; }
@@ -191,14 +198,30 @@ function welcomePage(name: string, picture: string, p: Palette): string {
   </style>
 </head>
 <body>
-  <h1>Welcome to ${escape(name)}</h1>
-  <img src="${picture}" alt="">
-  <p>This page lives in this activity's folder under downloaded_assets/. Edit it, add pictures
-  beside it, and link to other pages of the app with the app's own links.</p>
-  <p><a href="fabrovaV3://about">About this app</a></p>
+  <h1>${escape(heading)}</h1>
+${body}
 </body>
 </html>
 `;
+}
+
+function welcomePage(name: string, picture: string, p: Palette): string {
+  return pageHtml(
+    'Welcome',
+    `Welcome to ${name}`,
+    `  <img src="${picture}" alt="">
+  <p>This page lives in this activity's folder under downloaded_assets/. Edit it, add pictures
+  beside it, and link to other pages of the app with the app's own links.</p>
+  <p><a href="fabrovaV3://about">About this app</a></p>`,
+    p,
+  );
+}
+
+/** A placeholder card picture in the theme's primary colour: a pale disc on a gradient. */
+export function cardPicture(primary: Rgba): Buffer {
+  const light = shade(primary, 0.55, WHITE);
+  const deep = shade(primary, 0.35, [0, 0, 0, 255]);
+  return disc(CARD, CARD, WHITE, { cx: 0.68, cy: 0.34, r: 0.16 }, { top: light, bottom: deep });
 }
 
 /** The build folder's contents for `options`; identifiers and keys derive from the app id. */
@@ -221,12 +244,8 @@ export function newBuild(options: NewBuildOptions): NewBuild {
   const homePath = `/${homeId}`;
   const pagePath = `/${pageId}`;
 
-  const cardPicture = asset(
-    pageId,
-    'welcome:card',
-    disc(CARD, CARD, WHITE, { cx: 0.68, cy: 0.34, r: 0.16 }, { top: light, bottom: deep }),
-  );
-  files.set(`${ASSETS}/${pageId}/index.html`, welcomePage(name, cardPicture.split('/').pop()!, p));
+  const pagePicture = asset(pageId, 'welcome:card', cardPicture(p.primary));
+  files.set(`${ASSETS}/${pageId}/index.html`, welcomePage(name, pagePicture.split('/').pop()!, p));
   const header = asset(
     homeId,
     'home:header',
@@ -259,7 +278,7 @@ export function newBuild(options: NewBuildOptions): NewBuild {
     type: 'activity',
     key: pageId,
     ...cardLook(p),
-    image: cardPicture,
+    image: pagePicture,
     title: 'Welcome',
   };
   const { theme: _homeUsesAppTheme, ...homeCommon } = common(homePath, name, 'home');
@@ -272,6 +291,7 @@ export function newBuild(options: NewBuildOptions): NewBuild {
     versionCode: 1,
     appId,
     builderVersion: options.builderVersion,
+    language: options.language,
     projectId: digitsOf(seed('project'), 7),
     startLocationPath: homePath,
     theme: app,

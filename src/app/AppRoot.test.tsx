@@ -182,19 +182,28 @@ describe('app root', () => {
     expect(bars.current).toEqual(home);
   });
 
-  it.each<[string[], 'rtl' | 'ltr', string, string]>([
-    [['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם'],
-    [['es-ES'], 'ltr', 'Open navigation menu', 'Back'],
+  it.each<[string | undefined, string[], 'rtl' | 'ltr', string, string, string]>([
+    // No build language: the device's right-to-left language for the platform's texts only.
+    [undefined, ['iw-IL'], 'rtl', 'פתיחה של תפריט הניווט', 'הקודם', 'Dashboard page'],
+    [undefined, ['es-ES'], 'ltr', 'Open navigation menu', 'Back', 'Dashboard page'],
+    // A build language: every text in it, whatever the device.
+    ['es', ['en-US'], 'ltr', 'Abrir menú de navegación', 'Atrás', 'Página de panel'],
+    ['ar', ['en-US'], 'rtl', 'فتح قائمة التنقل', 'رجوع', 'صفحة لوحة التحكم'],
   ])(
-    'device locales %j: %s layout and the platform texts of the supported locale',
-    async (device, direction, openMenu, back) => {
+    'build language %s, device locales %j: %s layout, platform texts, page label',
+    async (language, device, direction, openMenu, back, pageLabel) => {
+      const platform = createFakePlatform({ locale: new FakeLocale(device) });
       const { clock, navigation, services } = renderApp(
-        testConfig(),
-        createFakePlatform({ locale: new FakeLocale(device) }),
+        language === undefined ? testConfig() : { ...testConfig(), language },
+        platform,
       );
       await leaveSplash(clock);
       expect(screen.getByTestId('app-bar-drawer')).toHaveProp('accessibilityLabel', openMenu);
-      expect(screen.getByLabelText('Dashboard page')).toHaveStyle({ direction });
+      expect(screen.getByLabelText(pageLabel)).toHaveStyle({ direction });
+      // The preview's document takes a build's language; a build without one leaves it.
+      expect(platform.locale.shown).toEqual(
+        language === undefined ? undefined : { tag: language, rightToLeft: direction === 'rtl' },
+      );
       await act(async () =>
         navigation.openActivity(services.get(AppConfigKey).activities[0]!.config),
       );

@@ -17,24 +17,28 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AboutActivity } from '../activities/about/AboutActivity';
-import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
-import { WebViewPage } from '../activities/webview/WebViewPage';
 import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { findEntry } from '../config/model';
 import { crashNavigationObserver } from './crash-steps';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
-import { RateDialogHost } from '../services/rating/RateDialogHost';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
-import { PromoDialogHost } from './PromoDialogHost';
 import { RadioActivity } from './radio-route';
+import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
+import {
+  AboutActivity,
+  PromoDialogHost,
+  RateDialogHost,
+  WebViewPage,
+  prefetchScreens,
+} from './screens';
 import type { AppConfig } from '../config/types';
+import { afterFirstPaint } from '../lib/after-first-paint';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/back-stack-attribute';
 import { LocaleContext } from '../shell/direction';
 import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/keys';
-import { isRightToLeft, supportedLocale } from '../shell/locale-rule';
+import { appLocale } from '../shell/locale-rule';
 import { NavigationReporter } from '../shell/navigation-reporter';
 import { NavigationService } from '../shell/navigation-service';
 import { OrientationObserver } from '../shell/orientation-observer';
@@ -54,16 +58,19 @@ import {
 import { AnonymousPages } from '../shell/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
 import { SplashScreen } from '../shell/SplashScreen';
+import { LocalisationContext, LocalisationKey } from '../shell/texts';
 import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/web-history';
+import { FramePlaceKey } from '../platform/webview/frame-places';
+import { WatchNotice, useWatchReload } from './watch-reload';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type RouteProps = NativeStackScreenProps<RootStackParamList, string>;
 
-function ActivityRoute({ route }: RouteProps) {
+function ActivityScreen({ name }: { name: string }) {
   const config = useService(AppConfigKey);
   // Duplicate paths all build the first entry's screen.
-  const entry = findEntry(config, route.name);
+  const entry = findEntry(config, name);
   if (!entry) return null;
   const activity = entry.config;
   switch (activity.kind) {
@@ -78,6 +85,15 @@ function ActivityRoute({ route }: RouteProps) {
   }
 }
 
+// The web views a route draws know it by its key (the preview keeps their scrolling by it).
+function ActivityRoute({ route }: RouteProps) {
+  return (
+    <FramePlaceKey.Provider value={route.key}>
+      <ActivityScreen name={route.name} />
+    </FramePlaceKey.Provider>
+  );
+}
+
 function AnonymousRoute({ route }: RouteProps) {
   const pages = useService(AnonymousPages);
   const pageId = route.params?.pageId;
@@ -87,7 +103,11 @@ function AnonymousRoute({ route }: RouteProps) {
     },
     [pages, pageId],
   );
-  return pageId ? (pages.build(pageId) ?? null) : null;
+  return (
+    <FramePlaceKey.Provider value={route.key}>
+      {pageId ? (pages.build(pageId) ?? null) : null}
+    </FramePlaceKey.Provider>
+  );
 }
 
 function SplashRoute() {
@@ -137,10 +157,17 @@ export function AppRoot({ services }: AppRootProps) {
   const names = useMemo(() => routeNames(config), [config]);
   const theme = useMemo(() => navigationTheme(config), [config]);
   const linking = useMemo(() => historyLinking(config, names), [config, names]);
-  const locale = useMemo(() => {
-    const tag = supportedLocale(platform.locale.deviceLocales());
-    return { tag, rightToLeft: isRightToLeft(tag) };
-  }, [platform]);
+  const localisation = services.get(LocalisationKey);
+  const locale = useMemo(
+    () => appLocale(config.language, platform.locale.deviceLocales()),
+    [config, platform],
+  );
+  // A build that names its language gives it to the preview's document, with its direction.
+  useEffect(() => {
+    if (config.language !== undefined) {
+      platform.locale.showLanguage(config.language, locale.rightToLeft);
+    }
+  }, [config, platform, locale]);
 
   const observers = useMemo<RouteObserver[]>(
     () => [
@@ -155,6 +182,13 @@ export function AppRoot({ services }: AppRootProps) {
     [platform, services, config, navigationService],
   );
   const routes = useRef<RouteInfo[]>([]);
+  // In the preview's watch mode, a reload comes back to the place it left instead of the splash.
+  const reload = useWatchReload(services, navigationRef);
+
+  // The screens after the splash, where they come in a script of their own.
+  useEffect(() => {
+    void afterFirstPaint().then(prefetchScreens);
+  }, []);
 
   // Once per process: a second root (or a remount) waits on the same start.
   useEffect(() => {
@@ -193,40 +227,46 @@ export function AppRoot({ services }: AppRootProps) {
     showBackStack((state?.routes ?? []).map((r) => r.name));
   };
 
+  if (reload.pending) return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+
   return (
     <ServicesProvider services={services}>
-      <LocaleContext.Provider value={locale}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-              documentTitle={{ formatter: () => config.displayName }}
-              onReady={() => onStateChange(navigationRef.getRootState())}
-              onStateChange={onStateChange}
-            >
-              <Stack.Navigator
-                initialRouteName={SPLASH_ROUTE}
-                screenOptions={{ headerShown: false }}
+      <LocalisationContext.Provider value={localisation}>
+        <LocaleContext.Provider value={locale}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <View style={{ flex: 1, direction: locale.rightToLeft ? 'rtl' : 'ltr' }}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                initialState={reload.initialState}
+                linking={linking}
+                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => config.displayName }}
+                onReady={() => onStateChange(navigationRef.getRootState())}
+                onStateChange={onStateChange}
               >
-                {names.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute}
-                  />
-                ))}
-                <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <RateDialogHost />
-            <ConsentDialogHost />
-            <PromoDialogHost />
-          </View>
-        </SafeAreaProvider>
-      </LocaleContext.Provider>
+                <Stack.Navigator
+                  initialRouteName={SPLASH_ROUTE}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={name === SPLASH_ROUTE ? SplashRoute : ActivityRoute}
+                    />
+                  ))}
+                  <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <RateDialogHost />
+              <ConsentDialogHost />
+              <PromoDialogHost />
+              <WatchNotice text={reload.notice} />
+            </View>
+          </SafeAreaProvider>
+        </LocaleContext.Provider>
+      </LocalisationContext.Provider>
     </ServicesProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRightToLeftLanguage } from '../i18n/languages';
+import { DEFAULT_TEXTS, type Texts } from '../i18n/texts';
 import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
 import type { ServiceRegistry } from '../shell/services';
@@ -22,12 +24,20 @@ export interface AppHost {
 }
 
 /** The root component the platform draws, and the hand start-up attaches the app root through. */
-export function createHost(): AppHost {
+export function createHost(texts: Texts = DEFAULT_TEXTS): AppHost {
   const state = new ObservableValue<HostState>({ kind: 'waiting' });
   function Host() {
     const current = useSyncExternalStore(state.subscribe, state.get);
     if (current.kind === 'attached') return <AppRoot services={current.services} />;
-    if (current.kind === 'failed') return <StartupFailure message={current.message} />;
+    if (current.kind === 'failed') {
+      return (
+        <StartupFailure
+          title={texts.text('startupFailed')}
+          message={current.message}
+          rightToLeft={isRightToLeftLanguage(texts.language)}
+        />
+      );
+    }
     return <View style={styles.blank} />;
   }
   return {
@@ -45,11 +55,22 @@ function failureText(error: unknown): string {
   return describeValue(error);
 }
 
-function StartupFailure({ message }: { message: string }) {
+function StartupFailure({
+  title,
+  message,
+  rightToLeft,
+}: {
+  title: string;
+  message: string;
+  rightToLeft: boolean;
+}) {
   return (
-    <ScrollView style={styles.blank} contentContainerStyle={styles.failure}>
+    <ScrollView
+      style={[styles.blank, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
+      contentContainerStyle={styles.failure}
+    >
       <View accessible accessibilityRole="alert">
-        <Text style={styles.title}>The app could not start</Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.message} selectable>
           {message}
         </Text>

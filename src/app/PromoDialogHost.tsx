@@ -5,7 +5,7 @@ import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/Url
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
 import { useService } from '../shell/services';
-import { usePlatformTexts } from '../shell/platform-texts';
+import { useTexts } from '../shell/texts';
 import { useDialogTurn } from '../shell/useDialogTurn';
 
 export const CLOSE_HANDLER = 'closeWebView';
@@ -21,7 +21,7 @@ export function PromoDialogHost() {
 }
 
 function PromoDialog({ promo, onClose }: { promo: OpenPromo; onClose(): void }) {
-  const texts = usePlatformTexts();
+  const texts = useTexts();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -45,7 +45,7 @@ function PromoDialog({ promo, onClose }: { promo: OpenPromo; onClose(): void }) 
         <Pressable
           testID="promo-dialog-scrim"
           accessibilityRole="button"
-          accessibilityLabel={texts.dismiss}
+          accessibilityLabel={texts.text('close')}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

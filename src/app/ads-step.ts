@@ -64,7 +64,7 @@ export async function startAds(
     logs: services.get(LogsKey),
     captureFailure: services.get(CaptureFailureKey),
     sound: radioSoundGuard(services.get(AudioHandlerSlot)),
-    startAnalytics: (manager) => startAnalytics(services, options, manager),
+    startAnalytics: (gap) => startAnalytics(services, options, gap),
     runConsent: () => services.get(ConsentManager).runConsent(),
     addNavigationListener: (listener) => services.get(NavigationService).addListener(listener),
     registerNativeUnits: (units, events) => registerNativeUnits(services, units, events),

@@ -2,6 +2,8 @@ import { ActiveAudioOwner } from '../audio/active-audio-owner';
 import { AudioHandlerSlot } from '../audio/audio-handler-slot';
 import { SleepTimers, createSleepTimers } from '../audio/radio-screen/sleep-timers';
 import type { BuildVariantSettings } from '../config/load';
+import { createLocalisation } from '../i18n/localisation';
+import type { Catalogues } from '../i18n/texts';
 import type { AppConfig } from '../config/types';
 import { BufferedChannel } from '../lib/channel';
 import { systemClock, type Clock } from '../lib/clock';
@@ -36,6 +38,7 @@ import { DialogQueue } from '../shell/dialog-queue';
 import { NavigationService } from '../shell/navigation-service';
 import { AnonymousPages } from '../shell/pages';
 import { ServiceRegistry } from '../shell/service-registry';
+import { LocalisationKey } from '../shell/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';
 import { createPromo } from './promo';
 
@@ -72,13 +75,15 @@ export interface StartupOptions {
   random?: Random;
   /** The build variant's addresses and promo answer; the build's own when absent. */
   buildVariant?: BuildVariantSettings;
+  /** The catalogues the bundle carries besides English (the build's language). */
+  catalogues?: Catalogues;
 }
 
 export function createServices(
   config: AppConfig,
   options: Pick<
     StartupOptions,
-    'platform' | 'clock' | 'random' | 'captureFailure' | 'buildVariant'
+    'platform' | 'clock' | 'random' | 'captureFailure' | 'buildVariant' | 'catalogues'
   > & {
     logs: Logs;
   },
@@ -122,8 +127,15 @@ export function createServices(
     rate: ratePrompt.dialog,
     promo: promo.dialog,
   });
+  const localisation = createLocalisation({
+    language: config.language,
+    overrides: config.texts,
+    catalogues: options.catalogues,
+    numbers: options.platform.locale,
+  });
   return services
     .provide(AppConfigKey, config)
+    .provide(LocalisationKey, localisation)
     .provide(PlatformKey, options.platform)
     .provide(LogsKey, options.logs)
     .provide(CaptureFailureKey, captureFailure)

@@ -2,7 +2,7 @@ import { MemoryLogs } from '../lib/log';
 import { FakeAudio } from '../platform/audio/fake';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { track } from './__fixtures__/radio-world';
-import { AudioPlayerService, isValidUri } from './audio-player-service';
+import { AudioPlayerService } from './audio-player-service';
 
 function service(count: number, startIndex: number, refused: number[]) {
   const audio = new FakeAudio();
@@ -37,20 +37,5 @@ describe('setting the playlist', () => {
     expect(player.calls.map((c) => (c.name === 'setSources' ? c.startIndex : c.name))).toEqual(
       attempts,
     );
-  });
-});
-
-describe('isValidUri', () => {
-  it.each<[string, boolean]>([
-    ['http://streams.example:8000/live?x=1#top', true],
-    ['', true],
-    ['relative/path.mp3', true],
-    ['http://[::1]:8000/a', true],
-    ['http://streams.example:port/', false],
-    ['http://[::1/a', false],
-    ['http://streams.example/a%2', false],
-    ['1http://streams.example/', false],
-  ])('%j → %s', (text, valid) => {
-    expect(isValidUri(text)).toBe(valid);
   });
 });

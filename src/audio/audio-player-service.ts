@@ -1,7 +1,8 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import type { Logs } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
+import { isValidUri } from '../lib/uri';
 import { Emitter } from '../platform/audio/emitter';
 import type {
   AudioFacility,
@@ -23,9 +24,10 @@ import type { UserMessage } from './playlist-loader';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 
+// "Player Error" / "An error has occurred while trying to set Audios Source..."
 export const SOURCE_ERROR_MESSAGE: UserMessage = {
-  title: 'Player Error',
-  text: 'An error has occurred while trying to set Audios Source...',
+  title: 'radioPlayerErrorTitle',
+  text: 'radioSourceErrorText',
 };
 
 /** Retries of a refused playlist start from index 0 up to this one. */
@@ -83,21 +85,6 @@ export interface AudioHandler extends BackgroundAudioHandler {
   readonly errors: Watchable<UserMessage | undefined>;
   skipToQueueItem(index: number): Promise<void>;
   customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
-}
-
-/**
- * Whether `text` parses as a URI reference: percent signs start escapes, a scheme starts with a
- * letter, a port is digits, an IPv6 host is bracketed. An empty text passes; it fails when played.
- */
-export function isValidUri(text: string): boolean {
-  if (/%(?![0-9A-Fa-f]{2})/.test(text)) return false;
-  const scheme = /^([^:/?#]*):/.exec(text)?.[1];
-  if (scheme !== undefined && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme)) return false;
-  const authority = /^(?:[^:/?#]+:)?\/\/([^/?#]*)/.exec(text)?.[1];
-  if (authority === undefined) return true;
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) return /^\[[0-9A-Fa-f:.]+\](?::\d*)?$/.test(hostPort);
-  return !/[[\]]/.test(hostPort) && /^[^:]*(?::\d*)?$/.test(hostPort);
 }
 
 function sameHeaders(a: StreamHeaders | undefined, b: StreamHeaders | undefined): boolean {

@@ -1,13 +1,16 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { DEFAULT_TEXTS } from '../i18n/texts';
 import { M3uEntry, M3uFormatError } from './m3u';
+import { messageText } from './radio-screen/display-rules';
 import {
   ContentTypeError,
   FetchLike,
   loadPlaylistOutcome,
   PlaylistLoader,
   PlaylistNetworkError,
+  type PlaylistOutcome,
   toMediaItems,
 } from './playlist-loader';
 
@@ -222,6 +225,16 @@ function unprintable(): object {
   return { toString: fail, valueOf: fail, [Symbol.toPrimitive]: fail };
 }
 
+/** The outcome with its message as a build that names no language shows it. */
+function inEnglish(outcome: PlaylistOutcome) {
+  if (!('message' in outcome)) return outcome;
+  const { title, text } = outcome.message;
+  return {
+    ...outcome,
+    message: { title: messageText(DEFAULT_TEXTS, title), text: messageText(DEFAULT_TEXTS, text) },
+  };
+}
+
 describe('loadPlaylistOutcome', () => {
   const failed = (title: string) => ({
     status: 'tracksError',
@@ -293,11 +306,12 @@ describe('loadPlaylistOutcome', () => {
     ],
   ])('%s', async (_name, fetchLike, outcome, logged) => {
     const log: string[] = [];
-    await expect(
-      loadPlaylistOutcome(new PlaylistLoader(fetchLike), { url: URL }, (_message, error) =>
-        log.push(String(error)),
-      ),
-    ).resolves.toEqual(outcome);
+    const result = await loadPlaylistOutcome(
+      new PlaylistLoader(fetchLike),
+      { url: URL },
+      (_message, error) => log.push(String(error)),
+    );
+    expect(inEnglish(result)).toEqual(outcome);
     if (logged) expect(log).toEqual([expect.stringMatching(logged)]);
   });
 
@@ -321,9 +335,10 @@ describe('loadPlaylistOutcome', () => {
         throw value;
       },
     };
-    await expect(
-      loadPlaylistOutcome(loader, { url: URL }, (message, error) => log.push([message, error])),
-    ).resolves.toEqual(failed('Error'));
+    const result = await loadPlaylistOutcome(loader, { url: URL }, (message, error) =>
+      log.push([message, error]),
+    );
+    expect(inEnglish(result)).toEqual(failed('Error'));
     expect(log).toHaveLength(1);
     expect(log[0]![1]).toBe(value);
   });

@@ -1,15 +1,17 @@
-import { TextDecoder } from '@exodus/bytes/encoding.js';
-
 import type { PlaylistSource } from '../config/types';
+import type { TextKey } from '../i18n/texts';
 import { describeValue } from '../lib/log';
-import { charsetOf, strictDecoder } from '../lib/text-body';
+import { charsetOf, decodeUtf8Leniently, strictDecoder } from '../lib/text-body';
 import { M3uEntry, M3uParser } from './m3u';
 import type { MediaItem } from './media-items';
 
-/** A title and a text for the user. */
+/** A catalogue key, or "" while there is nothing to tell. */
+export type MessageKey = TextKey | '';
+
+/** A title and a text for the user, as catalogue keys: the screen shows them in the app's language. */
 export interface UserMessage {
-  readonly title: string;
-  readonly text: string;
+  readonly title: MessageKey;
+  readonly text: MessageKey;
 }
 
 export const TracksStatus = {
@@ -60,7 +62,7 @@ export function decodeBody(body: Uint8Array, contentType: string | null): string
     const decoder = charset === undefined ? undefined : strictDecoder(charset);
     if (decoder) return decoder.decode(body);
   }
-  return new TextDecoder('utf-8').decode(body);
+  return decodeUtf8Leniently(body);
 }
 
 const OTHER_GROUP = 'other';
@@ -131,18 +133,21 @@ export type PlaylistOutcome =
       readonly message: UserMessage;
     };
 
+// "No radio links found" / "No radio links have been added yet. Please, contact the developer."
 export const NO_TRACKS_MESSAGE: UserMessage = {
-  title: 'No radio links found',
-  text: 'No radio links have been added yet. Please, contact the developer.',
+  title: 'radioNoLinksTitle',
+  text: 'radioNoLinksText',
 };
 
-const LOAD_FAILED_TEXT = 'Failed to get radio links. Is the device online?';
-
+// "Network error" or "Error" / "Failed to get radio links. Is the device online?"
 export const NETWORK_ERROR_MESSAGE: UserMessage = {
-  title: 'Network error',
-  text: LOAD_FAILED_TEXT,
+  title: 'radioNetworkErrorTitle',
+  text: 'radioLoadFailedText',
 };
-export const LOAD_ERROR_MESSAGE: UserMessage = { title: 'Error', text: LOAD_FAILED_TEXT };
+export const LOAD_ERROR_MESSAGE: UserMessage = {
+  title: 'radioErrorTitle',
+  text: 'radioLoadFailedText',
+};
 
 /** The outcome of a load that returned `tracks`. */
 export function outcomeOfTracks(tracks: readonly MediaItem[]): PlaylistOutcome {

@@ -60,9 +60,10 @@ export const INITIAL_RADIO_STATE: RadioState = Object.freeze({
   tracksStatus: TracksStatus.initial,
 });
 
+// "Error" / "An error has occurred while initializing audio handler."
 export const INIT_ERROR_MESSAGE: UserMessage = {
-  title: 'Error',
-  text: 'An error has occurred while initializing audio handler.',
+  title: 'radioErrorTitle',
+  text: 'radioInitErrorText',
 };
 
 export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';

@@ -3,6 +3,7 @@ import * as os from 'os';
 import * as path from 'path';
 
 import { checkBuild, checkReport, formatProblem, pageReferences, type BuildProblem } from './check';
+import { colourSuggestion } from './check/schema-issues';
 
 const FIXTURE = path.join(__dirname, '__fixtures__', 'minimal-build');
 const SAMPLE = path.join(__dirname, '..', '..', 'build', 'sample');
@@ -14,6 +15,10 @@ const AD = 'nativeadcard_1700000005_eeeeeeeeee';
 const LINK_IMAGE = `downloaded_assets/${LINK}/file_1700000004000.png`;
 const DRAWER_IMAGE = 'downloaded_assets/file_1700000006000.png';
 const SPLASH_IMAGE = 'downloaded_assets/splash_1700000008000.png';
+// The activities as lines name them.
+const PAGE_AT = `activities[0] "/${WEB}" (Página)`;
+const RADIO_AT = 'activities[1] "/radioplayer_1700000002_bbbbbbbbbb" (Radio)';
+const HOME_AT = `activities[2] "${DASH}" (Inicio)`;
 
 // The builds below are wrong on purpose, so they are edited as loose JSON.
 type Json = any;
@@ -40,13 +45,35 @@ function brokenBuild(change: Change): string {
   if (change.edit) {
     const raw: Json = JSON.parse(fs.readFileSync(file, 'utf8'));
     change.edit(raw);
-    fs.writeFileSync(file, JSON.stringify(raw));
+    fs.writeFileSync(file, JSON.stringify(raw, null, 2));
   }
   change.files?.(dir);
   return dir;
 }
 
-const problemLines = (dir: string) => checkBuild(dir).map(formatProblem);
+/**
+ * The check's lines for the build in `dir`. Each line of config.json must stand at a field the
+ * line names: the field itself, or for one that is missing the nearest one around it.
+ */
+function problemLines(dir: string): string[] {
+  const problems = checkBuild(dir);
+  const text = fs.readFileSync(path.join(dir, 'config.json'), 'utf8').split('\n');
+  for (const p of problems) {
+    if (p.file !== 'config.json' || p.line === undefined || p.field === undefined) continue;
+    const key = /^"((?:[^"\\]|\\.)*)"\s*:/.exec(text[p.line - 1]!.slice(p.column! - 1))?.[1];
+    expect([
+      p.field,
+      key !== undefined && keysOf(p.field).includes(JSON.parse(`"${key}"`)),
+    ]).toEqual([p.field, true]);
+  }
+  return problems.map((p) => formatProblem(p));
+}
+
+/** The names in a field path as lines write it: `a.b[2]["/c"]` holds a, b and /c. */
+const keysOf = (field: string) =>
+  [...field.matchAll(/(?:^|\.)([A-Za-z_$][\w$]*)|\[("(?:[^"\\]|\\.)*")\]/g)].map(
+    (m) => m[1] ?? (JSON.parse(m[2]!) as string),
+  );
 
 describe('checkBuild', () => {
   it.each([
@@ -57,58 +84,70 @@ describe('checkBuild', () => {
   });
 
   it.each([
-    ['an unfinished file', '{ "a": ', 'line 1, column 8: expected a value'],
+    ['an unfinished file', '{ "a": ', '1:8: error: not valid JSON: expected a value'],
     [
       'a comma before a closing brace',
       '{\n  "a": 1,\n  "b": 2,\n}\n',
-      'line 4, column 1: expected a field name in double quotes',
+      '4:1: error: not valid JSON: expected a field name in double quotes',
     ],
-    ['a missing comma', '{\n  "a": [1 2]\n}', 'line 2, column 11: expected ","'],
-    ['a comment', '// build\n{}', 'line 1, column 1: JSON has no comments'],
-    ['a single-quoted name', "{\n\t'a': 1 }", `line 2, column 2: unexpected character "'"`],
-    ['a byte order mark', '\ufeff{}', 'line 1, column 1: unexpected character U+FEFF'],
-    ['an empty file', '', 'line 1, column 1: expected a value'],
-  ])('reports %s as one error with its line and column', (_name, text, where) => {
+    ['a missing comma', '{\n  "a": [1 2]\n}', '2:11: error: not valid JSON: expected ","'],
+    ['a comment', '// build\n{}', '1:1: error: not valid JSON: JSON has no comments'],
+    [
+      'a single-quoted name',
+      "{\n\t'a': 1 }",
+      `2:2: error: not valid JSON: unexpected character "'"`,
+    ],
+    ['a byte order mark', '\ufeff{}', '1:1: error: not valid JSON: unexpected character U+FEFF'],
+    ['an empty file', '', '1:1: error: not valid JSON: expected a value'],
+  ])('reports %s as one error with its line and column', (_name, text, line) => {
     const dir = brokenBuild({ files: (d) => fs.writeFileSync(path.join(d, 'config.json'), text) });
-    expect(problemLines(dir)).toEqual([`error config.json: not valid JSON at ${where}`]);
+    expect(problemLines(dir)).toEqual([`config.json:${line}`]);
   });
 
   const cases: [string, Change, string[]][] = [
     [
       'a field of the wrong type',
       { edit: (r) => (r.activities[0].config.title = 42) },
-      ['error activities[0].config.title: expected string, got number'],
+      [
+        `config.json:427:9: error: activities[0] "/${WEB}": config.title: expected string, got number`,
+      ],
     ],
     [
       'a missing field',
       { edit: (r) => delete r.activities[1].config.playlistSource },
-      ['error activities[1].config.playlistSource: missing (expected object)'],
+      [`config.json:486:7: error: ${RADIO_AT}: config.playlistSource: missing (expected object)`],
     ],
     [
       'an unknown field',
       { edit: (r) => (r.splash.fadeMs = 300) },
-      ['error splash.fadeMs: unknown field'],
+      ['config.json:730:5: error: splash.fadeMs: unknown field'],
     ],
     [
       'a malformed colour',
       { edit: (r) => (r.theme.colors.primary = '#F78477') },
-      ['error theme.colors.primary: expected a colour written 0xAARRGGBB'],
+      [
+        'config.json:12:7: error: theme.colors.primary: expected a colour written 0xAARRGGBB, got "#F78477": write it 0xFFF78477 (FF: opaque)',
+      ],
     ],
     [
       'an asset path climbing out of the folder',
       { edit: (r) => (r.drawer.headerImage = 'downloaded_assets/../config.json') },
-      ['error drawer.headerImage: an asset path may not contain ".."'],
+      [
+        'config.json:717:5: error: drawer.headerImage: an asset path may not contain "..", got "downloaded_assets/../config.json"',
+      ],
     ],
     ['an App Store id of digits', { edit: (r) => (r.rating.appStoreId = '1234567890') }, []],
     [
       'an App Store id that is not all digits',
       { edit: (r) => (r.rating.appStoreId = 'id1234567890') },
-      ['error rating.appStoreId: expected the numeric App Store id (digits only)'],
+      [
+        'config.json:745:5: error: rating.appStoreId: expected the numeric App Store id (digits only), got "id1234567890"',
+      ],
     ],
     [
       'an App Store id written as a number',
       { edit: (r) => (r.rating.appStoreId = 1234567890) },
-      ['error rating.appStoreId: expected string, got number'],
+      ['config.json:745:5: error: rating.appStoreId: expected string, got number'],
     ],
     [
       'a card reference to no activity',
@@ -117,7 +156,7 @@ describe('checkBuild', () => {
           (r.activities[2].config.cardRefs[0].entryPath = '/custompage_1700000009_9999999999'),
       },
       [
-        'error activities[2].config.cardRefs[0].entryPath: no activity at "/custompage_1700000009_9999999999"',
+        `config.json:598:13: error: ${HOME_AT}: config.cardRefs[0].entryPath: no activity at "/custompage_1700000009_9999999999"`,
       ],
     ],
     [
@@ -127,23 +166,25 @@ describe('checkBuild', () => {
           (r.activities[2].config.cardRefs[3].cardKey = 'linkcard_1700000009_9999999999'),
       },
       [
-        `error activities[2].config.cardRefs[3].cardKey: "${DASH}" holds no card "linkcard_1700000009_9999999999"`,
+        `config.json:611:13: error: ${HOME_AT}: config.cardRefs[3].cardKey: "${DASH}" holds no card "linkcard_1700000009_9999999999"`,
       ],
     ],
     [
       'a start path naming no activity',
       { edit: (r) => (r.startLocationPath = '/dashboard_1700000009_9999999999') },
-      ['error startLocationPath: no activity at "/dashboard_1700000009_9999999999"'],
+      [
+        'config.json:8:3: error: startLocationPath: no activity at "/dashboard_1700000009_9999999999"',
+      ],
     ],
     [
       'a drawer row naming no activity',
       { edit: (r) => (r.drawer.items[1].locationPath = '/inicio') },
-      ['error drawer.items[1].locationPath: no activity at "/inicio"'],
+      ['config.json:712:9: error: drawer.items[1].locationPath: no activity at "/inicio"'],
     ],
     [
       'an unknown theme name',
       { edit: (r) => (r.activities[0].config.theme = 'dark') },
-      ['error activities[0].config.theme: unknown theme "dark" (known: "plain")'],
+      [`config.json:439:9: error: ${PAGE_AT}: config.theme: unknown theme "dark" (known: "plain")`],
     ],
     [
       'two activities with one location path',
@@ -155,7 +196,7 @@ describe('checkBuild', () => {
         },
       },
       [
-        `warning activities[4].config.locationPath: duplicate location path "/${WEB}" (also activities[0]); the first wins`,
+        `config.json:708:9: error: activities[4] "/${WEB}" (Copia): config.locationPath: already the location path of activities[0] (Página), which every lookup finds first: this activity and its cards are never reached`,
       ],
     ],
     [
@@ -180,11 +221,11 @@ describe('checkBuild', () => {
         },
       },
       [
-        'error activities[0].config.locationPath: "/radioplayer_1700000001_aaaaaaaaaa" is not a web_view_activity identifier (expected prefix custompage or htmlarchive)',
+        'config.json:420:9: error: activities[0] "/radioplayer_1700000001_aaaaaaaaaa" (Página): config.locationPath: "/radioplayer_1700000001_aaaaaaaaaa" is not a web_view_activity identifier (expected prefix custompage or htmlarchive)',
         // The pages still link to the old name, in the old folder and in the copy.
         ...[WEB, 'radioplayer_1700000001_aaaaaaaaaa'].flatMap((folder) => [
-          `error downloaded_assets/${folder}/index.html: link fabrovaV3://${WEB}/mas.html names no activity`,
-          `error downloaded_assets/${folder}/mas.html: link fabrovaV3://${WEB} names no activity`,
+          `downloaded_assets/${folder}/index.html:13:10: error: link fabrovaV3://${WEB}/mas.html names no activity`,
+          `downloaded_assets/${folder}/mas.html:8:8: error: link fabrovaV3://${WEB} names no activity`,
         ]),
       ],
     ],
@@ -197,7 +238,9 @@ describe('checkBuild', () => {
           fs.writeFileSync(path.join(d, 'downloaded_assets/shared/index.html'), '<p></p>');
         },
       },
-      [`error activities[0].config.assetPath: expected "downloaded_assets/${WEB}/index.html"`],
+      [
+        `config.json:440:9: error: ${PAGE_AT}: config.assetPath: expected "downloaded_assets/${WEB}/index.html", got "downloaded_assets/shared/index.html"`,
+      ],
     ],
     [
       'a dashboard card key that is not a card identifier',
@@ -210,7 +253,7 @@ describe('checkBuild', () => {
         },
       },
       [
-        'error activities[2].cards["enlace-1"]: expected a card identifier (prefix_10 digits_10 hex digits)',
+        `config.json:637:9: error: ${HOME_AT}: cards["enlace-1"]: expected a card identifier (prefix_10 digits_10 hex digits)`,
       ],
     ],
     [
@@ -225,7 +268,7 @@ describe('checkBuild', () => {
         },
       },
       [
-        `error activities[2].cards.nativeadcard_1700000004_dddddddddd: a link card's identifier begins with "linkcard_"`,
+        `config.json:637:9: error: ${HOME_AT}: cards.nativeadcard_1700000004_dddddddddd: a link card's identifier begins with "linkcard_"`,
       ],
     ],
     [
@@ -238,17 +281,21 @@ describe('checkBuild', () => {
           r.activities[2].config.cardRefs[1].cardKey = '/about';
         },
       },
-      ['error activities[1].cards["/about"]: expected the location path of a dashboard as the key'],
+      [
+        `config.json:516:9: error: ${RADIO_AT}: cards["/about"]: expected the location path of a dashboard as the key`,
+      ],
     ],
     [
       'a native ad card held by a radio activity',
       { edit: (r) => (r.activities[1].cards[DASH] = r.activities[2].cards[AD]) },
-      [`error activities[1].cards["${DASH}"].type: a radio_activity holds only activity cards`],
+      [
+        `config.json:517:11: error: ${RADIO_AT}: cards["${DASH}"].type: a radio_activity holds only activity cards`,
+      ],
     ],
     [
       'a missing card picture',
       { files: (d) => fs.rmSync(path.join(d, LINK_IMAGE)) },
-      [`error activities[2].cards.${LINK}.image: missing asset "${LINK_IMAGE}"`],
+      [`config.json:600:11: error: ${HOME_AT}: cards.${LINK}.image: missing asset "${LINK_IMAGE}"`],
     ],
     [
       'a web page that is a folder',
@@ -260,8 +307,8 @@ describe('checkBuild', () => {
         },
       },
       [
-        `error activities[0].config.assetPath: asset "downloaded_assets/${WEB}/index.html" is not a file`,
-        `error downloaded_assets/${WEB}/mas.html: href "index.html#arriba" names a folder`,
+        `config.json:416:9: error: ${PAGE_AT}: config.assetPath: asset "downloaded_assets/${WEB}/index.html" is not a file`,
+        `downloaded_assets/${WEB}/mas.html:9:8: error: href "index.html#arriba" names a folder`,
       ],
     ],
     [
@@ -275,8 +322,8 @@ describe('checkBuild', () => {
         },
       },
       [
-        `error drawer.headerImage: asset "${DRAWER_IMAGE}" lies outside the build folder`,
-        `error downloaded_assets/${WEB}/mas.html: src "../file_1700000006000.png?v=2" lies outside the build folder`,
+        `config.json:639:5: error: drawer.headerImage: asset "${DRAWER_IMAGE}" lies outside the build folder`,
+        `downloaded_assets/${WEB}/mas.html:10:10: error: src "../file_1700000006000.png?v=2" lies outside the build folder`,
       ],
     ],
     [
@@ -287,7 +334,9 @@ describe('checkBuild', () => {
           r.splash.imageHeight = 2688;
         },
       },
-      ['error splash: imageWidth x imageHeight is 1512x2688 but the image is 4x6'],
+      [
+        'config.json:719:3: error: splash: imageWidth x imageHeight is 1512x2688 but the image is 4x6',
+      ],
     ],
     [
       'a splash image that is not a PNG',
@@ -295,7 +344,7 @@ describe('checkBuild', () => {
         files: (d) =>
           fs.writeFileSync(path.join(d, SPLASH_IMAGE), '\xff\xd8\xff\xe0 not a png at all'),
       },
-      ['error splash.backgroundImage: not a PNG image'],
+      ['config.json:644:5: error: splash.backgroundImage: not a PNG image'],
     ],
     [
       'a build without an about activity',
@@ -303,8 +352,8 @@ describe('checkBuild', () => {
         edit: (r) => r.activities.pop(),
       },
       [
-        'error activities: no about activity at "/about": the About action would do nothing',
-        `error downloaded_assets/${WEB}/index.html: link fabrovav3://about names no activity`,
+        'config.json:416:3: error: activities: no about activity at "/about": the About action would do nothing',
+        `downloaded_assets/${WEB}/index.html:12:10: error: link fabrovav3://about names no activity`,
       ],
     ],
     [
@@ -320,10 +369,10 @@ describe('checkBuild', () => {
         },
       },
       [
-        'error activities[0].config.title: expected string, got number',
-        `error activities[2].config.cardRefs[3].cardKey: "${DASH}" holds no card "linkcard_1700000009_9999999999"`,
-        `error activities[2].cards.${LINK}.image: missing asset "${LINK_IMAGE}"`,
-        `error downloaded_assets/${WEB}/index.html: link fabrovaV3://${WEB}/mas.html names no page "downloaded_assets/${WEB}/mas.html"`,
+        `config.json:427:9: error: activities[0] "/${WEB}": config.title: expected string, got number`,
+        `config.json:611:13: error: ${HOME_AT}: config.cardRefs[3].cardKey: "${DASH}" holds no card "linkcard_1700000009_9999999999"`,
+        `config.json:674:11: error: ${HOME_AT}: cards.${LINK}.image: missing asset "${LINK_IMAGE}"`,
+        `downloaded_assets/${WEB}/index.html:13:10: error: link fabrovaV3://${WEB}/mas.html names no page "downloaded_assets/${WEB}/mas.html"`,
       ],
     ],
     [
@@ -339,17 +388,63 @@ describe('checkBuild', () => {
         },
       },
       [
-        'error activities[1].config.playlistSource: missing (expected object)',
-        `error activities[2].cards.${AD}.columnSpan: Too big: expected number to be <=2`,
-        `error activities[2].cards.${LINK}.title: expected string, got null`,
-        'error drawer.headerImage: expected an asset path under downloaded_assets/',
-        'error activities[2].config.backgroundImage: missing asset "downloaded_assets/falta.png"',
+        `config.json:486:7: error: ${RADIO_AT}: config.playlistSource: missing (expected object)`,
+        `config.json:618:11: error: ${HOME_AT}: cards.${AD}.columnSpan: expected at most 2, got 3`,
+        `config.json:673:11: error: ${HOME_AT}: cards.${LINK}.title: expected string, got null`,
+        'config.json:715:5: error: drawer.headerImage: expected an asset path under downloaded_assets/, got "fotos/cabecera.png"',
+        `config.json:612:9: error: ${HOME_AT}: config.backgroundImage: missing asset "downloaded_assets/falta.png"`,
       ],
     ],
     [
       'a list of activities that is not a list',
       { edit: (r) => (r.activities = { home: r.activities[2] }) },
-      ['error activities: expected array, got object'],
+      ['config.json:416:3: error: activities: expected array, got object'],
+    ],
+    [
+      'addresses the app fetches that are not web addresses',
+      {
+        edit: (r) => {
+          r.activities[1].config.playlistSource.url = 'file:///etc/passwd';
+          r.analytics.endpoint = 'analytics.example.com';
+        },
+      },
+      [
+        `config.json:512:11: error: ${RADIO_AT}: config.playlistSource.url: expected an address beginning http:// or https://, got "file:///etc/passwd"`,
+        'config.json:732:5: error: analytics.endpoint: expected an address beginning http:// or https://, got "analytics.example.com"',
+      ],
+    ],
+    [
+      'a card type and a value of a list of choices that do not exist',
+      {
+        edit: (r) => {
+          r.activities[2].cards[LINK].type = 'enlace';
+          r.theme.colors.brightness = 'oscuro';
+        },
+      },
+      [
+        'config.json:11:7: error: theme.colors.brightness: expected "light" or "dark", got "oscuro"',
+        `config.json:638:11: error: ${HOME_AT}: cards.${LINK}.type: expected "activity", "link" or "nativeAd", got "enlace"`,
+      ],
+    ],
+    [
+      'ad units of another publisher, each once, beside a malformed one',
+      {
+        edit: (r) => {
+          r.interstitialAdUnits.push({ adUnitId: 'ca-app-pub-1111111111111111/1033173712' });
+          r.nativeAdUnits[0].adUnitId = 'ca-app-pub-3940256099942544';
+        },
+      },
+      [
+        'config.json:769:7: error: nativeAdUnits[0].adUnitId: expected an AdMob unit id, got "ca-app-pub-3940256099942544"',
+        `config.json:764:7: error: interstitialAdUnits[1].adUnitId: "ca-app-pub-1111111111111111/1033173712" is a unit of publisher pub-1111111111111111, not of this build's adPublisher.publisherId pub-3940256099942544`,
+      ],
+    ],
+    [
+      'ad units beside a publisher id that is malformed, which alone is reported',
+      { edit: (r) => (r.adPublisher.publisherId = '3940256099942544') },
+      [
+        'config.json:751:5: error: adPublisher.publisherId: expected an AdMob publisher id, got "3940256099942544"',
+      ],
     ],
   ];
 
@@ -358,10 +453,27 @@ describe('checkBuild', () => {
   });
 });
 
+describe('colourSuggestion', () => {
+  it.each([
+    ['#2E6B3F', '0xFF2E6B3F'],
+    ['#2e6b3f', '0xFF2E6B3F'],
+    ['#abc', '0xFFAABBCC'],
+    ['0x2E6B3F', '0xFF2E6B3F'],
+    [' 2E6B3F ', '0xFF2E6B3F'],
+    // Eight digits after "#" are RGBA to some tools and ARGB to others.
+    ['#FF2E6B3F', undefined],
+    ['green', undefined],
+    [42, undefined],
+  ])('writes %j as %s', (value, written) => {
+    expect(colourSuggestion(value)).toBe(written);
+  });
+});
+
 describe('checkBuild on pages', () => {
   const PAGE = `downloaded_assets/${WEB}/index.html`;
-  const at = (file: string) => `error downloaded_assets/${file}: `;
-  const inPage = `error ${PAGE}: `;
+  /** The start of a line for a problem at `place` (line:column) of `file` or of the page. */
+  const at = (file: string, place: string) => `downloaded_assets/${file}:${place}: error: `;
+  const inPage = (place: string) => `${PAGE}:${place}: error: `;
   const page = (body: string) => `<!doctype html><html><body>\n${body}\n</body></html>`;
 
   /** The minimal build with `html` written at `file` under downloaded_assets/. */
@@ -380,32 +492,32 @@ describe('checkBuild on pages', () => {
       '<a href="fabrovaV3://custompage_1700000009_9999999999">x</a>' +
         '<a href="fabrovaV3://CUSTOMPAGE_1700000001_AAAAAAAAAA">y</a>',
       [
-        `${inPage}link fabrovaV3://custompage_1700000009_9999999999 names no activity`,
-        `${inPage}link fabrovaV3://CUSTOMPAGE_1700000001_AAAAAAAAAA names no activity`,
+        `${inPage('2:4')}link fabrovaV3://custompage_1700000009_9999999999 names no activity`,
+        `${inPage('2:64')}link fabrovaV3://CUSTOMPAGE_1700000001_AAAAAAAAAA names no activity`,
       ],
     ],
     [
       'a scheme spelling the app does not take as internal',
       '<a href="FABROVAV3://about">x</a><a href="FabrovaV3://about">y</a>',
       [
-        `${inPage}link FABROVAV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
-        `${inPage}link FabrovaV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
+        `${inPage('2:4')}link FABROVAV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
+        `${inPage('2:37')}link FabrovaV3://about: the app follows only the spellings fabrovaV3:// and fabrovav3://`,
       ],
     ],
     [
       'a fragment or query on an internal link, which the app keeps in the name',
       `<a href="fabrovaV3://about#arriba">x</a><a href="fabrovaV3://${WEB}/mas.html?v=1">y</a>`,
       [
-        `${inPage}link fabrovaV3://about#arriba names no activity (? and # are part of the name in internal links)`,
-        `${inPage}link fabrovaV3://${WEB}/mas.html?v=1 names no page "downloaded_assets/${WEB}/mas.html?v=1" (? and # are part of the name in internal links)`,
+        `${inPage('2:4')}link fabrovaV3://about#arriba names no activity (? and # are part of the name in internal links)`,
+        `${inPage('2:44')}link fabrovaV3://${WEB}/mas.html?v=1 names no page "downloaded_assets/${WEB}/mas.html?v=1" (? and # are part of the name in internal links)`,
       ],
     ],
     [
       'a sub-page that is missing or a folder',
       `<a href="fabrovav3://${WEB}/otra.html">x</a><a href="fabrovaV3://${WEB}/">y</a>`,
       [
-        `${inPage}link fabrovav3://${WEB}/otra.html names no page "downloaded_assets/${WEB}/otra.html"`,
-        `${inPage}link fabrovaV3://${WEB}/ names no page "downloaded_assets/${WEB}/"`,
+        `${inPage('2:4')}link fabrovav3://${WEB}/otra.html names no page "downloaded_assets/${WEB}/otra.html"`,
+        `${inPage('2:74')}link fabrovaV3://${WEB}/ names no page "downloaded_assets/${WEB}/"`,
       ],
     ],
     [
@@ -413,22 +525,24 @@ describe('checkBuild on pages', () => {
       [`../${LINK}/file_1700000004000.png`, '%2e%2e/x.html', 'a%2Fb.html', '..\\x.html', 'c:x.html']
         .map((sub) => `<a href="fabrovaV3://${WEB}/${sub}">x</a>`)
         .join(''),
-      [
-        `../${LINK}/file_1700000004000.png`,
-        '%2e%2e/x.html',
-        'a%2Fb.html',
-        '..\\x.html',
-        'c:x.html',
-      ].map(
-        (sub) =>
-          `${inPage}link fabrovaV3://${WEB}/${sub} leaves the folder downloaded_assets/${WEB}/`,
+      (
+        [
+          ['2:4', `../${LINK}/file_1700000004000.png`],
+          ['2:121', '%2e%2e/x.html'],
+          ['2:195', 'a%2Fb.html'],
+          ['2:266', '..\\x.html'],
+          ['2:336', 'c:x.html'],
+        ] as const
+      ).map(
+        ([place, sub]) =>
+          `${inPage(place)}link fabrovaV3://${WEB}/${sub} leaves the folder downloaded_assets/${WEB}/`,
       ),
     ],
     [
       'a sub-path on a link to an activity that is not a web view',
       `<a href="fabrovaV3:/${DASH}/mas.html">x</a>`,
       [
-        `warning ${PAGE}: link fabrovaV3:/${DASH}/mas.html: ${DASH} is a dashboard_activity, which ignores the sub-path`,
+        `${PAGE}:2:4: warning: link fabrovaV3:/${DASH}/mas.html: ${DASH} is a dashboard_activity, which ignores the sub-path`,
       ],
     ],
     [
@@ -443,13 +557,13 @@ describe('checkBuild on pages', () => {
         '<img src="%E0%A4%A.png">',
       ].join('\n'),
       [
-        `${inPage}src "falta.png" names a missing file`,
-        `${inPage}href "../shared/style.css" names a missing file`,
-        `${inPage}href "../${LINK}/" names a folder`,
-        `${inPage}src "/file_1700000001000.png": local files are named relative to the page, with "/" only`,
-        `${inPage}src "..\\\\file_1700000006000.png": local files are named relative to the page, with "/" only`,
-        `${inPage}href "../../config.json" leaves downloaded_assets/, which is all the app carries`,
-        `${inPage}src "%E0%A4%A.png" has a malformed %-escape`,
+        `${inPage('2:6')}src "falta.png" names a missing file`,
+        `${inPage('3:24')}href "../shared/style.css" names a missing file`,
+        `${inPage('4:4')}href "../${LINK}/" names a folder`,
+        `${inPage('5:6')}src "/file_1700000001000.png": local files are named relative to the page, with "/" only`,
+        `${inPage('6:6')}src "..\\\\file_1700000006000.png": local files are named relative to the page, with "/" only`,
+        `${inPage('7:4')}href "../../config.json" leaves downloaded_assets/, which is all the app carries`,
+        `${inPage('8:6')}src "%E0%A4%A.png" has a malformed %-escape`,
       ],
     ],
     [
@@ -460,7 +574,7 @@ describe('checkBuild on pages', () => {
         '<p title=\'href="fabrovaV3://nada3"\' data-href="fabrovaV3://nada4">',
         '<A class="b > c" HREF = "fabrovaV3:&#47;&#x2F;nada5&amp;x">z</A>',
       ].join('\n'),
-      [`${inPage}link fabrovaV3://nada5&x names no activity`],
+      [`${inPage('5:18')}link fabrovaV3://nada5&x names no activity`],
     ],
   ];
 
@@ -476,8 +590,8 @@ describe('checkBuild on pages', () => {
       page('<a href="fabrovaV3://ayuda">x</a>'),
     );
     expect(problemLines(dir)).toEqual([
-      `${at(`${WEB}/mas.html`)}src "nada.png" names a missing file`,
-      `${at('shared/Ayuda.HTM')}link fabrovaV3://ayuda names no activity`,
+      `${at(`${WEB}/mas.html`, '2:6')}src "nada.png" names a missing file`,
+      `${at('shared/Ayuda.HTM', '2:4')}link fabrovaV3://ayuda names no activity`,
     ]);
   });
 });
@@ -536,28 +650,57 @@ describe('pageReferences', () => {
 
 describe('checkReport', () => {
   const warning: BuildProblem = {
-    level: 'warning',
-    path: 'activities[4].config.locationPath',
+    severity: 'warning',
+    file: 'config.json',
+    line: 40,
+    column: 9,
+    field: 'activities[4].config.locationPath',
+    activity: { index: 4, locationPath: '/custompage_1700000001_aaaaaaaaaa', title: 'Riego' },
     message: 'w',
   };
-  const error: BuildProblem = { level: 'error', path: 'startLocationPath', message: 'e' };
+  const error: BuildProblem = {
+    severity: 'error',
+    file: 'config.json',
+    line: 8,
+    column: 3,
+    field: 'startLocationPath',
+    message: 'e',
+  };
+  const inPage: BuildProblem = {
+    severity: 'error',
+    file: 'downloaded_assets/custompage_1700000001_aaaaaaaaaa/index.html',
+    line: 12,
+    column: 10,
+    message: 'p',
+  };
+  const unreadable: BuildProblem = { severity: 'error', file: 'config.json', message: 'u' };
 
   it.each([
     ['no problems', [], ['build/x: no problems'], false],
     [
       'warnings only',
       [warning],
-      ['warning activities[4].config.locationPath: w', 'build/x: 0 errors, 1 warning'],
+      [
+        'build/x/config.json:40:9: warning: activities[4] "/custompage_1700000001_aaaaaaaaaa" (Riego): config.locationPath: w',
+        'build/x: 0 errors, 1 warning',
+      ],
       false,
     ],
     [
-      'an error',
-      [error, warning],
+      'errors',
+      [error, warning, inPage],
       [
-        'error startLocationPath: e',
-        'warning activities[4].config.locationPath: w',
-        'build/x: 1 error, 1 warning',
+        'build/x/config.json:8:3: error: startLocationPath: e',
+        'build/x/config.json:40:9: warning: activities[4] "/custompage_1700000001_aaaaaaaaaa" (Riego): config.locationPath: w',
+        'build/x/downloaded_assets/custompage_1700000001_aaaaaaaaaa/index.html:12:10: error: p',
+        'build/x: 2 errors, 1 warning',
       ],
+      true,
+    ],
+    [
+      'a file without a place',
+      [unreadable],
+      ['build/x/config.json: error: u', 'build/x: 1 error, 0 warnings'],
       true,
     ],
   ] as [string, BuildProblem[], string[], boolean][])(
@@ -566,4 +709,18 @@ describe('checkReport', () => {
       expect(checkReport(problems, 'build/x')).toEqual({ lines, failed });
     },
   );
+
+  it.each([
+    ['the activity alone', { index: 2 }, 'activities[2]', 'activities[2]: m'],
+    [
+      'a title of many lines, cut short',
+      { index: 0, title: 'Riego\n  eficiente en huertos urbanos y terrazas pequeñas' },
+      'activities[0].cards.x',
+      'activities[0] (Riego eficiente en huertos urbanos y te…): cards.x: m',
+    ],
+  ])('names %s', (_n, activity, field, line) => {
+    expect(
+      formatProblem({ severity: 'error', file: 'config.json', field, activity, message: 'm' }),
+    ).toBe(`config.json: error: ${line}`);
+  });
 });

@@ -2,6 +2,7 @@
 // run once at start-up. Each record is the file's value with its colours, pictures, theme names
 // and addresses converted, so a field the schema gains reaches its record as it is, and one that
 // needs converting does not compile until it is converted.
+import { parseColour } from '../lib/colour';
 import type { RawActivity, RawBuild, RawCard, RawTheme } from './schema';
 import type {
   ActivityConfig,
@@ -9,7 +10,6 @@ import type {
   AppBarActionSpec,
   AppConfig,
   AppTheme,
-  Argb,
   BorderSpec,
   DashboardCard,
   IconStyle,
@@ -22,10 +22,6 @@ import type {
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
-}
-
-export function parseColour(value: string): Argb {
-  return Number.parseInt(value.slice(2), 16) >>> 0;
 }
 
 function deepFreeze<T>(value: T): T {

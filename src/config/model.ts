@@ -38,19 +38,8 @@ export function effectiveTheme(config: AppConfig, activity: ActivityConfig): App
   return activity.theme ?? config.theme;
 }
 
-const PAGE_LABELS: { readonly [K in ActivityKind]: string } = {
-  web_view_activity: 'Web view page',
-  radio_activity: 'Radio page',
-  dashboard_activity: 'Dashboard page',
-  about_activity: 'About page',
-};
-
 export function kindName(activity: ActivityConfig): ActivityKind {
   return activity.kind;
-}
-
-export function pageLabel(activity: ActivityConfig): string {
-  return PAGE_LABELS[activity.kind];
 }
 
 /**

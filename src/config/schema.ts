@@ -3,6 +3,7 @@
 // configuration records (types.ts) are derived from it.
 import { z } from 'zod';
 
+import { LANGUAGE_TAG } from '../i18n/languages';
 import { TEXT_ROLES } from './types';
 
 export const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
@@ -15,10 +16,13 @@ const PREFIX_OF_KIND = {
   dashboard_activity: ['dashboard'],
 } as const;
 
+/** What a malformed colour is told; the build check adds how to write the one it found. */
+export const COLOUR_EXPECTED = 'expected a colour written 0xAARRGGBB';
+
 // Branded (in types only) so that the records can tell colours and pictures from other texts.
 const colour = z
   .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
+  .regex(/^0x[0-9A-Fa-f]{8}$/, COLOUR_EXPECTED)
   .brand<'Argb'>();
 const assetPath = z
   .string()
@@ -26,6 +30,9 @@ const assetPath = z
   .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
 const image = assetPath.brand<'ImageAssetRef'>();
 const text = z.string();
+export const WEB_ADDRESS_EXPECTED = 'expected an address beginning http:// or https://';
+/** An address the app fetches itself: another scheme (a file, a typo) could never be reached. */
+const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
 
 const icon = z.strictObject({
   codePoint: z.number().int().nonnegative(),
@@ -146,7 +153,7 @@ const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     ...activityBase,
     kind: z.literal('radio_activity'),
-    playlistSource: z.strictObject({ url: z.string().url() }),
+    playlistSource: z.strictObject({ url: webAddress }),
   }),
   z.strictObject({
     ...activityBase,
@@ -228,6 +235,16 @@ export const buildSchema = z.strictObject({
   versionCode: z.number().int().positive(),
   appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'expected a reverse-domain id'),
   builderVersion: text.min(1),
+  /**
+   * The app's language, a BCP 47 tag ("es", "pt-BR"): every text of the runtime is in it, with
+   * English where it has none. Absent: the runtime's English texts, as builds had before.
+   */
+  language: z
+    .string()
+    .regex(LANGUAGE_TAG, 'expected a BCP 47 language tag such as "es" or "pt-BR"')
+    .optional(),
+  /** The builder's own wording of runtime texts, by catalogue key, in the app's language. */
+  texts: z.record(z.string(), z.string()).optional(),
   projectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
   startLocationPath: text,
   theme,
@@ -252,7 +269,7 @@ export const buildSchema = z.strictObject({
     imageHeight: z.number().int().positive(),
   }),
   analytics: z.strictObject({
-    endpoint: z.string().url(),
+    endpoint: webAddress,
     appKey: z.string().uuid(),
     signingSecret: z.string().regex(/^[0-9a-fA-F]{8}$/, 'expected 8 hexadecimal digits'),
     enabled: z.boolean(),
@@ -303,6 +320,14 @@ for (const [shape, meta] of [
       id: 'LocationPath',
       description: '"/" and an activity identifier (kind_10 digits_10 hex digits), or "/about".',
       pattern: `^(${ABOUT_PATH}|/${ACTIVITY_ID.source.slice(1, -1)})$`,
+    },
+  ],
+  [
+    webAddress,
+    {
+      id: 'WebAddress',
+      description: 'An http:// or https:// address the app fetches itself.',
+      pattern: '^[Hh][Tt][Tt][Pp][Ss]?://',
     },
   ],
   [appBarAction, { id: 'AppBarAction' }],

@@ -1,7 +1,9 @@
 // Reading a response body as text by its "content-type": one decoder for every answer the app
 // reads (playlists, the promo configuration), strict about the charset it is told.
-import { TextDecoder } from '@exodus/bytes/encoding.js';
 import { parse as parseContentType } from 'content-type';
+
+import { charsets } from './charsets';
+import type { TextDecoding } from './charsets-types';
 
 /** A "content-type" header that is not a media type. */
 export class ContentTypeError extends Error {
@@ -43,12 +45,25 @@ export function charsetOf(contentType: string): string | undefined {
 }
 
 /** A fatal decoder for `label`, or none when the encoding registry does not know it. */
-export function strictDecoder(label: string): TextDecoder | undefined {
-  try {
-    return new TextDecoder(label, { fatal: true });
-  } catch {
-    // Only an unknown label makes the constructor throw (a RangeError, but
-    // perhaps from another realm, so not told apart by class).
-    return undefined;
+export function strictDecoder(label: string): TextDecoding | undefined {
+  return charsets.decoder(label, true);
+}
+
+/** The body as UTF-8, malformed sequences replaced with U+FFFD. */
+export function decodeUtf8Leniently(body: Uint8Array): string {
+  const decoder = charsets.decoder('utf-8', false);
+  if (!decoder) throw new Error('No UTF-8 decoder on this platform');
+  return decoder.decode(body);
+}
+
+// Below the engines' limit on the number of arguments of one call.
+const CHUNK = 4096;
+
+/** The body as ISO-8859-1: each byte is the code point of the same number. */
+export function latin1ToString(body: Uint8Array): string {
+  let text = '';
+  for (let start = 0; start < body.length; start += CHUNK) {
+    text += String.fromCharCode(...body.subarray(start, start + CHUNK));
   }
+  return text;
 }

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { effectiveTheme, findEntry, pageLabel, appBarStyleOf } from '../config/model';
+import { effectiveTheme, findEntry, appBarStyleOf } from '../config/model';
 import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { AppBar, type FrameAction } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
 import { useLocaleInfo } from './direction';
+import { PAGE_LABELS } from './page-labels';
+import { useTexts } from './texts';
 import { MATERIAL } from '../ui/Glyph';
 import { FocusTarget, behindModal } from '../ui/modal-a11y';
 import { launchUncaught } from './open-external-url';
@@ -53,6 +55,7 @@ export function ActivityScaffold({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { rightToLeft } = useLocaleInfo();
+  const texts = useTexts();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerButton] = useState(() => new FocusTarget());
 
@@ -90,13 +93,14 @@ export function ActivityScaffold({
     if (activity.locationPath !== ABOUT_ROUTE) {
       list.push({
         key: 'about',
-        label: 'About',
+        label: texts.text('about'),
+        testName: 'About',
         icon: { codePoint: MATERIAL.info, fontFamily: 'MaterialIcons' },
         run: () => navigationService.openAbout(),
       });
     }
     return list;
-  }, [activity, config, navigationService, urlLauncher]);
+  }, [activity, config, navigationService, urlLauncher, texts]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -109,7 +113,7 @@ export function ActivityScaffold({
   return (
     <View
       testID={`screen:${activity.locationPath}`}
-      accessibilityLabel={pageLabel(activity)}
+      accessibilityLabel={texts.text(PAGE_LABELS[activity.kind])}
       style={[
         styles.page,
         {

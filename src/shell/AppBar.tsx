@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
 import { argbToCss, isOpaque } from '../lib/colour';
+import { useLocaleInfo } from './direction';
 import { PlatformKey } from './keys';
 import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
 import { FONT_SCALE_CAPS } from '../ui/font-scale';
@@ -18,6 +19,8 @@ import { Text } from '../ui/Text';
 export interface FrameAction {
   readonly key: string;
   readonly label: string;
+  /** What tests find the action by, whatever the language of its label; the label by default. */
+  readonly testName?: string;
   readonly icon: { readonly codePoint: number; readonly fontFamily: IconFontFamily };
   run(): void;
 }
@@ -135,6 +138,7 @@ export function Toolbar({
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const texts = usePlatformTexts();
+  const { rightToLeft } = useLocaleInfo();
   const { inline, overflow } = layoutActions(actions);
   const iconColour = argbToCss(style.iconStyle.color);
   const iconSize = style.iconStyle.size;
@@ -146,6 +150,7 @@ export function Toolbar({
     codePoint: number,
     onPress: () => void,
     family: IconFontFamily = 'MaterialIcons',
+    mirrored = false,
     ref?: Ref<View>,
   ) => (
     <Pressable
@@ -169,6 +174,7 @@ export function Toolbar({
         size={iconSize}
         color={iconColour}
         opacity={style.iconStyle.opacity}
+        mirrored={mirrored}
       />
     </Pressable>
   );
@@ -182,23 +188,40 @@ export function Toolbar({
               MATERIAL.menu,
               onOpenDrawer,
               'MaterialIcons',
+              false,
               drawerButtonRef,
             )
           : null}
-        {leading === 'back' ? button('app-bar-back', texts.back, MATERIAL.arrowBack, onBack) : null}
+        {leading === 'back'
+          ? // The back arrow points the way back: to the right in a right-to-left layout.
+            button(
+              'app-bar-back',
+              texts.back,
+              MATERIAL.arrowBack,
+              onBack,
+              'MaterialIcons',
+              rightToLeft,
+            )
+          : null}
       </View>
       <Text
         testID="app-bar-title"
         numberOfLines={1}
         maxFontSizeMultiplier={FONT_SCALE_CAPS.appBarTitle}
         accessibilityRole="header"
-        style={[styles.title, textStyleOf(style.titleStyle)]}
+        style={[styles.title, textStyleOf(style.titleStyle), startAligned(rightToLeft)]}
       >
         {title}
       </Text>
       <View style={styles.actions}>
         {inline.map((a) =>
-          button(`app-bar-action:${a.label}`, a.label, a.icon.codePoint, a.run, a.icon.fontFamily),
+          button(
+            `app-bar-action:${a.testName ?? a.label}`,
+            a.label,
+            a.icon.codePoint,
+            a.run,
+            a.icon.fontFamily,
+          ),
         )}
         {overflow.length > 0
           ? button('app-bar-overflow', texts.moreOptions, MATERIAL.moreVert, () =>
@@ -221,15 +244,16 @@ export function Toolbar({
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
           />
+          {/* The menu's window takes the app's direction only from here: it opens at the end. */}
           <View
             testID="overflow-menu"
             accessibilityRole="menu"
-            style={[styles.menu, { top: insets.top + 8 }]}
+            style={[styles.menu, { top: insets.top + 8, direction: rightToLeft ? 'rtl' : 'ltr' }]}
           >
             {overflow.map((a) => (
               <Pressable
                 key={a.key}
-                testID={`overflow-item:${a.label}`}
+                testID={`overflow-item:${a.testName ?? a.label}`}
                 accessibilityRole="menuitem"
                 onPress={() => {
                   setMenuOpen(false);
@@ -247,7 +271,16 @@ export function Toolbar({
   );
 }
 
+/**
+ * Texts of the app's own chrome start where the layout does, whatever script the builder's
+ * titles are written in.
+ */
+export const startAligned = (rightToLeft: boolean) =>
+  rightToLeft ? styles.startRightToLeft : styles.startLeftToRight;
+
 const styles = StyleSheet.create({
+  startLeftToRight: { textAlign: 'left' },
+  startRightToLeft: { textAlign: 'right' },
   bar: { overflow: 'hidden', zIndex: 2 },
   scrim: { position: 'absolute', left: 0, right: 0 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

@@ -18,7 +18,9 @@ import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
 import { modalPanel, useModalFocus, type FocusTarget } from '../ui/modal-a11y';
 import { Scrim, useSlideIn } from '../ui/slide';
+import { startAligned } from './AppBar';
 import { usePlatformTexts } from './platform-texts';
+import { useTexts } from './texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
 import { Text } from '../ui/Text';
@@ -50,6 +52,7 @@ export function AppDrawer({
   const { assets } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
   const texts = usePlatformTexts();
+  const appTexts = useTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
@@ -84,6 +87,7 @@ export function AppDrawer({
   const onHeader = foregroundOf(colors);
   const headerLine = { color: argbToCss(onHeader) };
   const hidden = rightToLeft ? width : -width;
+  const start = startAligned(rightToLeft);
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
     setLeaving(true);
@@ -132,11 +136,11 @@ export function AppDrawer({
           >
             <Text
               accessibilityRole="header"
-              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine]}
+              style={[textStyleOf(theme.textStyles.headlineSmall), headerLine, start]}
             >
               {drawer.headerTitle}
             </Text>
-            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine]}>
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine, start]}>
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -160,7 +164,9 @@ export function AppDrawer({
                   color={onSurface}
                 />
               </View>
-              <Text style={[styles.rowText, { color: onSurface }]}>{item.activity.title}</Text>
+              <Text style={[styles.rowText, { color: onSurface }, start]}>
+                {item.activity.title}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -169,7 +175,7 @@ export function AppDrawer({
           ref={drawer.items.length === 0 ? firstRow : undefined}
           testID="drawer-about"
           accessibilityRole="button"
-          accessibilityLabel="About"
+          accessibilityLabel={appTexts.text('about')}
           onPress={then(onOpenAbout)}
           style={({ pressed }) => [
             styles.row,
@@ -185,7 +191,9 @@ export function AppDrawer({
               color={argbToCss(colors.primaryVariant ?? colors.primary)}
             />
           </View>
-          <Text style={[styles.rowText, { color: onSurface }]}>About</Text>
+          <Text style={[styles.rowText, { color: onSurface }, start]}>
+            {appTexts.text('about')}
+          </Text>
         </Pressable>
       </Animated.View>
     </View>

@@ -22,6 +22,7 @@ import {
 import { NavigationService } from './navigation-service';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
+import { useTexts } from './texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 import { useSystemBars } from './system-bars';
@@ -42,9 +43,10 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const delays = useService(SplashDelaysKey);
   const navigation = useService(NavigationService);
   const logs = useService(LogsKey);
+  const texts = useTexts();
   useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
-  const texts = usePlatformTexts();
+  const platformTexts = usePlatformTexts();
 
   useEffect(() => {
     if (!ready || !startActivity) return undefined;
@@ -77,7 +79,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const s = splash.progressSize;
   const indicator = splashIndicatorLook(Platform.OS, s);
   return (
-    <View testID="splash" style={styles.root} accessibilityLabel="Splash">
+    <View testID="splash" style={styles.root} accessibilityLabel={texts.text('splashLabel')}>
       <Image
         testID="splash-background"
         source={assets.imageSource(splash.backgroundImage.assetPath)}
@@ -88,7 +90,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
       />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
         <ActivityIndicator
-          accessibilityLabel={texts.loading}
+          accessibilityLabel={platformTexts.loading}
           color={argbToCss(splash.progressColor)}
           size={indicator.size}
           style={indicator.scale === 1 ? undefined : { transform: [{ scale: indicator.scale }] }}

@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
+
+import type { TextKey, Texts } from '../i18n/texts';
 import { useLocaleInfo } from './direction';
-import { languageOf } from './locale-rule';
+import { useLocalisation } from './texts';
 
 /**
  * The texts that platform controls carry of their own (tooltips and accessibility labels of the
- * app bar, the drawer and the duration picker), in each supported language. `{unit}` stands
- * for a picker column's unit.
+ * app bar, the drawer and the duration picker). They are catalogue texts under the same keys;
+ * `{unit}` stands for a picker column's unit.
  */
 export interface PlatformTexts {
   readonly back: string;
@@ -24,105 +27,29 @@ export interface PlatformTexts {
   readonly tracks: string;
 }
 
-const EN: PlatformTexts = {
-  back: 'Back',
-  openNavigationMenu: 'Open navigation menu',
-  closeNavigationMenu: 'Close navigation menu',
-  navigationMenu: 'Navigation menu',
-  moreOptions: 'More options',
-  dismiss: 'Close',
+// Each platform text is the catalogue text of the same name: one that is added here needs its key
+// in every catalogue.
+export const PLATFORM_TEXT_KEYS: { readonly [K in keyof PlatformTexts]: K & TextKey } = {
+  back: 'back',
+  openNavigationMenu: 'openNavigationMenu',
+  closeNavigationMenu: 'closeNavigationMenu',
+  navigationMenu: 'navigationMenu',
+  moreOptions: 'moreOptions',
+  dismiss: 'dismiss',
   hours: 'hours',
-  minutes: 'min',
-  seconds: 'sec',
-  increase: 'More {unit}',
-  decrease: 'Fewer {unit}',
-  loading: 'Loading',
-  tracks: 'Tracks',
+  minutes: 'minutes',
+  seconds: 'seconds',
+  increase: 'increase',
+  decrease: 'decrease',
+  loading: 'loading',
+  tracks: 'tracks',
 };
 
-// Only the right-to-left languages are ever supported besides English (see locale-rule).
-const BY_LANGUAGE: Readonly<Record<string, PlatformTexts>> = {
-  en: EN,
-  ar: {
-    back: 'رجوع',
-    openNavigationMenu: 'فتح قائمة التنقل',
-    closeNavigationMenu: 'إغلاق قائمة التنقل',
-    navigationMenu: 'قائمة التنقل',
-    moreOptions: 'خيارات إضافية',
-    dismiss: 'إغلاق',
-    hours: 'ساعة',
-    minutes: 'دقيقة',
-    seconds: 'ثانية',
-    increase: 'زيادة {unit}',
-    decrease: 'تقليل {unit}',
-    loading: 'جارٍ التحميل',
-    tracks: 'المقاطع الصوتية',
-  },
-  fa: {
-    back: 'برگشت',
-    openNavigationMenu: 'باز کردن منوی پیمایش',
-    closeNavigationMenu: 'بستن منوی پیمایش',
-    navigationMenu: 'منوی پیمایش',
-    moreOptions: 'گزینه‌های بیشتر',
-    dismiss: 'بستن',
-    hours: 'ساعت',
-    minutes: 'دقیقه',
-    seconds: 'ثانیه',
-    increase: 'افزایش {unit}',
-    decrease: 'کاهش {unit}',
-    loading: 'در حال بارگیری',
-    tracks: 'قطعه‌ها',
-  },
-  he: {
-    back: 'הקודם',
-    openNavigationMenu: 'פתיחה של תפריט הניווט',
-    closeNavigationMenu: 'סגירה של תפריט הניווט',
-    navigationMenu: 'תפריט ניווט',
-    moreOptions: 'אפשרויות נוספות',
-    dismiss: 'סגירה',
-    hours: 'שעות',
-    minutes: 'דק׳',
-    seconds: 'שנ׳',
-    increase: 'עוד {unit}',
-    decrease: 'פחות {unit}',
-    loading: 'טוען',
-    tracks: 'רצועות',
-  },
-  ps: {
-    back: 'شاته',
-    openNavigationMenu: 'د نیویگیشن مینو پرانیزئ',
-    closeNavigationMenu: 'د نیویگیشن مینو وتړئ',
-    navigationMenu: 'د نیویگیشن مینو',
-    moreOptions: 'نور انتخابونه',
-    dismiss: 'تړل',
-    hours: 'ساعتونه',
-    minutes: 'دقیقې',
-    seconds: 'ثانیې',
-    increase: '{unit} زیات کړئ',
-    decrease: '{unit} کم کړئ',
-    loading: 'بارېږي',
-    tracks: 'ټریکونه',
-  },
-  ur: {
-    back: 'پیچھے',
-    openNavigationMenu: 'نیویگیشن مینیو کھولیں',
-    closeNavigationMenu: 'نیویگیشن مینیو بند کریں',
-    navigationMenu: 'نیویگیشن مینیو',
-    moreOptions: 'مزید اختیارات',
-    dismiss: 'بند کریں',
-    hours: 'گھنٹے',
-    minutes: 'منٹ',
-    seconds: 'سیکنڈ',
-    increase: '{unit} بڑھائیں',
-    decrease: '{unit} کم کریں',
-    loading: 'لوڈ ہو رہا ہے',
-    tracks: 'ٹریکس',
-  },
-};
-
-/** The platform texts of a supported locale; English for any other. */
-export function platformTexts(localeTag: string): PlatformTexts {
-  return BY_LANGUAGE[languageOf(localeTag)] ?? EN;
+/** The platform texts out of a language's texts. */
+export function platformTextsOf(texts: Texts): PlatformTexts {
+  const out: Record<string, string> = {};
+  for (const [field, key] of Object.entries(PLATFORM_TEXT_KEYS)) out[field] = texts.text(key);
+  return out as unknown as PlatformTexts;
 }
 
 /** Fills a text's `{unit}`. */
@@ -130,6 +57,9 @@ export function withUnit(text: string, unit: string): string {
   return text.replace('{unit}', unit);
 }
 
+/** The platform controls' texts in the app root's locale. */
 export function usePlatformTexts(): PlatformTexts {
-  return platformTexts(useLocaleInfo().tag);
+  const localisation = useLocalisation();
+  const { tag } = useLocaleInfo();
+  return useMemo(() => platformTextsOf(localisation.platformTexts(tag)), [localisation, tag]);
 }

@@ -1,9 +1,13 @@
 import type { AppBarStyle } from '../config/types';
 import { readableVeil } from '../lib/colour';
 import { layoutActions, leadingControl, toolbarVeil } from './app-bar-rules';
-import { deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
+import { appLocale, deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
-import { platformTexts, withUnit } from './platform-texts';
+import { ALL_CATALOGUES } from '../i18n/catalogues';
+import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
+import { type Localisation, createLocalisation } from '../i18n/localisation';
+import { FakeLocale } from '../platform/locale/fake';
+import { platformTextsOf, withUnit } from './platform-texts';
 import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 
 describe('supportedLocale', () => {
@@ -24,6 +28,22 @@ describe('supportedLocale', () => {
   it('lays out right to left exactly for the supported right-to-left languages', () => {
     expect(isRightToLeft(supportedLocale(['iw-IL']))).toBe(true);
     expect(isRightToLeft(supportedLocale(['es-MX']))).toBe(false);
+  });
+});
+
+describe('appLocale', () => {
+  it.each([
+    // No build language: the supported locale, as it always was.
+    [undefined, ['es-ES'], { tag: 'en-US', rightToLeft: false }],
+    [undefined, ['iw-IL'], { tag: 'he-IL', rightToLeft: true }],
+    // A build language: its texts; right to left when it is, or when the device's language is.
+    ['es', ['en-US'], { tag: 'es', rightToLeft: false }],
+    ['ar', ['en-US'], { tag: 'ar', rightToLeft: true }],
+    ['iw', [], { tag: 'he', rightToLeft: true }],
+    ['pt-BR', ['fa-IR'], { tag: 'pt-BR', rightToLeft: true }],
+    ['xx', ['de-DE'], { tag: 'xx', rightToLeft: false }],
+  ])('build %s on a device in %j -> %j', (language, device, expected) => {
+    expect(appLocale(language, device)).toEqual(expected);
   });
 });
 
@@ -54,7 +74,14 @@ describe('orientationsFor', () => {
   });
 });
 
-describe('platformTexts', () => {
+describe('platform texts', () => {
+  const numbers = new FakeLocale();
+  // What a bundle of a build without a language carries: English and the device rule's languages.
+  const unnamed = createLocalisation({ catalogues: deviceRuleCatalogues, numbers });
+  const spanish = createLocalisation({ language: 'es', catalogues: ALL_CATALOGUES, numbers });
+  const platformTexts = (localisation: Localisation, device: string[]) =>
+    platformTextsOf(localisation.platformTexts(appLocale(localisation.language, device).tag));
+
   it.each([
     [['en-US'], 'Back', 'More hours'],
     // Any language that is not written right to left gets English texts.
@@ -64,23 +91,32 @@ describe('platformTexts', () => {
     [['fa-IR'], 'برگشت', 'افزایش ساعت'],
     [['ps-AF'], 'شاته', 'ساعتونه زیات کړئ'],
     [['ur-PK'], 'پیچھے', 'گھنٹے بڑھائیں'],
-  ])('device locales %j: back reads %s, the hours stepper %s', (device, back, moreHours) => {
-    const texts = platformTexts(supportedLocale(device));
-    expect(texts.back).toBe(back);
-    expect(withUnit(texts.increase, texts.hours)).toBe(moreHours);
-  });
-
-  it.each(['en-US', 'ar', 'fa', 'he', 'ps', 'ur'])(
-    '%s has every text, and the steppers name their unit',
-    (tag) => {
-      const texts = platformTexts(tag);
-      for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
-      expect(texts.increase).toContain('{unit}');
-      expect(texts.decrease).toContain('{unit}');
-      if (tag !== 'en-US')
-        expect(texts.openNavigationMenu).not.toBe(platformTexts('en-US').openNavigationMenu);
+  ])(
+    'without a build language, device locales %j: back reads %s, the hours stepper %s',
+    (device, back, moreHours) => {
+      const texts = platformTexts(unnamed, device);
+      expect(texts.back).toBe(back);
+      expect(withUnit(texts.increase, texts.hours)).toBe(moreHours);
     },
   );
+
+  it.each([[['en-US']], [['iw-IL']], [['ar-EG']]])(
+    'a Spanish build speaks Spanish on a device in %j',
+    (device) => {
+      const texts = platformTexts(spanish, device);
+      expect(texts.back).toBe('Atrás');
+      expect(withUnit(texts.increase, texts.hours)).toBe('Más horas');
+    },
+  );
+
+  it("a builder's override holds for the platform texts too", () => {
+    const localisation = createLocalisation({
+      overrides: { back: 'Go back' },
+      catalogues: deviceRuleCatalogues,
+      numbers,
+    });
+    expect(platformTexts(localisation, ['ar-EG']).back).toBe('Go back');
+  });
 });
 
 describe('splashIndicatorOrigin', () => {

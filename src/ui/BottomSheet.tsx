@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalWindowName, modalWindowPanel } from './modal-a11y';
@@ -16,6 +16,8 @@ export interface BottomSheetProps {
   closeLabel: string;
   /** What readers announce the sheet as. */
   title: string;
+  /** The sheet opens in a window of its own, which takes the app's direction only from here. */
+  rightToLeft?: boolean;
   testID?: string;
   onDismiss(): void;
   children: ReactNode;
@@ -27,6 +29,7 @@ export function BottomSheet({
   backgroundColor,
   closeLabel,
   title,
+  rightToLeft = false,
   testID,
   onDismiss,
   children,
@@ -42,33 +45,38 @@ export function BottomSheet({
       statusBarTranslucent
       {...modalWindowName(title)}
     >
-      <Scrim
-        progress={progress}
-        label={closeLabel}
-        testID={testID && `${testID}-scrim`}
-        onPress={onDismiss}
-      />
-      <Animated.View
-        testID={testID}
-        {...modalWindowPanel(title)}
-        style={[
-          styles.sheet,
-          {
-            backgroundColor,
-            paddingBottom: 12 + insets.bottom,
-            transform: [
-              {
-                translateY: progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [HIDDEN_OFFSET, 0],
-                }),
-              },
-            ],
-          },
-        ]}
+      <View
+        testID={testID && `${testID}-window`}
+        style={[StyleSheet.absoluteFill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
       >
-        {children}
-      </Animated.View>
+        <Scrim
+          progress={progress}
+          label={closeLabel}
+          testID={testID && `${testID}-scrim`}
+          onPress={onDismiss}
+        />
+        <Animated.View
+          testID={testID}
+          {...modalWindowPanel(title)}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor,
+              paddingBottom: 12 + insets.bottom,
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [HIDDEN_OFFSET, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
     </Modal>
   );
 }

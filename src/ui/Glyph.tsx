@@ -7,6 +7,8 @@ export interface GlyphProps {
   size: number;
   color: string;
   opacity?: number;
+  /** Drawn mirrored, as an icon that points along the reading direction is in a right-to-left layout. */
+  mirrored?: boolean;
   testID?: string;
 }
 
@@ -27,7 +29,15 @@ function fontCodePoint(fontFamily: string, codePoint: number): number {
  * One glyph of an icon font. It is a picture, never part of a name: readers skip it, and it keeps
  * the size it is given whatever the reader's text size (the controls around it are sized for it).
  */
-export function Glyph({ codePoint, fontFamily, size, color, opacity = 1, testID }: GlyphProps) {
+export function Glyph({
+  codePoint,
+  fontFamily,
+  size,
+  color,
+  opacity = 1,
+  mirrored = false,
+  testID,
+}: GlyphProps) {
   return (
     <Text
       testID={testID}
@@ -42,6 +52,7 @@ export function Glyph({ codePoint, fontFamily, size, color, opacity = 1, testID 
         color,
         opacity,
         textAlign: 'center',
+        ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
       }}
     >
       {String.fromCodePoint(fontCodePoint(fontFamily, codePoint))}

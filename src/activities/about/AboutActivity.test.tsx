@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testConfig } from '../../shell/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
+import { DEFAULT_TEXTS } from '../../i18n/texts';
 import { versionLine } from './AboutActivity';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,7 +11,7 @@ const settle = () => act(async () => void jest.runOnlyPendingTimers());
 
 describe('about screen', () => {
   it('puts the builder version before the app version', () => {
-    expect(versionLine('2.65.3', '2.4')).toBe('VERSION 2.65.3 / 2.4');
+    expect(versionLine(DEFAULT_TEXTS, '2.65.3', '2.4')).toBe('VERSION 2.65.3 / 2.4');
   });
 
   it('shows name, version and developer button, and opens the terms page inside the app', async () => {

@@ -10,22 +10,29 @@ import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import { usePushPage } from '../../shell/usePushPage';
 import { launchUncaught } from '../../shell/open-external-url';
+import { useTexts } from '../../shell/texts';
+import type { Texts } from '../../i18n/texts';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
 import { Text } from '../../ui/Text';
 
 /** "VERSION " and the builder's version before the app's own. */
-export function versionLine(builderVersion: string, appVersion: string): string {
-  return `VERSION ${builderVersion} / ${appVersion}`;
+export function versionLine(texts: Texts, builderVersion: string, appVersion: string): string {
+  return texts.text('aboutVersion', { builderVersion, appVersion });
 }
 
 export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
   const config = useService(AppConfigKey);
   const { urlLauncher } = useService(PlatformKey);
   const pushPage = usePushPage();
+  const texts = useTexts();
   const theme = effectiveTheme(config, activity);
   const { colors, textStyles } = theme;
   const secondary = argbToCss(colors.secondary);
-  const openTerms = () => pushPage(() => <TermsPage about={activity} />);
+  const openTerms = () =>
+    pushPage(() => <TermsPage about={activity} />, {
+      kind: 'terms',
+      locationPath: activity.locationPath,
+    });
 
   return (
     <ActivityScaffold activity={activity}>
@@ -37,7 +44,7 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
           contentContainerStyle={styles.column}
         >
           <Text testID="about-version" style={[textStyleOf(textStyles.labelSmall), styles.gap]}>
-            {versionLine(config.builderVersion, config.appVersion)}
+            {versionLine(texts, config.builderVersion, config.appVersion)}
           </Text>
           <Text
             testID="about-name"
@@ -68,7 +75,9 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.pillText, { color: secondary }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+            <Text style={[styles.pillText, { color: secondary }]}>
+              {texts.text('aboutDeveloperPage')}
+            </Text>
           </Pressable>
           <View style={styles.flex4} />
           <Pressable
@@ -79,7 +88,7 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
             style={styles.termsLink}
           >
             <Text style={[textStyleOf(textStyles.titleMedium), styles.underline]}>
-              Terms &amp; Conditions
+              {texts.text('aboutTerms')}
             </Text>
           </Pressable>
         </ScrollView>
@@ -112,7 +121,7 @@ const styles = StyleSheet.create({
   flex1: { flexGrow: 1, minHeight: 24 },
   flex4: { flexGrow: 4, minHeight: 24 },
   pill: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 24, paddingVertical: 10 },
-  pillText: { fontSize: 14, fontWeight: '600', letterSpacing: 1 },
+  pillText: { fontSize: 14, fontWeight: '600', letterSpacing: 1, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   termsLink: { padding: 12 },
   underline: { textDecorationLine: 'underline' },

@@ -109,6 +109,8 @@ function Tile({ id, card, frame, providers, onRemovalNotice }: TileProps) {
 
 function ContentCard({ card }: { card: ActivityCard | LinkCard }) {
   const navigation = useService(NavigationService);
+  // The grid lays its tiles out left to right itself; a title still starts where its text does.
+  const { rightToLeft } = useLocaleInfo();
   const { assets, urlLauncher } = useService(PlatformKey);
   const onPress = () => {
     if (card.type === 'activity') void navigation.openActivity(card.activity);
@@ -135,7 +137,14 @@ function ContentCard({ card }: { card: ActivityCard | LinkCard }) {
             />
           ) : null}
           <View style={[styles.strip, { backgroundColor: argbToCss(card.titleBackgroundColor) }]}>
-            <Text style={[styles.title, textStyleOf(card.titleStyle)]}>{card.title}</Text>
+            <Text
+              style={[
+                rightToLeft ? styles.titleRightToLeft : styles.title,
+                textStyleOf(card.titleStyle),
+              ]}
+            >
+              {card.title}
+            </Text>
           </View>
           {pressed ? <View style={styles.pressed} /> : null}
           <Outline card={card} />
@@ -198,6 +207,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   strip: { paddingHorizontal: 10, paddingVertical: 6 },
   title: { textAlign: 'left' },
+  titleRightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
   pressed: {
     position: 'absolute',
     top: 0,

@@ -4,9 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityConfig } from '../../config/types';
 import type { JavaScriptHandler } from '../../platform/webview/types';
 import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { deviceLanguage } from '../../shell/locale-rule';
 import { useService } from '../../shell/services';
-import { errorPageAddress, errorPageLook, type ErrorPageLook } from './error-page';
+import {
+  errorPageAddress,
+  errorPageLanguage,
+  errorPageLook,
+  type ErrorPageLook,
+} from './error-page';
 import { urlWebViewSettings } from './settings';
 import { WebViewLoadController } from './web-view-page-controller';
 
@@ -35,7 +39,7 @@ export function UrlWebViewControllerScope({
     let controller: UrlWebViewController | undefined;
     return () =>
       (controller ??= new UrlWebViewController(
-        errorPageLook(config, activity, deviceLanguage(locale.deviceLocales())),
+        errorPageLook(config, activity, errorPageLanguage(config, locale.deviceLocales())),
       ));
   });
   return <ControllerContext.Provider value={get}>{children}</ControllerContext.Provider>;

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewActivityConfig } from '../../config/types';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
-import { deviceLanguage } from '../../shell/locale-rule';
 import { NavigationService } from '../../shell/navigation-service';
 import { useService } from '../../shell/services';
 import { usePushPage } from '../../shell/usePushPage';
 import { isBrowserTraversal } from '../../shell/web-history';
 import { launchUncaught } from '../../shell/open-external-url';
+import { errorPageLanguage } from './error-page';
 import { WEB_VIEW_PAGE_SETTINGS } from './settings';
 import { WebViewPageController } from './web-view-page-controller';
 
@@ -34,12 +34,17 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
       new WebViewPageController({
         config,
         activity,
-        language: deviceLanguage(platform.locale.deviceLocales()),
+        language: errorPageLanguage(config, platform.locale.deviceLocales()),
         assetText: platform.webView.assetText,
         logs,
         openActivity: (target) => void navigationService.openActivity(target),
         openExternal: (address) => launchUncaught(address, platform.urlLauncher),
-        pushPage: (page) => pushPage(() => <WebViewPage activity={page} />),
+        pushPage: (page) =>
+          pushPage(() => <WebViewPage activity={page} />, {
+            kind: 'web-page',
+            locationPath: page.locationPath,
+            assetPath: page.assetPath,
+          }),
         isFocused: () => navigation.isFocused(),
       }),
   );

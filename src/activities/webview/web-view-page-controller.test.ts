@@ -81,6 +81,26 @@ describe('following links in a page', () => {
     ],
     ['a script address loads in the view', 'javascript:void(0)', true, {}],
     ['a blank address loads in the view', '', true, {}],
+    // Addresses no URL parser takes follow the rules on their text all the same.
+    [
+      'an unparsable web address leaves the app, where it fails',
+      'http://[::1',
+      false,
+      { external: ['http://[::1'] },
+    ],
+    [
+      'a web address with a space in its host too',
+      'https://a b',
+      false,
+      { external: ['https://a b'] },
+    ],
+    ['an unparsable scheme-relative link is left to the view', '//a:99999', true, {}],
+    [
+      'the internal scheme with an unparsable rest names no activity',
+      'fabrovaV3://[::1]:x/%zz',
+      false,
+      {},
+    ],
   ])('%s', async (_name, address, allowed, expected) => {
     const { controller, opened, external, pushed } = setup();
     expect(controller.shouldStartLoad(address)).toBe(allowed);

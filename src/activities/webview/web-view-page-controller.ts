@@ -66,7 +66,7 @@ export interface WebViewPageDeps {
   config: AppConfig;
   /** The page's own activity: its theme colours the error page. */
   activity: ActivityConfig;
-  /** The device's language, for the error page's texts. */
+  /** The language of the error page's texts. */
   language: string | undefined;
   assetText: AssetTextReader;
   logs: Logs;

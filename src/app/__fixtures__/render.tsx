@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import type { BuildVariantSettings } from '../../config/load';
 import type { AppConfig } from '../../config/types';
+import { ALL_CATALOGUES } from '../../i18n/catalogues';
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -23,6 +24,8 @@ export function renderApp(
     clock,
     random: { intInclusive: (min) => min },
     buildVariant,
+    // Every language, as a bundle of whichever build carries the ones it needs.
+    catalogues: ALL_CATALOGUES,
   });
   const screen = render(<AppRoot services={services} />);
   return {

@@ -10,6 +10,8 @@ export interface IconButtonProps {
   size: number;
   colour: string;
   disabled?: boolean;
+  /** The icon is drawn mirrored (a right-to-left layout). */
+  mirrored?: boolean;
   onPress(): void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -24,6 +26,7 @@ export function IconButton({
   size,
   colour,
   disabled = false,
+  mirrored = false,
   onPress,
   style,
   children,
@@ -42,7 +45,13 @@ export function IconButton({
         { opacity: disabled ? DISABLED_OPACITY : pressed ? 0.7 : 1 },
       ]}
     >
-      <Glyph codePoint={codePoint} fontFamily="MaterialIcons" size={size} color={colour} />
+      <Glyph
+        codePoint={codePoint}
+        fontFamily="MaterialIcons"
+        size={size}
+        color={colour}
+        mirrored={mirrored}
+      />
       {children}
     </Pressable>
   );

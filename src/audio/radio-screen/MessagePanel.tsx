@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { textStyleOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import type { UserMessage } from '../playlist-loader';
 import { Text } from '../../ui/Text';
-
-export const TRY_AGAIN = 'Try again';
+import { messageText } from './display-rules';
 
 export function MessagePanel({
   message,
@@ -18,16 +18,17 @@ export function MessagePanel({
   onTryAgain(): void;
 }) {
   const { colors } = theme;
+  const texts = useTexts();
   return (
     <View testID="radio-message" style={styles.panel}>
       <Text
         accessibilityRole="header"
         style={[textStyleOf(theme.textStyles.headlineSmall), styles.centred]}
       >
-        {message.title}
+        {messageText(texts, message.title)}
       </Text>
       <Text style={[textStyleOf(theme.textStyles.bodyLarge), styles.centred, styles.text]}>
-        {message.text}
+        {messageText(texts, message.text)}
       </Text>
       <Pressable
         testID="radio-try-again"
@@ -41,7 +42,7 @@ export function MessagePanel({
         <Text
           style={[textStyleOf(theme.textStyles.labelLarge), { color: argbToCss(colors.onPrimary) }]}
         >
-          {TRY_AGAIN}
+          {texts.text('radioTryAgain')}
         </Text>
       </Pressable>
     </View>

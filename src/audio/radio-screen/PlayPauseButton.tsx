@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
+import { useTexts } from '../../shell/texts';
 import { Glyph } from '../../ui/Glyph';
 import { RADIO_ICONS } from './icons';
 
@@ -21,6 +22,7 @@ export interface PlayPauseButtonProps {
 
 /** The play/pause icon inside a ring that spins while the player gets ready. */
 export function PlayPauseButton({ spinning, showsPause, colour, onPress }: PlayPauseButtonProps) {
+  const texts = useTexts();
   const [morph] = useState(() => new Animated.Value(showsPause ? 1 : 0));
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -78,7 +80,7 @@ export function PlayPauseButton({ spinning, showsPause, colour, onPress }: PlayP
     <Pressable
       testID="radio-play"
       accessibilityRole="button"
-      accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+      accessibilityLabel={texts.text(showsPause ? 'radioPause' : 'radioPlay')}
       aria-busy={spinning}
       onPress={onPress}
       hitSlop={8}

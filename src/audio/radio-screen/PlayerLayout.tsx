@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
-import { argbToCss } from '../../lib/colour';
+import { argbToCss, withAlpha } from '../../lib/colour';
 import { Glyph } from '../../ui/Glyph';
+import { useLocaleInfo } from '../../shell/direction';
 import { textStyleOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import type { RadioStateView } from './controller-port';
-import { withAlpha } from './colours';
 import {
   canSkipNext,
   canSkipPrevious,
@@ -56,7 +57,11 @@ export function PlayerLayout({
   const [settled, setSettled] = useState<PanelPosition | undefined>('collapsed');
   const onSettledChange = useCallback((value: PanelPosition | undefined) => setSettled(value), []);
   const rows = trackRows(state);
-  const texts = nowPlaying(state);
+  const playing = nowPlaying(state);
+  const texts = useTexts();
+  // Previous and next point along the reading direction: in a right-to-left layout the row puts
+  // previous on the right, and both icons turn with it.
+  const { rightToLeft } = useLocaleInfo();
   const onBackground = argbToCss(colors.onBackground);
   const disc = Math.min(220, Math.round(windowHeight * 0.28));
 
@@ -97,14 +102,14 @@ export function PlayerLayout({
           numberOfLines={2}
           style={[textStyleOf(theme.textStyles.titleLarge), styles.centred]}
         >
-          {texts.title}
+          {playing.title}
         </Text>
         <Text
           testID="radio-subtitle"
           numberOfLines={1}
           style={[textStyleOf(theme.textStyles.bodyMedium), styles.centred, styles.subtitle]}
         >
-          {texts.subtitle}
+          {playing.subtitle}
         </Text>
       </View>
 
@@ -112,8 +117,9 @@ export function PlayerLayout({
         <View style={{ width: LEADING_SPACE }} />
         <IconButton
           testID="radio-previous"
-          label="Previous"
+          label={texts.text('radioPrevious')}
           codePoint={RADIO_ICONS.skipPrevious}
+          mirrored={rightToLeft}
           size={SKIP_ICON}
           colour={onBackground}
           disabled={!canSkipPrevious(state)}
@@ -127,8 +133,9 @@ export function PlayerLayout({
         />
         <IconButton
           testID="radio-next"
-          label="Next"
+          label={texts.text('radioNext')}
           codePoint={RADIO_ICONS.skipNext}
+          mirrored={rightToLeft}
           size={SKIP_ICON}
           colour={onBackground}
           disabled={!canSkipNext(state)}
@@ -136,7 +143,7 @@ export function PlayerLayout({
         />
         <IconButton
           testID="radio-list-toggle"
-          label={expanded ? 'Hide tracks' : 'Show tracks'}
+          label={texts.text(expanded ? 'radioHideTracks' : 'radioShowTracks')}
           codePoint={RADIO_ICONS.queueMusic}
           size={TOGGLE_ICON}
           colour={onBackground}
@@ -154,7 +161,7 @@ export function PlayerLayout({
       <Pressable
         testID="radio-sleep-timer"
         accessibilityRole="button"
-        accessibilityLabel={sleepTimerLabel(sleep)}
+        accessibilityLabel={sleepTimerLabel(sleep, texts)}
         aria-disabled={!state.active}
         disabled={!state.active}
         onPress={onSleepPress}
@@ -173,7 +180,7 @@ export function PlayerLayout({
           testID="radio-sleep-label"
           style={[textStyleOf(theme.textStyles.labelLarge), styles.sleepLabel]}
         >
-          {sleepTimerLabel(sleep)}
+          {sleepTimerLabel(sleep, texts)}
         </Text>
       </Pressable>
     </View>
@@ -204,5 +211,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 8,
   },
-  sleepLabel: { marginLeft: 8 },
+  sleepLabel: { marginStart: 8 },
 });

@@ -7,6 +7,7 @@ import { renderApp } from '../../app/__fixtures__/render';
 import { AppConfigKey } from '../../shell/keys';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import type { MediaItem } from '../media-items';
+import { SOURCE_ERROR_MESSAGE } from '../audio-player-service';
 import { NO_TRACKS_MESSAGE } from '../playlist-loader';
 import { FakeRadioController } from './__fixtures__/fake-radio-controller';
 import { LOADED, TRACKS, playing, track } from './__fixtures__/radio-state';
@@ -176,16 +177,15 @@ describe('player layout', () => {
     const { clock, publish } = await openRadio();
     const error = {
       playerStatus: 'error' as const,
-      message: {
-        title: 'Player Error',
-        text: 'An error has occurred while trying to set Audios Source...',
-      },
+      message: SOURCE_ERROR_MESSAGE,
     };
     await publish({ ...LOADED, ...error });
     expect(screen.queryByTestId('radio-snackbar')).toBeNull();
 
     await publish(playing(0, error));
-    expect(screen.getByTestId('radio-snackbar')).toHaveTextContent(error.message.text);
+    expect(screen.getByTestId('radio-snackbar')).toHaveTextContent(
+      'An error has occurred while trying to set Audios Source...',
+    );
     await act(async () => clock.advance(3999));
     expect(screen.getByTestId('radio-snackbar')).toBeTruthy();
     await act(async () => clock.advance(1));

@@ -8,10 +8,11 @@ import { ClockKey } from '../../shell/keys';
 import { usePlatformTexts } from '../../shell/platform-texts';
 import { useServices } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import type { RadioScreenController } from './controller-port';
 import { radioControllerFactory } from './controller-adapter';
 import { SleepTimers } from './sleep-timers';
-import { playerErrorText, showsPause } from './display-rules';
+import { messageText, playerErrorText, showsPause } from './display-rules';
 import { MessagePanel } from './MessagePanel';
 import { PlayerLayout } from './PlayerLayout';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -38,14 +39,14 @@ export function RadioScreen({ activity, theme }: RadioScreenProps) {
     };
   }, [services, activity, slot]);
   const controller = useSyncExternalStore(slot.subscribe, slot.get);
-  const texts = usePlatformTexts();
+  const platformTexts = usePlatformTexts();
   if (!controller) {
     return (
       <View testID="radio-screen" style={styles.screen}>
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
-            accessibilityLabel={texts.loading}
+            accessibilityLabel={platformTexts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />
@@ -63,8 +64,9 @@ function RadioScreenBody({
 }: RadioScreenProps & { controller: RadioScreenController }) {
   const services = useServices();
   const clock = services.get(ClockKey);
+  const texts = useTexts();
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
-  const texts = usePlatformTexts();
+  const platformTexts = usePlatformTexts();
 
   const timers = services.get(SleepTimers);
   const timer = timers.timerFor(activity.locationPath);
@@ -82,10 +84,12 @@ function RadioScreenBody({
   useEffect(
     () =>
       controller.state.subscribe((s) => {
-        const text = playerErrorText(s);
-        if (text !== undefined) setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+        const key = playerErrorText(s);
+        if (key === undefined) return;
+        const text = messageText(texts, key);
+        setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
       }),
-    [controller],
+    [controller, texts],
   );
 
   let body;
@@ -95,7 +99,7 @@ function RadioScreenBody({
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
-            accessibilityLabel={texts.loading}
+            accessibilityLabel={platformTexts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />

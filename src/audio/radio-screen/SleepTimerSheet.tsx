@@ -5,10 +5,11 @@ import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
+import { useLocaleInfo } from '../../shell/direction';
 import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
+import { useTexts } from '../../shell/texts';
 import { textStyleOf } from '../../shell/style';
 import { adjustable } from '../../ui/roles';
-import { SLEEP_TIMER_LABEL } from './display-rules';
 import { type DurationParts, PART_LIMITS, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
 import { Text } from '../../ui/Text';
@@ -41,6 +42,8 @@ export function SleepTimerSheet({
   onOk,
 }: SleepTimerSheetProps) {
   const texts = usePlatformTexts();
+  const appTexts = useTexts();
+  const { rightToLeft } = useLocaleInfo();
   const [parts, setParts] = useState(() => partsOf(initialMs));
   // Each opening starts from the given value.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -67,7 +70,8 @@ export function SleepTimerSheet({
       visible={visible}
       backgroundColor={argbToCss(colors.surface)}
       closeLabel={texts.dismiss}
-      title={SLEEP_TIMER_LABEL}
+      title={appTexts.text('sleepTimer')}
+      rightToLeft={rightToLeft}
       testID="sleep-sheet"
       onDismiss={onCancel}
     >
@@ -89,7 +93,7 @@ export function SleepTimerSheet({
                 value: parts[part],
                 min: 0,
                 max: PART_LIMITS[part] - 1,
-                valueText: `${parts[part]} ${texts[unitText]}`,
+                valueText: `${appTexts.number(parts[part])} ${texts[unitText]}`,
                 onStep: (by) => step(part, by),
               })}
             >
@@ -97,7 +101,7 @@ export function SleepTimerSheet({
                 testID={`sleep-picker:${part}`}
                 style={[value, styles.value, { color: onSurface }]}
               >
-                {parts[part]}
+                {appTexts.number(parts[part])}
               </Text>
               <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
             </View>
@@ -118,7 +122,7 @@ export function SleepTimerSheet({
           onPress={onCancel}
           style={styles.button}
         >
-          <Text style={[button, { color: accent }]}>Cancel</Text>
+          <Text style={[button, { color: accent }]}>{appTexts.text('sleepTimerCancel')}</Text>
         </Pressable>
         <Pressable
           testID="sleep-sheet-ok"
@@ -126,7 +130,7 @@ export function SleepTimerSheet({
           onPress={onOk}
           style={styles.button}
         >
-          <Text style={[button, { color: accent }]}>Ok</Text>
+          <Text style={[button, { color: accent }]}>{appTexts.text('sleepTimerOk')}</Text>
         </Pressable>
       </View>
     </BottomSheet>

@@ -2,8 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
-import { argbToCss } from '../../lib/colour';
-import { withAlpha } from './colours';
+import { argbToCss, withAlpha } from '../../lib/colour';
 import { usePlatformTexts } from '../../shell/platform-texts';
 import { textStyleOf } from '../../shell/style';
 import { FONT_SCALE_CAPS } from '../../ui/font-scale';

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
-import { argbToCss } from '../../lib/colour';
+import { argbToCss, withAlpha } from '../../lib/colour';
 import type { TrackRows } from './display-rules';
-import { withAlpha } from './colours';
 import { TrackList } from './TrackList';
 
 export const PANEL_MS = 200;

@@ -1,3 +1,7 @@
+import { ALL_CATALOGUES } from '../../i18n/catalogues';
+import { createLocalisation } from '../../i18n/localisation';
+import { DEFAULT_TEXTS } from '../../i18n/texts';
+import { FakeLocale } from '../../platform/locale/fake';
 import { TRACKS, LOADED, playing } from './__fixtures__/radio-state';
 import type { RadioStateView } from './controller-port';
 import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
@@ -13,7 +17,11 @@ import {
   trackRows,
 } from './display-rules';
 
+const named = (language: string) =>
+  createLocalisation({ language, catalogues: ALL_CATALOGUES, numbers: new FakeLocale() }).texts;
+
 describe('sleep timer label', () => {
+  // A build that names no language: exactly the English it always had, "1 hours" included.
   it.each([
     [3_903_000, '1 hours : 5 min : 3 sec'],
     [59_000, '0 min : 59 sec'],
@@ -23,12 +31,34 @@ describe('sleep timer label', () => {
     [25 * 3_600_000 + 61_000, '25 hours : 1 min : 1 sec'],
     [1_999, '0 min : 1 sec'],
   ])('%d ms left reads "%s"', (ms, label) => {
-    expect(formatRemaining(ms)).toBe(label);
-    expect(sleepTimerLabel({ remainingMs: ms, running: true })).toBe(label);
+    expect(formatRemaining(ms, DEFAULT_TEXTS)).toBe(label);
+    expect(sleepTimerLabel({ remainingMs: ms, running: true }, DEFAULT_TEXTS)).toBe(label);
   });
 
   it('reads "Sleep timer" while no timer runs, whatever is stored', () => {
-    expect(sleepTimerLabel({ remainingMs: 59_000, running: false })).toBe('Sleep timer');
+    expect(sleepTimerLabel({ remainingMs: 59_000, running: false }, DEFAULT_TEXTS)).toBe(
+      'Sleep timer',
+    );
+  });
+
+  // A build that names its language: the language's plural forms and digits, from Intl.
+  it.each([
+    ['en', 3_903_000, '1 hour : 5 min : 3 sec'],
+    ['en', 7_261_000, '2 hours : 1 min : 1 sec'],
+    ['es', 3_903_000, '1 hora : 5 min : 3 s'],
+    ['ru', 5 * 3_600_000, '5 часов : 0 мин : 0 с'],
+    ['ru', 22 * 3_600_000, '22 часа : 0 мин : 0 с'],
+    ['ar', 3 * 3_600_000 + 11_000, '3 ساعات : 0 دقيقة : 11 ثانية'],
+    ['fa', 2 * 3_600_000 + 5_000, '۲ ساعت : ۰ دقیقه : ۵ ثانیه'],
+    ['pt-BR', 59_000, '0 min : 59 s'],
+  ])('in %s, %d ms left reads "%s"', (language, ms, label) => {
+    expect(sleepTimerLabel({ remainingMs: ms, running: true }, named(language))).toBe(label);
+  });
+
+  it('reads the language\'s "Sleep timer" while no timer runs', () => {
+    expect(sleepTimerLabel({ remainingMs: 0, running: false }, named('es'))).toBe(
+      'Temporizador de apagado',
+    );
   });
 });
 
@@ -92,12 +122,19 @@ describe('player display', () => {
   it.each<[string, RadioStateView, string | undefined]>([
     [
       'an error of this activity',
-      playing(0, { playerStatus: 'error', message: { title: 'Player Error', text: 'Boom' } }),
-      'Boom',
+      playing(0, {
+        playerStatus: 'error',
+        message: { title: 'radioPlayerErrorTitle', text: 'radioSourceErrorText' },
+      }),
+      'radioSourceErrorText',
     ],
     [
       'an error while another activity owns playback',
-      { ...LOADED, playerStatus: 'error', message: { title: 'E', text: 'Boom' } },
+      {
+        ...LOADED,
+        playerStatus: 'error',
+        message: { title: 'radioPlayerErrorTitle', text: 'radioSourceErrorText' },
+      },
       undefined,
     ],
     ['no error', playing(0), undefined],

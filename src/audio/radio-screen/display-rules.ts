@@ -1,6 +1,8 @@
 // What the radio screen shows, derived from the controller's state; the screen only maps these
 // to views.
+import type { Texts } from '../../i18n/texts';
 import type { MediaItem } from '../media-items';
+import type { MessageKey } from '../playlist-loader';
 import type { RadioStateView } from './controller-port';
 import type { SleepTimerState } from './sleep-timer';
 
@@ -51,25 +53,34 @@ export function canSkipPrevious(s: RadioStateView): boolean {
 }
 
 /** Error messages reach the user only for this activity's own playback. */
-export function playerErrorText(s: RadioStateView): string | undefined {
+export function playerErrorText(s: RadioStateView): MessageKey | undefined {
   return s.playerStatus === 'error' && s.active ? s.message.text : undefined;
 }
 
-/**
- * "1 hours : 5 min : 3 sec" with an hour or more left, else "5 min : 3 sec"; whole seconds,
- * rounded down.
- */
-export function formatRemaining(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor(total / 60) % 60;
-  const seconds = total % 60;
-  const rest = `${minutes} min : ${seconds} sec`;
-  return hours >= 1 ? `${hours} hours : ${rest}` : rest;
+/** A message's title or text in the app's language. */
+export function messageText(texts: Texts, key: MessageKey): string {
+  return key === '' ? '' : texts.text(key);
 }
 
-export const SLEEP_TIMER_LABEL = 'Sleep timer';
+/**
+ * "1 hours : 5 min : 3 sec" with an hour or more left, else "5 min : 3 sec" (in English without
+ * a build language; "1 hour" with one); whole seconds, rounded down.
+ */
+export function formatRemaining(ms: number, texts: Texts): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const hours = Math.floor(total / 3600);
+  const minutes = texts.plural('sleepTimerMinutes', Math.floor(total / 60) % 60);
+  const seconds = texts.plural('sleepTimerSeconds', total % 60);
+  return hours >= 1
+    ? texts.text('sleepTimerWithHours', {
+        hours: texts.plural('sleepTimerHours', hours),
+        minutes,
+        seconds,
+      })
+    : texts.text('sleepTimerWithoutHours', { minutes, seconds });
+}
 
-export function sleepTimerLabel(t: SleepTimerState): string {
-  return t.running ? formatRemaining(t.remainingMs) : SLEEP_TIMER_LABEL;
+/** "Sleep timer", or the time left while a timer runs. */
+export function sleepTimerLabel(t: SleepTimerState, texts: Texts): string {
+  return t.running ? formatRemaining(t.remainingMs, texts) : texts.text('sleepTimer');
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
-import { InterstitialManager } from '../../services/ads/interstitial-manager';
+import { InterstitialGap, InterstitialManager } from '../../services/ads/interstitial-manager';
 import { webView } from '../../shell/__fixtures__/activities';
 import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds } from './index';
@@ -261,14 +261,21 @@ describe('failed interstitial loads through the manager', () => {
   it('release the SDK object and its listeners of every failed attempt', async () => {
     const clock = new FakeClock();
     const manager = new InterstitialManager({
+      units: [{ adUnitId: UNIT }],
       ads: createMobileAds({ logs: new MemoryLogs() }),
       requests: { adRequest: () => ({}) },
       clock,
       random: { intInclusive: (min) => min },
       logs: new MemoryLogs(),
+      analytics: {
+        serverEnabled: true,
+        logEvent: () => {},
+        reportInterstitialImpression: async () => {},
+      },
       analyticsEnabled: false,
+      gap: new InterstitialGap(),
     });
-    manager.setUnits([{ adUnitId: UNIT }]);
+    manager.start();
     manager.onNavigated();
     manager.onNavigated();
     const noFill = Object.assign(new Error('No fill'), { code: 'no-fill', phase: 'load' });

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { drawnColour } from './colour-text';
+import { drawnColour } from '../../lib/colour';
 import type { NativeCallToActionStyle, NativeTextStyle } from './types';
 
 /** A text part of the native template as drawn from the style map; a bad colour draws black. */

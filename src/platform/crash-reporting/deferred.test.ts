@@ -55,6 +55,39 @@ describe('crash reporting whose SDK arrives later', () => {
     expect(sdk.events).toHaveLength(2);
   });
 
+  it('fetches the SDK only once it may, and hands over what came before', async () => {
+    const sdk = new FakeCrashReporting();
+    let requests = 0;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const reporting = createDeferredCrashReporting(
+      async () => {
+        requests++;
+        return sdk;
+      },
+      new MemoryLogs(),
+      () => gate,
+    );
+    await reporting.start(OPTIONS, async () => {});
+    reporting.setScope({ userId: '8396', tags: { appVersion: '2.4' } });
+    const early = new Error('before the first frame');
+    reporting.captureFailure(early, { exception: 'Error when navigating to x' });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(requests).toBe(0);
+
+    open();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(requests).toBe(1);
+    expect(sdk.events).toEqual([
+      {
+        error: early,
+        extra: { exception: 'Error when navigating to x' },
+        scope: { userId: '8396', tags: { appVersion: '2.4' } },
+        breadcrumbs: [],
+      },
+    ]);
+  });
+
   it('captures what the app runner lets escape', async () => {
     const sdk = new FakeCrashReporting();
     const { reporting, settle } = deferred(sdk);

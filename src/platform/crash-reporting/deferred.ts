@@ -5,10 +5,13 @@ import type { CrashReporting } from './types';
  * Crash reporting whose SDK arrives later (in its own script, in the browser): the app starts
  * at once, and what it reports meanwhile is handed over when the SDK is there. Should the SDK
  * not come up, held failures go to the console log as they would before crash reporting starts.
+ * `loadWhen` says when the SDK may be fetched (it must not compete with the first frame); it is
+ * asked as soon as reporting starts.
  */
 export function createDeferredCrashReporting(
   load: () => Promise<CrashReporting>,
   logs: Logs,
+  loadWhen: () => Promise<void> = () => Promise.resolve(),
 ): CrashReporting {
   let requested = false;
   let arrived: CrashReporting | undefined;
@@ -36,7 +39,8 @@ export function createDeferredCrashReporting(
     },
     async start(options, appRunner) {
       requested = true;
-      load()
+      loadWhen()
+        .then(load)
         .then(async (reporting) => {
           await reporting.start(options, async () => {});
           handOver(reporting);

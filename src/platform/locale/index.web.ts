@@ -1,3 +1,4 @@
+import { intlNumberRules } from './intl';
 import type { LocaleSource } from './types';
 
 export const locale = {
@@ -5,6 +6,13 @@ export const locale = {
     const nav = globalThis.navigator;
     if (!nav) return [];
     return nav.languages?.length ? [...nav.languages] : nav.language ? [nav.language] : [];
+  },
+  ...intlNumberRules(Intl.PluralRules),
+  showLanguage: (tag, rightToLeft) => {
+    const root = globalThis.document?.documentElement;
+    if (!root) return;
+    root.lang = tag;
+    root.dir = rightToLeft ? 'rtl' : 'ltr';
   },
 } satisfies LocaleSource;
 

@@ -1,6 +1,5 @@
+import { WEB_PREFIX } from './keys';
 import type { Preferences } from './types';
-
-const PREFIX = 'prefs:';
 
 // Private browsing can make localStorage throw; the app then runs without persistence.
 function storage(): Storage | undefined {
@@ -15,17 +14,17 @@ export function createPreferences(): Preferences {
   return {
     async load() {},
     async getItem(key) {
-      return storage()?.getItem(PREFIX + key) ?? null;
+      return storage()?.getItem(WEB_PREFIX + key) ?? null;
     },
     async setItem(key, value) {
       try {
-        storage()?.setItem(PREFIX + key, value);
+        storage()?.setItem(WEB_PREFIX + key, value);
       } catch {
         // Quota exceeded: the value is simply not kept.
       }
     },
     async removeItem(key) {
-      storage()?.removeItem(PREFIX + key);
+      storage()?.removeItem(WEB_PREFIX + key);
     },
   };
 }

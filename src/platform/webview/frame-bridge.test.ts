@@ -1,14 +1,16 @@
 import {
   BRIDGE_TAG,
+  decisionAddress,
   loadsInFrame,
   navigationRequest,
   readFrameMessage,
   withBridge,
 } from './frame-bridge';
-import { FrameHistory } from './frame-history';
 
 const APP = 'http://127.0.0.1:8080';
 const PAGE = `${APP}/downloaded_assets/custompage_1700000000_0000000002/index.html`;
+const PROMO = `${APP}/stand-ins/promo/page.html`;
+const REMOTE = 'https://example.com/a/';
 
 describe('navigationRequest', () => {
   it.each([
@@ -58,11 +60,73 @@ describe('navigationRequest', () => {
     expect(navigationRequest(href, PAGE, APP)).toEqual({ decide, load });
   });
 
-  it('resolves against a page that is not packaged as the browser would', () => {
-    expect(navigationRequest('b.html', 'https://example.com/a/', APP)).toEqual({
-      decide: 'https://example.com/a/b.html',
-      load: 'https://example.com/a/b.html',
+  it.each([
+    ['a remote page', REMOTE, 'https://example.com/a/b.html'],
+    [
+      "a page of the preview's origin outside the packaged folders",
+      PROMO,
+      `${APP}/stand-ins/promo/b.html`,
+    ],
+  ])('resolves against %s as the browser would', (_name, base, resolved) => {
+    expect(navigationRequest('b.html', base, APP)).toEqual({ decide: resolved, load: resolved });
+  });
+
+  // Addresses no URL parser takes: the rules see them as written, and the frame goes nowhere.
+  const hostile: [string, string, string][] = [
+    ['an unclosed IP literal, scheme-relative', '//[', '//['],
+    ['an IPv4 number out of range', '//0x100000000/', '//0x100000000/'],
+    ['a port out of range', '//a:99999', '//a:99999'],
+    ['backslashes for slashes', '\\\\[', '\\\\['],
+    ['a web address with an unclosed IP literal', 'http://[::1', 'http://[::1'],
+    ['a control character in a host', 'http://a\u0001b/', 'http://a\u0001b/'],
+    ['a control character in a scheme-relative host', '//a\u0001b/', '//a\u0001b/'],
+    ['controls around an unparsable link', '\u0000\u0007//[\u001f ', '//['],
+    [
+      'the internal scheme with an IP literal and a bad port',
+      'fabrovaV3://[::1]:x/%zz',
+      'fabrovaV3://[::1]:x/%zz',
+    ],
+    ['a very long bad host', `//[${'a'.repeat(70_000)}`, `//[${'a'.repeat(70_000)}`],
+  ];
+  describe.each([
+    ['a packaged page', PAGE],
+    ['the promo page', PROMO],
+    ['a remote page', REMOTE],
+  ])('on %s', (_on, base) => {
+    it.each(hostile)('%s: decided as written, loads nothing', (_name, href, decide) => {
+      expect(navigationRequest(href, base, APP)).toEqual({ decide, load: null });
     });
+  });
+
+  it('a base that is no address resolves nothing', () => {
+    expect(navigationRequest('b.html', 'not a base', APP)).toEqual({
+      decide: 'b.html',
+      load: null,
+    });
+  });
+});
+
+describe('decisionAddress', () => {
+  it.each([
+    [
+      'a packaged page is a file, as on a phone',
+      `${PAGE}?a=1#b`,
+      'file:///downloaded_assets/custompage_1700000000_0000000002/index.html?a=1#b',
+    ],
+    [
+      'the error page too',
+      `${APP}/assets/error_page.html?bg=fff`,
+      'file:///assets/error_page.html?bg=fff',
+    ],
+    ["the preview's origin outside the folders stays a web address", PROMO, PROMO],
+    [
+      'another origin, same path',
+      'http://127.0.0.1:9090/downloaded_assets/x.html',
+      'http://127.0.0.1:9090/downloaded_assets/x.html',
+    ],
+    ['text that is no address', 'http://[::1', 'http://[::1'],
+  ])('%s', (_name, url, expected) => {
+    expect(decisionAddress(url, APP)).toBe(expected);
   });
 });
 
@@ -75,6 +139,8 @@ describe('loadsInFrame', () => {
     ['file:///about', false],
     ['intent://scan', false],
     ['not an address', false],
+    ['http://a\u0001b/', false],
+    ['http://[::1', false],
   ])('%s -> %s', (url, expected) => {
     expect(loadsInFrame(url)).toBe(expected);
   });
@@ -109,6 +175,16 @@ describe('readFrameMessage', () => {
       m({ type: 'navigate', id: '3', href: 'a.html', base: PAGE }),
       undefined,
     ],
+    [
+      'where the page is scrolled to',
+      m({ type: 'place', id: 2, url: PAGE, x: 0, y: 412.5 }),
+      { type: 'place', id: 2, url: PAGE, x: 0, y: 412.5 },
+    ],
+    [
+      'a scroll place that is no number',
+      m({ type: 'place', id: 2, url: PAGE, x: 0, y: 'NaN' }),
+      undefined,
+    ],
     ['a status that is text', m({ type: 'loaded', url: PAGE, status: '200' }), undefined],
     ['an address too long to be one', m({ type: 'start', url: 'x'.repeat(70_000) }), undefined],
     ['another sender', { bridge: 'other', type: 'start', url: PAGE }, undefined],
@@ -131,41 +207,5 @@ describe('withBridge', () => {
     ['<p>p', '*<p>p'],
   ])('%j', (html, expected) => {
     expect(withBridge(html).replace(/<script>[\s\S]*<\/script>/, '*')).toBe(expected);
-  });
-});
-
-describe('FrameHistory', () => {
-  const visit = (...urls: (string | null)[]) => {
-    const history = new FrameHistory();
-    for (const url of urls) history.arrived(url);
-    return history;
-  };
-
-  it('goes back and forward over its entries, and a new page drops the forward ones', () => {
-    const history = visit('a', 'b', 'c');
-    expect([history.canGo(-2), history.canGo(-3), history.canGo(1)]).toEqual([true, false, false]);
-    expect(history.go(-2)).toBe('a');
-    history.arrived('a');
-    expect([history.current, history.canGo(2)]).toEqual(['a', true]);
-    history.newPage();
-    history.arrived('d');
-    expect([history.current, history.canGo(-1), history.canGo(1)]).toEqual(['d', true, false]);
-  });
-
-  it('a reload keeps the entry; a document that changes its fragment renames it', () => {
-    const history = visit('a', 'b');
-    expect(history.reload()).toBe('b');
-    history.arrived('b');
-    history.renamed('b#x');
-    expect([history.current, history.canGo(-1), history.canGo(-2)]).toEqual(['b#x', true, false]);
-  });
-
-  it('never returns to a document whose address it does not know', () => {
-    const history = visit('a', null, 'c');
-    expect([history.canGo(-1), history.go(-1), history.canGo(-2)]).toEqual([
-      false,
-      undefined,
-      true,
-    ]);
   });
 });

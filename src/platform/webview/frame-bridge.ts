@@ -19,7 +19,14 @@ export type FrameMessage =
   | { readonly type: 'loaded'; readonly url: string; readonly status: number }
   | { readonly type: 'url'; readonly url: string }
   | { readonly type: 'navigate'; readonly id: number; readonly href: string; readonly base: string }
-  | { readonly type: 'handler'; readonly name: string; readonly args: readonly unknown[] };
+  | { readonly type: 'handler'; readonly name: string; readonly args: readonly unknown[] }
+  | {
+      readonly type: 'place';
+      readonly id: number;
+      readonly url: string;
+      readonly x: number;
+      readonly y: number;
+    };
 
 const MAX_TEXT = 64 * 1024;
 const isText = (value: unknown): value is string =>
@@ -46,6 +53,13 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
       return isText(m.name) && Array.isArray(m.args)
         ? { type: 'handler', name: m.name, args: m.args }
         : undefined;
+    case 'place':
+      return Number.isSafeInteger(m.id) &&
+        isText(m.url) &&
+        Number.isFinite(m.x) &&
+        Number.isFinite(m.y)
+        ? { type: 'place', id: m.id as number, url: m.url, x: m.x as number, y: m.y as number }
+        : undefined;
     default:
       return undefined;
   }
@@ -55,16 +69,38 @@ export function decisionMessage(id: number, url: string | null) {
   return { bridge: BRIDGE_TAG, type: 'decision', id, allow: url !== null, url };
 }
 
+/** Asks the page where it is scrolled to; it answers with a 'place' message of the same id. */
+export function whereMessage(id: number) {
+  return { bridge: BRIDGE_TAG, type: 'where', id };
+}
+
+/** Scrolls the page to a place it reported before. */
+export function scrollToMessage(x: number, y: number) {
+  return { bridge: BRIDGE_TAG, type: 'scroll-to', x, y };
+}
+
 /** Folders of packaged pages: the preview serves them from the site root, as the phones from their asset folders. */
 export const PAGE_FOLDERS: readonly string[] = ['/downloaded_assets/', '/assets/'];
 
+const inPageFolder = (pathname: string) =>
+  PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
+
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** The parsed address, or undefined for text no URL parser takes (a bad host, port or IP literal). */
+function parsed(address: string, base?: string | URL): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
 
 export interface NavigationRequest {
   /** The address as a phone's web view would offer it. */
   readonly decide: string;
-  /** What the frame loads when it is allowed. */
-  readonly load: string;
+  /** What the frame loads when it is allowed; null when the address names nothing loadable. */
+  readonly load: string | null;
 }
 
 /**
@@ -72,7 +108,9 @@ export interface NavigationRequest {
  * preview's own origin, which serves the packaged pages. An address with a scheme is offered as
  * written, its scheme's capitals included (a URL parser would lower-case them). A relative one is
  * resolved as on a phone, where a packaged page is a file: document: it stays a file: address
- * for the decision, and loads from the preview's server when it names a packaged file.
+ * for the decision, and loads from the preview's server when it names a packaged file. An address
+ * that cannot be parsed is offered as written and loads nothing, as a phone's engine goes nowhere
+ * with it.
  */
 export function navigationRequest(
   href: string,
@@ -81,35 +119,41 @@ export function navigationRequest(
 ): NavigationRequest {
   // What every URL parser drops before it starts.
   const written = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  if (SCHEME.test(written)) return { decide: written, load: written };
-  let baseUrl: URL;
-  try {
-    baseUrl = new URL(base);
-  } catch {
-    return { decide: written, load: written };
+  const nowhere = { decide: written, load: null };
+  if (SCHEME.test(written)) return parsed(written) ? { decide: written, load: written } : nowhere;
+  const baseUrl = parsed(base);
+  if (!baseUrl) return nowhere;
+  if (baseUrl.origin !== appOrigin || !inPageFolder(baseUrl.pathname)) {
+    const resolved = parsed(written, baseUrl)?.href;
+    return resolved === undefined ? nowhere : { decide: resolved, load: resolved };
   }
-  if (baseUrl.origin !== appOrigin) {
-    const resolved = new URL(written, baseUrl).href;
-    return { decide: resolved, load: resolved };
-  }
-  const asFile = new URL(written, `file://${baseUrl.pathname}${baseUrl.search}`);
-  const packaged =
-    asFile.host === '' && PAGE_FOLDERS.some((folder) => asFile.pathname.startsWith(folder));
+  const asFile = parsed(written, `file://${baseUrl.pathname}${baseUrl.search}`);
+  if (!asFile) return nowhere;
+  const packaged = asFile.host === '' && inPageFolder(asFile.pathname);
   return {
     decide: asFile.href,
     load: packaged ? `${appOrigin}${asFile.pathname}${asFile.search}${asFile.hash}` : asFile.href,
   };
 }
 
+/**
+ * The address a phone's web view would have for a document the frame shows: a packaged page is
+ * a file there. The reverse of `navigationRequest` for what it loads.
+ */
+export function decisionAddress(url: string, appOrigin: string): string {
+  const page = parsed(url);
+  return page && page.origin === appOrigin && inPageFolder(page.pathname)
+    ? `file://${page.pathname}${page.search}${page.hash}`
+    : url;
+}
+
 /** Whether a frame of the preview can show the address; other schemes fail as on a phone. */
 export function loadsInFrame(url: string): boolean {
-  try {
-    return ['http:', 'https:', 'data:', 'blob:', 'about:', 'javascript:'].includes(
-      new URL(url).protocol,
-    );
-  } catch {
-    return false;
-  }
+  const page = parsed(url);
+  return (
+    page !== undefined &&
+    ['http:', 'https:', 'data:', 'blob:', 'about:', 'javascript:'].includes(page.protocol)
+  );
 }
 
 /** Puts the bridge first into a page's head, before any script of the page. */
@@ -163,7 +207,16 @@ export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
   };
   window.addEventListener('message', function (event) {
     var m = event.data;
-    if (event.source !== app || !m || m.bridge !== TAG || m.type !== 'decision') return;
+    if (event.source !== app || !m || m.bridge !== TAG) return;
+    if (m.type === 'where') {
+      post({ type: 'place', id: m.id, url: location.href, x: window.scrollX, y: window.scrollY });
+      return;
+    }
+    if (m.type === 'scroll-to') {
+      window.scrollTo(Number(m.x) || 0, Number(m.y) || 0);
+      return;
+    }
+    if (m.type !== 'decision') return;
     var proceed = waiting[m.id];
     delete waiting[m.id];
     if (proceed && m.allow === true && typeof m.url === 'string') proceed(m.url);

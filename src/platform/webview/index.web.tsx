@@ -1,16 +1,20 @@
-import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
+import { createElement, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { describeValue } from '../../lib/log';
 
 import {
+  decisionAddress,
   decisionMessage,
   frameName,
   loadsInFrame,
   navigationRequest,
   readFrameMessage,
+  scrollToMessage,
+  whereMessage,
   type FrameMessage,
 } from './frame-bridge';
-import { FrameHistory } from './frame-history';
+import { FrameTracker, type LoadEnd } from './frame-history';
+import { type FramePlace, FramePlaceKey, registerFrame, takeExpectedPlace } from './frame-places';
 import {
   cachedReader,
   handlerScriptNames,
@@ -40,6 +44,8 @@ export function createAssetText(): AssetTextReader {
 const srcOf = (source: WebViewSource) =>
   source.kind === 'asset' ? assetUrl(source.assetPath) : source.url;
 
+const isScript = (url: string) => /^javascript:/i.test(url);
+
 /** The code a phone's web view reports for an address of a scheme it cannot load. */
 const UNKNOWN_SCHEME = -10;
 
@@ -51,7 +57,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-modals';
  * script the preview server puts into every page asks for the same navigation decision as on a
  * phone before a link, form or window.open loads anything, and carries script handler calls;
  * navigations a page's script starts by assigning its location are not offered. History is kept
- * here (see FrameHistory).
+ * here (see FrameTracker), and what it returns to is decided again.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -59,11 +65,49 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const initialSrc = useMemo(() => srcOf(props.source), [props.source]);
   const handlers = useRef<Map<string, JavaScriptHandler>>(new Map());
   const name = frameName(handlerScriptNames(props.javaScriptHandlers));
-  const history = useRef(new FrameHistory());
-  // What the frame was last sent to, for documents without the bridge that cannot say.
-  const expected = useRef<string | null>(initialSrc);
-  // Whether the bridge reported the document whose load event comes next.
-  const reported = useRef(false);
+  const [tracker] = useState(() => new FrameTracker(initialSrc));
+  // The place (route) the view is drawn in, and the questions about its scrolling not yet answered.
+  // A route's key: it never changes for the view drawn in it.
+  const placeKey = useRef(useContext(FramePlaceKey));
+  const placeAsks = useRef(new Map<number, (place: FramePlace) => void>());
+  // An entry is offered again as the link that led there was, so no message a page posts can
+  // make the frame load what the page could not have opened.
+  const returnable = (url: string) =>
+    loadsInFrame(url) &&
+    !isScript(url) &&
+    (callbacks.current.shouldStartLoad?.(decisionAddress(url, globalThis.location.origin)) ?? true);
+  const ended = (end: LoadEnd | undefined) => {
+    if (!end) return;
+    if (end.status >= 400) {
+      callbacks.current.onLoadError(end.url, end.status, `HTTP ${end.status}`);
+    } else {
+      callbacks.current.onProgress(100);
+      callbacks.current.onLoadStop(end.url);
+      // Back where the page was before a reload of the watch mode, if it is the same one.
+      const place =
+        placeKey.current === undefined ? undefined : takeExpectedPlace(placeKey.current);
+      const win = frame.current?.contentWindow;
+      if (place && win && place.url === end.url)
+        win.postMessage(scrollToMessage(place.x, place.y), '*');
+    }
+  };
+
+  useLayoutEffect(() => {
+    const key = placeKey.current;
+    if (key === undefined) return undefined;
+    let asked = 0;
+    return registerFrame(
+      key,
+      () =>
+        new Promise<FramePlace | undefined>((resolve) => {
+          const win = frame.current?.contentWindow;
+          if (!win) return resolve(undefined);
+          const id = ++asked;
+          placeAsks.current.set(id, resolve);
+          win.postMessage(whereMessage(id), '*');
+        }),
+    );
+  }, []);
 
   // Before the frame's first message can arrive: its document loads after this commit.
   useLayoutEffect(() => {
@@ -72,8 +116,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   });
 
   const navigateFrame = (url: string) => {
-    expected.current = url;
-    reported.current = false;
+    tracker.sending(url);
     const win = frame.current?.contentWindow;
     try {
       // A parent may send its frame elsewhere whatever the frame's origin; replacing keeps the
@@ -92,21 +135,20 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
     const decide = (message: Extract<FrameMessage, { type: 'navigate' }>) => {
       const { decide: address, load } = navigationRequest(message.href, message.base, appOrigin);
-      if (!(callbacks.current.shouldStartLoad?.(address) ?? true)) {
+      if (!(callbacks.current.shouldStartLoad?.(address) ?? true) || load === null) {
         reply(message.id, null);
         return;
       }
-      history.current.newPage();
+      tracker.newPage();
       if (!loadsInFrame(load)) {
         // As on a phone: the address becomes an entry that failed to load.
         reply(message.id, null);
-        history.current.arrived(load);
+        tracker.unloadable(load);
         callbacks.current.onLoadError(load, UNKNOWN_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
         return;
       }
-      if (!/^javascript:/i.test(load)) {
-        expected.current = load;
-        reported.current = false;
+      if (!isScript(load)) {
+        tracker.sending(load);
         callbacks.current.onProgress(10);
       }
       reply(message.id, load);
@@ -119,20 +161,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       if (!message) return;
       switch (message.type) {
         case 'start':
-          reported.current = true;
-          expected.current = null;
-          history.current.arrived(message.url);
+          tracker.started(message.url);
           break;
         case 'url':
-          history.current.renamed(message.url);
+          tracker.renamed(message.url);
           break;
         case 'loaded':
-          if (message.status >= 400) {
-            callbacks.current.onLoadError(message.url, message.status, `HTTP ${message.status}`);
-          } else {
-            callbacks.current.onProgress(100);
-            callbacks.current.onLoadStop(message.url);
-          }
+          ended(tracker.finished(message.status));
           break;
         case 'navigate':
           decide(message);
@@ -140,24 +175,34 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         case 'handler':
           handlers.current.get(message.name)?.callback(message.args);
           break;
+        case 'place':
+          placeAsks.current.get(message.id)?.({ url: message.url, x: message.x, y: message.y });
+          placeAsks.current.delete(message.id);
+          break;
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [tracker]);
 
   // Also before the first message: the page's reports must not precede the view's creation.
   useLayoutEffect(() => {
     const handle: WebViewHandle = {
       loadFile: (assetPath) => {
-        history.current.newPage();
+        tracker.newPage();
         navigateFrame(assetUrl(assetPath));
       },
-      reload: () => navigateFrame(history.current.reload() ?? initialSrc),
-      getUrl: async () => history.current.current,
-      canGoBackOrForward: async (steps) => history.current.canGo(steps),
+      reload: () => {
+        if (tracker.current === null) navigateFrame(initialSrc);
+        else {
+          const url = tracker.reload(returnable);
+          if (url !== undefined) navigateFrame(url);
+        }
+      },
+      getUrl: async () => tracker.current,
+      canGoBackOrForward: async (steps) => tracker.canGo(steps),
       goBackOrForward: (steps) => {
-        const url = history.current.go(steps);
+        const url = tracker.go(steps, returnable);
         if (url !== undefined) navigateFrame(url);
       },
     };
@@ -174,21 +219,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Documents with the bridge report themselves; this covers the others (remote pages, data: ...).
-  // Their report, sent while they were parsed, is in by the time the load event's task ends.
-  const onLoad = () => {
-    setTimeout(() => {
-      if (reported.current) {
-        reported.current = false;
-        return;
-      }
-      const url = expected.current;
-      expected.current = null;
-      history.current.arrived(url);
-      callbacks.current.onProgress(100);
-      callbacks.current.onLoadStop(url ?? '');
-    }, 0);
-  };
+  // The element's load event is the one sign of a load that no page script can give. The
+  // document's own reports, sent while it was parsed, are in by the time this task ends.
+  const onLoad = () => setTimeout(() => ended(tracker.frameLoaded()), 0);
 
   return (
     <View style={{ flex: 1 }} testID={props.testID}>

@@ -8,6 +8,7 @@ import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import type { NativeAdViewProps } from '../../shell/native-ad-providers';
 import { usePlatformTexts } from '../../shell/platform-texts';
 import { useService } from '../../shell/services';
+import { useTexts } from '../../shell/texts';
 import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { NativeAdLoad, type AdEvents } from './ad-loads';
@@ -28,6 +29,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   const logs = useService(LogsKey);
   const { ads } = useService(PlatformKey);
   const requests = useService(ConsentChoice);
+  const texts = useTexts();
   const { colors } = effectiveTheme(config, card.dashboard);
   const [load] = useState(
     () => new NativeAdLoad({ ads, unitId: unit.adUnitId, requests, logs, events, colors }),
@@ -36,7 +38,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   useEffect(() => load.setFailureCallback(onFailure));
   useEffect(() => load.start(), [load]);
   const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
-  const texts = usePlatformTexts();
+  const platformTexts = usePlatformTexts();
 
   const onSurface = argbToCss(colors.onSurface);
   return (
@@ -45,7 +47,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
       {!loaded && !failed ? (
         <View style={styles.layer} testID="native-ad-progress">
           <ActivityIndicator
-            accessibilityLabel={texts.loading}
+            accessibilityLabel={platformTexts.loading}
             size="large"
             color={argbToCss(colors.primary)}
           />
@@ -59,7 +61,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
             size={24}
             color={onSurface}
           />
-          <Text style={[styles.notice, { color: onSurface }]}>Ad failed to load</Text>
+          <Text style={[styles.notice, { color: onSurface }]}>{texts.text('adFailedToLoad')}</Text>
         </View>
       ) : null}
     </View>

@@ -2,8 +2,11 @@ import type { AdUnit, AppConfig } from '../../config/types';
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
+import type { InterstitialAd } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
+import { webView } from '../../shell/__fixtures__/activities';
 import { initializeAds } from './ad-startup';
+import type { InterstitialManager } from './interstitial-manager';
 
 type Units = Pick<AppConfig, 'bannerAdUnits' | 'nativeAdUnits' | 'interstitialAdUnits'>;
 
@@ -30,6 +33,7 @@ function start(
   const clock = new FakeClock();
   const logs = new MemoryLogs();
   const captured: [unknown, Readonly<Record<string, string>>][] = [];
+  const wired: { gap?: { setMinimumGap(ms: number): void }; manager?: InterstitialManager } = {};
   const done = initializeAds({
     config: {
       ...units,
@@ -42,8 +46,9 @@ function start(
     random: { intInclusive: (min) => min },
     logs,
     captureFailure: (error, hint) => captured.push([error, hint]),
-    startAnalytics: () => {
+    startAnalytics: (gap) => {
       order.push('analytics');
+      wired.gap = gap;
       return {
         serverEnabled: true,
         logEvent: () => {},
@@ -58,9 +63,12 @@ function start(
     addNavigationListener: () => order.push('listener'),
     registerNativeUnits: (u) => order.push(`native ${u.map((x) => x.adUnitId).join()}`),
     registerBannerUnits: (u) => order.push(`banner ${u.map((x) => x.adUnitId).join()}`),
-    registerInterstitials: (m) => order.push(`interstitials ${m.units.length}`),
+    registerInterstitials: (m) => {
+      order.push(`interstitials ${m.units.length}`);
+      wired.manager = m;
+    },
   });
-  return { done, order, ads, clock, logs, captured };
+  return { done, order, ads, clock, logs, captured, wired };
 }
 
 const android = (apiLevel: number): DeviceInfo => ({ os: 'android', apiLevel });
@@ -102,6 +110,30 @@ describe('the ad start-up step', () => {
     // The interstitial starts loading at once; banners and native ads load with their views.
     expect(ads.calls.filter((c) => c.startsWith('load'))).toEqual(['loadInterstitial inter-1']);
     expect(ads.of('interstitial')[0]?.request).toEqual({ nonPersonalisedOnly: true });
+  });
+
+  it('gives the manager the gap the analytics client writes', async () => {
+    const { done, ads, clock, wired } = start(ALL, ios);
+    await Promise.resolve();
+    ads.finishInitialize({});
+    await done;
+    const manager = wired.manager!;
+    const target = webView('/custompage_1700000000_aaaaaaaaaa');
+    const showOne = async () => {
+      const latest = ads.of('interstitial').at(-1)!;
+      if (latest.phase === 'loading') ads.resolveLoad(latest.ad);
+      const shown = await manager.beforeNavigate(target, () => manager.onNavigated());
+      if (shown) ads.dismiss(latest.ad as InterstitialAd);
+      return shown;
+    };
+    manager.onNavigated();
+    manager.onNavigated();
+    expect(await showOne()).toBe(true);
+    clock.advance(1_000);
+    // The default gap of a minute holds it back; the server's gap of a second lets it through.
+    expect(await showOne()).toBe(false);
+    wired.gap!.setMinimumGap(1_000);
+    expect(await showOne()).toBe(true);
   });
 
   it('logs each adapter of the SDK’s answer', async () => {

@@ -8,6 +8,7 @@ import type { CaptureFailure } from '../../shell/keys';
 import type { NavigationListener } from '../../shell/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 import {
+  InterstitialGap,
   InterstitialManager,
   type AdSoundGuard,
   type InterstitialAnalytics,
@@ -32,8 +33,8 @@ export interface AdStartupOptions {
   readonly logs: Logs;
   readonly captureFailure: CaptureFailure;
   readonly sound?: AdSoundGuard;
-  /** Creates the analytics client, whose answers space the manager's ads; its first ping starts. */
-  startAnalytics(manager: InterstitialManager): InterstitialAnalytics;
+  /** Creates the analytics client, whose answers set the gap; its first ping starts. */
+  startAnalytics(gap: Pick<InterstitialGap, 'setMinimumGap'>): InterstitialAnalytics;
   /** Deletes the stored consent string and sends the consent request; the answer is not awaited. */
   runConsent(): Promise<void>;
   addNavigationListener(listener: NavigationListener): void;
@@ -50,17 +51,8 @@ export interface AdStartupOptions {
 export async function initializeAds(options: AdStartupOptions): Promise<void> {
   const { config, deviceInfo, logs } = options;
   try {
-    const manager = new InterstitialManager({
-      ads: options.ads,
-      requests: options.requests,
-      clock: options.clock,
-      random: options.random,
-      logs,
-      analyticsEnabled: config.analytics.enabled,
-      ...(options.sound ? { sound: options.sound } : {}),
-    });
-    const analytics = options.startAnalytics(manager);
-    manager.analytics = analytics;
+    const gap = new InterstitialGap();
+    const analytics = options.startAnalytics(gap);
 
     // Old devices get no ads at all; the level exists only on Android.
     if (deviceInfo.apiLevel !== undefined && deviceInfo.apiLevel < MIN_ADS_API_LEVEL) return;
@@ -74,8 +66,20 @@ export async function initializeAds(options: AdStartupOptions): Promise<void> {
     if (config.nativeAdUnits.length > 0)
       options.registerNativeUnits(config.nativeAdUnits, analytics);
     if (config.interstitialAdUnits.length > 0) {
+      const manager = new InterstitialManager({
+        units: config.interstitialAdUnits,
+        ads: options.ads,
+        requests: options.requests,
+        clock: options.clock,
+        random: options.random,
+        logs,
+        analytics,
+        analyticsEnabled: config.analytics.enabled,
+        gap,
+        ...(options.sound ? { sound: options.sound } : {}),
+      });
       options.addNavigationListener(manager);
-      manager.setUnits(config.interstitialAdUnits);
+      manager.start();
       options.registerInterstitials(manager);
     }
     if (config.bannerAdUnits.length > 0)

@@ -5,7 +5,11 @@ import { FakeMobileAds } from '../../platform/ads/fake';
 import { personalisationOf, type AdRequest } from '../../platform/ads/types';
 import { webView } from '../../shell/__fixtures__/activities';
 import { NavigationService } from '../../shell/navigation-service';
-import { InterstitialManager, type InterstitialAnalytics } from './interstitial-manager';
+import {
+  InterstitialGap,
+  InterstitialManager,
+  type InterstitialAnalytics,
+} from './interstitial-manager';
 
 const targets: Record<string, ActivityConfig> = {
   A: webView('/custompage_1700000000_aaaaaaaaaa'),
@@ -44,15 +48,6 @@ function setUp({
   const logs = new MemoryLogs();
   const sound: string[] = [];
   let request: AdRequest = {};
-  const manager = new InterstitialManager({
-    ads,
-    requests: { adRequest: () => request },
-    clock,
-    random,
-    logs,
-    analyticsEnabled,
-    sound: { pauseForAd: () => sound.push('pause'), resumeAfterAd: () => sound.push('resume') },
-  });
   const events: string[] = [];
   const analytics: InterstitialAnalytics & { reports: number } = {
     serverEnabled,
@@ -62,7 +57,19 @@ function setUp({
       analytics.reports += 1;
     },
   };
-  manager.analytics = analytics;
+  const gap = new InterstitialGap();
+  const manager = new InterstitialManager({
+    units: units.map((adUnitId) => ({ adUnitId })),
+    ads,
+    requests: { adRequest: () => request },
+    clock,
+    random,
+    logs,
+    analytics,
+    analyticsEnabled,
+    gap,
+    sound: { pauseForAd: () => sound.push('pause'), resumeAfterAd: () => sound.push('resume') },
+  });
   const navigation = new NavigationService({
     captureFailure: (error) => {
       throw error;
@@ -70,7 +77,7 @@ function setUp({
   });
   navigation.addListener(manager);
   navigation.setEvents({ logEvent: (name) => events.push(name) });
-  manager.setUnits(units.map((adUnitId) => ({ adUnitId })));
+  manager.start();
 
   const opened: string[] = [];
   const runs = new Map<number, number>();
@@ -114,6 +121,8 @@ function setUp({
       case 'accept':
         request = {};
         return;
+      case 'gap':
+        return gap.setMinimumGap(Number(arg));
       case 'exclude':
         return manager.setExcludedPaths(
           arg ? arg.split(',').map((t) => targets[t]!.locationPath) : [],
@@ -184,6 +193,16 @@ const rows: Row[] = [
     options: { threshold: 2 },
     script: ['loaded', 'nav A', 'nav A', 'nav B', 'dismiss', 'loaded', 'wait 60000', 'nav C'],
     opened: ['A', 'A', 'B'],
+    shows: ['u1', 'u1'],
+  },
+  {
+    name: 'a gap from the server replaces the default from the next navigation on',
+    options: { threshold: 2 },
+    script: [
+      ...['loaded', 'nav A', 'nav A', 'nav B', 'dismiss', 'loaded', 'gap 1000', 'wait 999'],
+      ...['nav C', 'wait 1', 'nav A', 'dismiss'],
+    ],
+    opened: ['A', 'A', 'B', 'C', 'A'],
     shows: ['u1', 'u1'],
   },
   {

@@ -12,10 +12,27 @@ export const LOAD_RETRY_HOLD_OFF_MS = 30_000;
 export const DEFAULT_MIN_GAP_MS = 60_000;
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 
-/** What the manager uses of the analytics client, which is created after it. */
+/** What the manager uses of the analytics client. */
 export interface InterstitialAnalytics extends AdEvents {
   readonly serverEnabled: boolean;
   reportInterstitialImpression(): Promise<void>;
+}
+
+/**
+ * The least time between two shown interstitials. The analytics client writes each ping answer's
+ * "interstitialDelay" into it and the manager reads it at every navigation; being neither's, it
+ * lets the client be made before the manager and the manager be given the client.
+ */
+export class InterstitialGap {
+  private ms = DEFAULT_MIN_GAP_MS;
+
+  get minGapMs(): number {
+    return this.ms;
+  }
+
+  setMinimumGap(ms: number): void {
+    this.ms = ms;
+  }
 }
 
 /**
@@ -33,51 +50,79 @@ export type InterstitialAds = Pick<
 >;
 
 export interface InterstitialManagerOptions {
+  /** The configured units, in order; each becomes an `InterstitialAdUnit`. */
+  readonly units: readonly AdUnit[];
   readonly ads: InterstitialAds;
   /** Asked at every load: the user's consent answer decides the request. */
   readonly requests: AdRequestSource;
   readonly clock: Clock;
   readonly random: Random;
   readonly logs: Pick<Logs, 'console'>;
+  readonly analytics: InterstitialAnalytics;
   /** The analytics settings' switch: only then does the server's "isEnabled" count. */
   readonly analyticsEnabled: boolean;
+  readonly gap: InterstitialGap;
   readonly sound?: AdSoundGuard;
+}
+
+interface InterstitialAdUnitOptions extends Pick<
+  InterstitialManagerOptions,
+  'ads' | 'requests' | 'clock' | 'logs' | 'sound'
+> {
+  onImpression(ad: InterstitialAd): void;
+  /** The shown ad is gone, dismissed or failed to show. */
+  onClosed(): void;
 }
 
 /** One interstitial unit and its run-time state: idle, loading, loaded, showing, loading again. */
 export class InterstitialAdUnit {
-  loaded = false;
-  loading = false;
-  lastFailureMs = 0;
-  ad: InterstitialAd | undefined;
-  manager: InterstitialManager | undefined;
+  private isLoaded = false;
+  private isLoading = false;
+  private lastFailureMs = 0;
+  private current: InterstitialAd | undefined;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly options: InterstitialAdUnitOptions,
+  ) {}
+
+  /** A loaded ad is ready to show. */
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
+  /** The loaded or showing ad. */
+  get ad(): InterstitialAd | undefined {
+    return this.current;
+  }
 
   load(): void {
-    const manager = this.requireManager();
-    const { ads, requests, clock } = manager.options;
+    const { ads, requests, clock, onImpression } = this.options;
     if (clock.now() < this.lastFailureMs + LOAD_RETRY_HOLD_OFF_MS) return;
-    this.loading = true;
-    this.loaded = false;
+    this.isLoading = true;
+    this.isLoaded = false;
     // Each attempt is a new ad: a failed one is released at once, or every retry would keep one.
     let requested: InterstitialAd | undefined;
     let failedEarly = false;
     requested = ads.loadInterstitial(this.adUnitId, requests.adRequest(), {
       loaded: (ad) => {
-        this.loaded = true;
-        this.loading = false;
-        this.ad = ad;
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.current = ad;
         ads.setFullScreenCallbacks(ad, {
-          impression: (shown) => manager.onImpression(shown),
+          impression: onImpression,
           failedToShow: (shown, error) => this.closed(shown, error),
           dismissed: (shown) => this.closed(shown),
         });
       },
       failed: () => {
         this.lastFailureMs = clock.now();
-        this.loaded = false;
-        this.loading = false;
+        this.isLoaded = false;
+        this.isLoading = false;
         if (requested) ads.dispose(requested);
         else failedEarly = true;
       },
@@ -86,28 +131,22 @@ export class InterstitialAdUnit {
   }
 
   show(): void {
-    const ad = this.ad;
-    if (!this.loaded || !ad) return;
-    this.loaded = false;
-    const { ads, sound } = this.requireManager().options;
-    sound?.pauseForAd();
-    ads.show(ad);
+    const ad = this.current;
+    if (!this.isLoaded || !ad) return;
+    this.isLoaded = false;
+    this.options.sound?.pauseForAd();
+    this.options.ads.show(ad);
   }
 
   /** Dismissed or failed to show: the held-back navigation goes ahead either way. */
   private closed(ad: InterstitialAd, error?: AdError): void {
-    const manager = this.requireManager();
-    if (error) manager.options.logs.console(`Admob interstitial failed to show ${ad.label}`, error);
-    manager.runPendingNavigation();
-    manager.options.sound?.resumeAfterAd();
-    manager.options.ads.dispose(ad);
-    if (this.ad === ad) this.ad = undefined;
+    const { ads, logs, sound, onClosed } = this.options;
+    if (error) logs.console(`Admob interstitial failed to show ${ad.label}`, error);
+    onClosed();
+    sound?.resumeAfterAd();
+    ads.dispose(ad);
+    if (this.current === ad) this.current = undefined;
     this.load();
-  }
-
-  private requireManager(): InterstitialManager {
-    if (!this.manager) throw new Error(`Interstitial unit ${this.adUnitId} has no manager`);
-    return this.manager;
   }
 }
 
@@ -116,33 +155,39 @@ export class InterstitialAdUnit {
  * the ad is on screen and lets it go ahead when the ad closes.
  */
 export class InterstitialManager implements NavigationListener, InterstitialExclusions {
-  units: InterstitialAdUnit[] = [];
-  minGapMs = DEFAULT_MIN_GAP_MS;
-  navigationCount = 0;
-  /** No interstitial while fewer navigations went ahead; drawn once the units are given. */
-  threshold = 0;
-  lastShownMs = 0;
-  lastShownUnit: InterstitialAdUnit | undefined;
-  pendingNavigation: (() => void) | undefined;
-  excludedPaths: readonly string[] = [];
-  /** The client is created with the manager, so it is set just after. */
-  analytics: InterstitialAnalytics | undefined;
+  private readonly unitList: readonly InterstitialAdUnit[];
+  private navigationCount = 0;
+  /** No interstitial while fewer navigations went ahead. */
+  private readonly threshold: number;
+  private lastShownMs = 0;
+  private lastShownUnit: InterstitialAdUnit | undefined;
+  private pendingNavigation: (() => void) | undefined;
+  private excludedPaths: readonly string[] = [];
 
-  constructor(readonly options: InterstitialManagerOptions) {}
-
-  /** Takes the configured units, attaches them and starts their loads, then draws the threshold. */
-  setUnits(units: readonly AdUnit[]): void {
-    this.units = units.map((unit) => new InterstitialAdUnit(unit.adUnitId));
-    for (const unit of this.units) {
-      unit.manager = this;
-      unit.load();
-    }
-    this.threshold = this.options.random.intInclusive(2, 5);
+  constructor(private readonly options: InterstitialManagerOptions) {
+    const { ads, requests, clock, logs, sound } = options;
+    const unitOptions: InterstitialAdUnitOptions = {
+      ads,
+      requests,
+      clock,
+      logs,
+      ...(sound ? { sound } : {}),
+      onImpression: (ad) => this.onImpression(ad),
+      onClosed: () => this.runPendingNavigation(),
+    };
+    this.unitList = Object.freeze(
+      options.units.map((unit) => new InterstitialAdUnit(unit.adUnitId, unitOptions)),
+    );
+    this.threshold = options.random.intInclusive(2, 5);
   }
 
-  /** The ping answer's "interstitialDelay". */
-  setMinimumGap(ms: number): void {
-    this.minGapMs = ms;
+  get units(): readonly InterstitialAdUnit[] {
+    return this.unitList;
+  }
+
+  /** Starts the first load of every unit. */
+  start(): void {
+    for (const unit of this.unitList) unit.load();
   }
 
   setExcludedPaths(paths: readonly string[]): void {
@@ -150,24 +195,23 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
   }
 
   async beforeNavigate(target: ActivityConfig, proceed: () => void): Promise<boolean> {
+    const { clock, gap, analytics, analyticsEnabled } = this.options;
     if (this.navigationCount < this.threshold) return false;
-    if (this.units.length === 0) return false;
+    if (this.unitList.length === 0) return false;
     if (!target.interstitialEnabled) return false;
     if (this.excludedPaths.includes(target.locationPath)) return false;
     if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
-    const now = this.options.clock.now();
+    const now = clock.now();
     // A navigation that starts while an ad is up drops the one held back: only one slot.
     this.pendingNavigation = undefined;
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minGapMs) return false;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < gap.minGapMs) return false;
 
     let chosen: InterstitialAdUnit | undefined;
     let fallback: InterstitialAdUnit | undefined;
-    for (const unit of this.units) {
+    for (const unit of this.unitList) {
       if (!unit.loaded && !unit.loading) unit.load();
       if (!unit.loaded) continue;
-      if (this.options.analyticsEnabled && this.analytics && !this.analytics.serverEnabled) {
-        continue;
-      }
+      if (analyticsEnabled && !analytics.serverEnabled) continue;
       if (unit !== this.lastShownUnit) {
         chosen = unit;
         break;
@@ -188,19 +232,17 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
     this.navigationCount += 1;
   }
 
-  runPendingNavigation(): void {
+  private runPendingNavigation(): void {
     const pending = this.pendingNavigation;
     this.pendingNavigation = undefined;
     pending?.();
   }
 
-  onImpression(ad: InterstitialAd): void {
-    const { logs, ads } = this.options;
+  private onImpression(ad: InterstitialAd): void {
+    const { logs, ads, analytics } = this.options;
     logs.console(
       `Admob interstitial imp ${ad.label} loaded: ${ads.adapterClassName(ad) ?? 'none'}`,
     );
-    const analytics = this.analytics;
-    if (!analytics) return;
     analytics.logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_NETWORK });
     analytics.reportInterstitialImpression().catch((error: unknown) => {
       logs.console(`Interstitial report failed: ${describeError(error)}`);

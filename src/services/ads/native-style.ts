@@ -1,5 +1,5 @@
 import type { ThemeColors } from '../../config/types';
-import { colourText } from '../../platform/ads/colour-text';
+import { colourText } from '../../lib/colour';
 import type { NativeAdStyle, NativeTextStyle } from '../../platform/ads/types';
 
 /** The native template's text styles, coloured for the card's theme. */

@@ -3,9 +3,10 @@ import type { BufferedChannel } from '../../lib/channel';
 import type { Cancel, Clock } from '../../lib/clock';
 import { describeValue, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
+import { hostName } from '../../lib/uri';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import type { EventParams, NamedEvents } from '../../platform/named-events/types';
-import { eventSignature } from './signature';
+import { loadSignature } from './load-signature';
 
 /** The part of `fetch` the client uses: a GET of an address, and the answer's text. */
 export type HttpGet = (url: string, signal?: AbortSignal) => Promise<{ text(): Promise<string> }>;
@@ -107,6 +108,7 @@ export class AnalyticsClient {
     try {
       const host = endpointHost(settings.endpoint);
       const t = String(clock.now());
+      const eventSignature = await loadSignature();
       const signature = eventSignature(settings.appKey, settings.signingSecret, t);
       const url = `https://${host}/v3/event/?${formEncode([
         ['_v', '3'],
@@ -213,12 +215,9 @@ function cut(text: string, max: number): string {
  * configured text is ignored, so only the host is taken.
  */
 export function endpointHost(endpoint: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(
-    endpoint.trim(),
-  );
-  const host = match?.[1];
-  if (!host) throw new Error('The analytics endpoint has no host name');
-  return host.toLowerCase();
+  const host = hostName(endpoint);
+  if (host === undefined) throw new Error('The analytics endpoint has no host name');
+  return host;
 }
 
 function formEncode(pairs: readonly (readonly [string, string])[]): string {

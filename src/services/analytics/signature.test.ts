@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { eventSignature } from './signature';
+import { base64UrlNoPad, eventSignature } from './signature';
 
 /** The signature computed the way the server checks it, with Node's own HMAC. */
 function reference(secret: string, message: string): string {
@@ -37,5 +37,28 @@ describe('eventSignature', () => {
     expect(eventSignature('b', 'k', '1')).not.toBe(base);
     expect(eventSignature('a', 'l', '1')).not.toBe(base);
     expect(eventSignature('a', 'k', '2')).not.toBe(base);
+  });
+});
+
+describe('base64UrlNoPad', () => {
+  it.each([
+    // RFC 4648, section 10, in the URL-safe alphabet without padding.
+    ['', ''],
+    ['f', 'Zg'],
+    ['fo', 'Zm8'],
+    ['foo', 'Zm9v'],
+    ['foob', 'Zm9vYg'],
+    ['fooba', 'Zm9vYmE'],
+    ['foobar', 'Zm9vYmFy'],
+  ])('encodes %j as %j', (text, encoded) => {
+    expect(base64UrlNoPad(new TextEncoder().encode(text))).toBe(encoded);
+  });
+
+  it.each([
+    [[0xfb, 0xff], '-_8'],
+    [[0xff, 0xff, 0xfe], '___-'],
+    [[0x00, 0x10, 0x83], 'ABCD'],
+  ])('writes %j with the URL-safe letters: %j', (bytes, encoded) => {
+    expect(base64UrlNoPad(Uint8Array.from(bytes))).toBe(encoded);
   });
 });

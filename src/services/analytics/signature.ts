@@ -1,11 +1,19 @@
-import { utf8fromStringLoose } from '@exodus/bytes/utf8.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { base64urlnopad } from '@scure/base';
 
 /** What the event report signs: the app key, the sent timestamp, the network and the event. */
 export function signedMessage(appKey: string, timestampText: string): string {
   return `${appKey}:${timestampText}:admob:i`;
+}
+
+// Both engines encode UTF-8 (TextEncoder) and Base64 (btoa) themselves.
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** URL-safe Base64 without padding (RFC 4648, section 5). */
+export function base64UrlNoPad(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /**
@@ -18,10 +26,6 @@ export function eventSignature(
   signingSecret: string,
   timestampText: string,
 ): string {
-  const digest = hmac(
-    sha1,
-    utf8fromStringLoose(signingSecret),
-    utf8fromStringLoose(signedMessage(appKey, timestampText)),
-  );
-  return base64urlnopad.encode(digest).toLowerCase();
+  const digest = hmac(sha1, utf8(signingSecret), utf8(signedMessage(appKey, timestampText)));
+  return base64UrlNoPad(digest).toLowerCase();
 }

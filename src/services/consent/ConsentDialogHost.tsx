@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 import { useLocaleInfo } from '../../shell/direction';
-import { usePlatformTexts } from '../../shell/platform-texts';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
 import { dialogColorsOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ConsentFallback } from './consent-fallback';
 
@@ -14,7 +14,7 @@ export function ConsentDialogHost() {
   const fallback = useService(ConsentFallback);
   const { theme } = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
-  const texts = usePlatformTexts();
+  const texts = useTexts();
   const open = useSyncExternalStore(fallback.dialog.subscribe, fallback.dialog.get);
   const onTop = useDialogTurn('consent');
   if (!open || !onTop) return null;
@@ -23,14 +23,14 @@ export function ConsentDialogHost() {
     <AlertDialog
       visible
       testID="consent-dialog"
-      title={open.title}
-      message={open.message}
+      title={texts.text(open.title)}
+      message={texts.text(open.message)}
       colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
-      closeLabel={texts.dismiss}
+      closeLabel={texts.text('close')}
       buttons={[
-        { label: open.decline, onPress: () => fallback.answer('decline') },
-        { label: open.accept, onPress: () => fallback.answer('accept') },
+        { label: texts.text(open.decline), onPress: () => fallback.answer('decline') },
+        { label: texts.text(open.accept), onPress: () => fallback.answer('accept') },
       ]}
       onDismiss={() => fallback.answer('dismiss')}
     />

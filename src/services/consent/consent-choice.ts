@@ -3,10 +3,10 @@ import type { Logs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
 import type { AdRequest } from '../../platform/ads/types';
 import type { Preferences } from '../../platform/preferences/types';
-import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
+import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
+import { readPreference, writePreference } from '../../platform/preferences/typed';
 
-export const CONSENT_ANSWER_KEY = boolKey('consentFallback_personalisedAds');
-export const CONSENT_ANSWERED_AT_KEY = intKey('consentFallback_answeredAt');
+const KEYS = PREFERENCE_KEYS.consentFallback;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Consent should be renewed now and then; a year keeps it fresh without nagging. */
@@ -72,8 +72,8 @@ export class ConsentChoice {
     const { preferences, clock, logs } = this.deps;
     try {
       await Promise.all([
-        writePreference(preferences, CONSENT_ANSWER_KEY, agreed),
-        writePreference(preferences, CONSENT_ANSWERED_AT_KEY, clock.now()),
+        writePreference(preferences, KEYS.personalisedAds, agreed),
+        writePreference(preferences, KEYS.answeredAt, clock.now()),
       ]);
     } catch (error) {
       logs.debug('Consent answer could not be saved', error);
@@ -90,8 +90,8 @@ export class ConsentChoice {
     const { preferences, clock, logs } = this.deps;
     try {
       const [agreed, answeredAt] = await Promise.all([
-        readPreference(preferences, CONSENT_ANSWER_KEY),
-        readPreference(preferences, CONSENT_ANSWERED_AT_KEY),
+        readPreference(preferences, KEYS.personalisedAds),
+        readPreference(preferences, KEYS.answeredAt),
       ]);
       return keptAnswer(agreed, answeredAt, clock.now());
     } catch (error) {

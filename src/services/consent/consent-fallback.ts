@@ -1,26 +1,27 @@
+import type { TextKey } from '../../i18n/texts';
 import type { Logs } from '../../lib/log';
 import { ObservableValue } from '../../lib/observable';
 import { ConsentStatus, type ConsentFacility } from '../../platform/consent/types';
 import { FallbackStatus, type FallbackConsentDialog } from './consent';
 import type { ConsentChoice } from './consent-choice';
 
+/** The dialog's texts, as catalogue keys ("Personalised ads", "DECLINE", "ACCEPT"). */
 export const CONSENT_DIALOG = {
-  title: 'Personalised ads',
-  message:
-    'This app is free thanks to ads. May our ad partners use data from this device, such as ' +
-    'its advertising ID, to choose the ads you see? Your choice is kept for a year.',
-  decline: 'DECLINE',
-  accept: 'ACCEPT',
-} as const;
+  title: 'consentTitle',
+  message: 'consentMessage',
+  decline: 'consentDecline',
+  accept: 'consentAccept',
+} as const satisfies OpenConsentDialog;
 
 /** Back and a tap outside the dialog give no answer: it is asked again at the next start. */
 export type ConsentDialogAnswer = 'accept' | 'decline' | 'dismiss';
 
+/** The open dialog's texts, by catalogue key. */
 export interface OpenConsentDialog {
-  readonly title: string;
-  readonly message: string;
-  readonly decline: string;
-  readonly accept: string;
+  readonly title: TextKey;
+  readonly message: TextKey;
+  readonly decline: TextKey;
+  readonly accept: TextKey;
 }
 
 export interface ConsentFallbackDeps {

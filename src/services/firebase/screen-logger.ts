@@ -1,13 +1,8 @@
 import type { ActivityConfig } from '../../config/types';
+import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
+import { readPreference } from '../../platform/preferences/typed';
 import type { Preferences } from '../../platform/preferences/types';
 import type { NavigationListener } from '../../shell/navigation-service';
-
-export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
-
-/** The stored switch: on unless it says "false". */
-export function analyticsEnabled(stored: string | null): boolean {
-  return stored?.trim().toLowerCase() !== 'false';
-}
 
 /**
  * The Firebase screen logger: it follows navigations but sends nothing (no analytics event goes
@@ -17,9 +12,9 @@ export class FirebaseScreenLogger implements NavigationListener {
   private enabledValue = true;
 
   constructor(preferences: Preferences) {
-    void preferences.getItem(FIREBASE_ANALYTICS_ENABLED).then(
-      (stored) => {
-        this.enabledValue = analyticsEnabled(stored);
+    void readPreference(preferences, PREFERENCE_KEYS.firebase.analyticsEnabled).then(
+      (enabled) => {
+        this.enabledValue = enabled;
       },
       () => {
         // An unreadable store keeps the default.

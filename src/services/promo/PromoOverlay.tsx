@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../lib/colour';
 import type { FrameSlotProps } from '../../shell/frame-slots';
 import { useService } from '../../shell/services';
+import { useTexts } from '../../shell/texts';
 import { textStyleInFamily } from '../../shell/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';
@@ -37,6 +38,7 @@ function PromoBanner({
   onOpen(): void;
   onClose(): void;
 }) {
+  const texts = useTexts();
   const textSize = promoFontSize(banner.textSize);
   return (
     <View style={styles.bannerArea} pointerEvents="box-none">
@@ -63,7 +65,7 @@ function PromoBanner({
           <Pressable
             testID="promo-banner-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.text('close')}
             hitSlop={8}
             onPress={onClose}
             style={styles.close}

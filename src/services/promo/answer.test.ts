@@ -1,5 +1,5 @@
 import { readGamificationConfig } from './answer';
-import { ColourFormatError } from './colour';
+import { ColourFormatError } from '../../lib/colour';
 
 const banner = {
   isEnabled: true,

@@ -1,5 +1,5 @@
 // The strict reader of the promo answer: every key it names must be there with its JSON type.
-import { parseColor } from './colour';
+import { parsePromoColour } from '../../lib/colour';
 import {
   GamificationType,
   IconLocation,
@@ -47,7 +47,7 @@ function field(object: JsonObject, key: string, type: string): unknown {
 const text = (o: JsonObject, key: string) => field(o, key, 'string') as string;
 const bool = (o: JsonObject, key: string) => field(o, key, 'boolean') as boolean;
 const real = (o: JsonObject, key: string) => field(o, key, 'number') as number;
-const colour = (o: JsonObject, key: string) => parseColor(text(o, key));
+const colour = (o: JsonObject, key: string) => parsePromoColour(text(o, key));
 
 /** The text form of one list element, as any JSON value has one. */
 function textForm(value: unknown): string {

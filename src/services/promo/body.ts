@@ -1,6 +1,4 @@
-import { latin1toString } from '@exodus/bytes/single-byte.js';
-
-import { mediaTypeOf, strictDecoder } from '../../lib/text-body';
+import { latin1ToString, mediaTypeOf, strictDecoder } from '../../lib/text-body';
 
 /** A charset the promo answer names that the encoding registry does not know. */
 export class UnsupportedCharsetError extends Error {
@@ -23,7 +21,7 @@ function isJson(type: string): boolean {
 export function decodePromoBody(body: Uint8Array, contentType: string | undefined): string {
   const mediaType = contentType === undefined ? undefined : mediaTypeOf(contentType);
   const charset = mediaType?.charset ?? (mediaType && isJson(mediaType.type) ? 'utf-8' : undefined);
-  if (charset === undefined) return latin1toString(body);
+  if (charset === undefined) return latin1ToString(body);
   const decoder = strictDecoder(charset);
   if (!decoder) throw new UnsupportedCharsetError(charset);
   return decoder.decode(body);

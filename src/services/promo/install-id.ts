@@ -1,9 +1,10 @@
 import { v1 } from 'uuid';
 
 import type { Preferences } from '../../platform/preferences/types';
-import { readPreference, textKey, writePreference } from '../../platform/preferences/typed';
+import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
+import { readPreference, writePreference } from '../../platform/preferences/typed';
 
-export const INSTALL_ID_KEY = textKey('gamification_uuid');
+const INSTALL_ID_KEY = PREFERENCE_KEYS.gamification.uuid;
 
 /**
  * A version-1 (time-based) UUID for `msecs`, its clock sequence and node taken from 16 random

@@ -1,7 +1,5 @@
 // The promo endpoint as this build has it: answered inside the app with fixed data, so no
 // request leaves the device.
-import { utf8fromString } from '@exodus/bytes/utf8.js';
-
 import { headerOf, type PromoHttpClient, type PromoRequest, type PromoResponse } from './http';
 
 /** The page both answers lead to, and the icon answer's picture. */
@@ -20,7 +18,12 @@ export interface LocalPromoResponderOptions {
 }
 
 function response(status: number, reasonPhrase: string, body: string, type: string): PromoResponse {
-  return { status, reasonPhrase, headers: { 'content-type': type }, body: utf8fromString(body) };
+  return {
+    status,
+    reasonPhrase,
+    headers: { 'content-type': type },
+    body: new TextEncoder().encode(body),
+  };
 }
 
 export class LocalPromoResponder implements PromoHttpClient {

@@ -5,7 +5,7 @@ import type { RandomBytes } from '../../platform/random-bytes/types';
 import { readGamificationConfig } from './answer';
 import { decodePromoBody } from './body';
 import { headerOf, type PromoHttpClient } from './http';
-import { installIdentifier, timeBasedUuid } from './install-id';
+import { loadInstallId } from './load-install-id';
 import { BANNER_PATH } from './local-responder';
 import type { GamificationConfig } from './model';
 
@@ -81,8 +81,11 @@ export class GamificationRepository {
   // One identifier however many fetches overlap on the first run; a failed read is tried again.
   private async installIdentifier(): Promise<string> {
     const { preferences, randomBytes, clock } = this.deps;
-    const pending = (this.identifier ??= installIdentifier(preferences, () =>
-      timeBasedUuid(randomBytes.getRandomBytes(16), clock.now()),
+    const pending = (this.identifier ??= loadInstallId().then(
+      ({ installIdentifier, timeBasedUuid }) =>
+        installIdentifier(preferences, () =>
+          timeBasedUuid(randomBytes.getRandomBytes(16), clock.now()),
+        ),
     ));
     try {
       return await pending;

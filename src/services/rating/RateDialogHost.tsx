@@ -2,11 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 import { effectiveTheme } from '../../config/model';
 import { useLocaleInfo } from '../../shell/direction';
-import { usePlatformTexts } from '../../shell/platform-texts';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/useDialogTurn';
 import { useService } from '../../shell/services';
 import { dialogColorsOf } from '../../shell/style';
+import { useTexts } from '../../shell/texts';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';
 
@@ -20,7 +20,7 @@ export function RateDialogHost() {
   const prompt = useService(RatePrompt);
   const config = useService(AppConfigKey);
   const { rightToLeft } = useLocaleInfo();
-  const texts = usePlatformTexts();
+  const texts = useTexts();
   const open = useSyncExternalStore(prompt.dialog.subscribe, prompt.dialog.get);
   const onTop = useDialogTurn('rate');
   if (!open || !onTop) return null;
@@ -29,13 +29,13 @@ export function RateDialogHost() {
     <AlertDialog
       visible
       testID="rate-dialog"
-      title={open.title}
+      title={texts.text('rateTitle')}
       message={open.message}
       colors={dialogColorsOf(colors)}
       rightToLeft={rightToLeft}
-      closeLabel={texts.dismiss}
+      closeLabel={texts.text('close')}
       buttons={ORDER.map((choice) => ({
-        label: RATE_BUTTONS[choice],
+        label: texts.text(RATE_BUTTONS[choice]),
         onPress: () => void prompt.answer(choice),
       }))}
       onDismiss={() => void prompt.answer('later')}

@@ -246,7 +246,7 @@ describe('RatePrompt', () => {
     prompt.checkAndShow(PAGE);
     prompt.checkAndShow(webView('/other'));
     expect(seen).toHaveLength(1);
-    expect(prompt.dialog.get()).toMatchObject({ title: 'Rate app', message: SETTINGS.message });
+    expect(prompt.dialog.get()).toMatchObject({ message: SETTINGS.message });
     expect(prompt.dialog.get()?.activity).toBe(PAGE);
     expect(writes).not.toHaveBeenCalled();
   });

@@ -1,31 +1,37 @@
 import type { ActivityConfig, RatingSettings } from '../../config/types';
+import type { TextKey } from '../../i18n/texts';
 import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { Preferences } from '../../platform/preferences/types';
-import { boolKey, intKey, readPreference, writePreference } from '../../platform/preferences/typed';
+import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
+import { readPreference, writePreference } from '../../platform/preferences/typed';
 import type { StoreReview } from '../../platform/store-review/types';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { CaptureFailure } from '../../shell/keys';
 import { storeRoute } from './store-page';
 
-export const MINIMUM_DATE_KEY = intKey('rateApp_minimumDate');
-export const LAUNCHES_KEY = intKey('rateApp_launches');
-export const DO_NOT_OPEN_AGAIN_KEY = boolKey('rateApp_doNotOpenAgain');
+const KEYS = PREFERENCE_KEYS.rateApp;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Launches are counted, but none are required before the first prompt. */
 const MINIMUM_LAUNCHES = 0;
 
-export const RATE_TITLE = 'Rate app';
-export const RATE_BUTTONS = { rate: 'RATE', later: 'MAYBE LATER', never: 'NO THANKS' } as const;
+/** The dialog's buttons by the answer each gives, as catalogue keys ("RATE", "MAYBE LATER"…). */
+export const RATE_BUTTONS = {
+  rate: 'rateRate',
+  later: 'rateLater',
+  never: 'rateNever',
+} as const satisfies Record<string, TextKey>;
 /** Back and a tap outside the dialog count as "later". */
 export type RateAnswer = keyof typeof RATE_BUTTONS;
 
-/** The dialog on screen: the frame it was asked from gives its theme. */
+/**
+ * The dialog on screen: the frame it was asked from gives its theme. Its title is the runtime's
+ * "Rate app"; its message is the builder's.
+ */
 export interface OpenRateDialog {
   readonly activity: ActivityConfig;
-  readonly title: string;
   readonly message: string;
 }
 
@@ -71,14 +77,14 @@ export class RatePrompt {
     const { preferences, clock } = this.deps;
     await preferences.load();
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      readPreference(preferences, MINIMUM_DATE_KEY),
-      readPreference(preferences, LAUNCHES_KEY),
-      readPreference(preferences, DO_NOT_OPEN_AGAIN_KEY),
+      readPreference(preferences, KEYS.minimumDate),
+      readPreference(preferences, KEYS.launches),
+      readPreference(preferences, KEYS.doNotOpenAgain),
     ]);
     const state: State = {
       minimumDate: minimumDate ?? clock.now() + settings.minDays * DAY_MS,
-      launches: (launches ?? 0) + 1,
-      doNotOpenAgain: doNotOpenAgain ?? false,
+      launches: launches + 1,
+      doNotOpenAgain,
     };
     await this.persist(state);
     this.settings = settings;
@@ -98,7 +104,7 @@ export class RatePrompt {
   /** Run after each frame is drawn; opens the dialog when due. Changes no stored state. */
   checkAndShow(activity: ActivityConfig): void {
     if (this.dialog.get() !== null || !this.isDue() || !this.settings) return;
-    this.dialog.set({ activity, title: RATE_TITLE, message: this.settings.message });
+    this.dialog.set({ activity, message: this.settings.message });
   }
 
   /**
@@ -146,9 +152,9 @@ export class RatePrompt {
   private async persist(state: State) {
     const { preferences } = this.deps;
     await Promise.all([
-      writePreference(preferences, MINIMUM_DATE_KEY, state.minimumDate),
-      writePreference(preferences, LAUNCHES_KEY, state.launches),
-      writePreference(preferences, DO_NOT_OPEN_AGAIN_KEY, state.doNotOpenAgain),
+      writePreference(preferences, KEYS.minimumDate, state.minimumDate),
+      writePreference(preferences, KEYS.launches, state.launches),
+      writePreference(preferences, KEYS.doNotOpenAgain, state.doNotOpenAgain),
     ]);
   }
 }

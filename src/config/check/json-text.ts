@@ -1,0 +1,81 @@
+// config.json as text: where a syntax error lies, and where each field stands, so that every
+// line of the report names a line and column the editor can jump to.
+import {
+  type Node,
+  type ParseError,
+  findNodeAtLocation,
+  parse as parseTolerantly,
+  parseTree,
+  printParseErrorCode,
+} from 'jsonc-parser';
+
+import { type BuildProblem, CONFIG_FILE, type FieldPath, textPositions } from './problems';
+
+/** What a JSON syntax error of each kind means, in the words of someone editing the file. */
+const JSON_ERRORS: Record<ReturnType<typeof printParseErrorCode>, string> = {
+  InvalidSymbol: 'unexpected character',
+  InvalidNumberFormat: 'malformed number',
+  PropertyNameExpected: 'expected a field name in double quotes',
+  ValueExpected: 'expected a value',
+  ColonExpected: 'expected ":"',
+  CommaExpected: 'expected ","',
+  CloseBraceExpected: 'expected "}"',
+  CloseBracketExpected: 'expected "]"',
+  EndOfFileExpected: 'expected the end of the file',
+  InvalidCommentToken: 'JSON has no comments',
+  UnexpectedEndOfComment: 'unterminated comment',
+  UnexpectedEndOfString: 'unterminated string',
+  UnexpectedEndOfNumber: 'malformed number',
+  InvalidUnicode: 'malformed \\u escape',
+  InvalidEscapeCharacter: 'malformed escape',
+  InvalidCharacter: 'control character in a string',
+  '<unknown ParseErrorCode>': 'not valid here',
+};
+
+/** A character as a message shows it: quoted when printable, else by its code point. */
+function shownCharacter(code: number): string {
+  if (code > 0x20 && code < 0x7f) return JSON.stringify(String.fromCodePoint(code));
+  return `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/**
+ * Where and why `text` is not JSON. The engine's own message names no place, so a second,
+ * error-tolerant parser finds the first fault.
+ */
+export function syntaxProblem(text: string, reason: string): BuildProblem {
+  const faults: ParseError[] = [];
+  parseTolerantly(text, faults, { disallowComments: true, allowTrailingComma: false });
+  const first = faults[0];
+  if (!first) {
+    return { severity: 'error', file: CONFIG_FILE, message: `not valid JSON: ${reason}` };
+  }
+  const code = printParseErrorCode(first.error);
+  let what = JSON_ERRORS[code];
+  if (code === 'InvalidSymbol') what += ` ${shownCharacter(text.codePointAt(first.offset) ?? 0)}`;
+  return {
+    severity: 'error',
+    file: CONFIG_FILE,
+    ...textPositions(text)(first.offset),
+    message: `not valid JSON: ${what}`,
+  };
+}
+
+/**
+ * The line and column of a field of `text` (valid JSON): its name where it is an object's field,
+ * else its value. A field that is missing is placed at the nearest one around it that is there.
+ */
+export function fieldPositions(text: string): (at: FieldPath) => { line: number; column: number } {
+  const root = parseTree(text);
+  const position = textPositions(text);
+  return (at) => {
+    if (!root) return { line: 1, column: 1 };
+    let node: Node | undefined;
+    for (let n = at.length; n >= 0 && !node; n--) {
+      const segments = at.slice(0, n).filter((s) => typeof s !== 'symbol');
+      node = findNodeAtLocation(root, segments as (string | number)[]);
+    }
+    const found = node ?? root;
+    const field = found.parent?.type === 'property' ? found.parent : found;
+    return position(field.offset);
+  };
+}
