@@ -28,7 +28,8 @@ import { RatePrompt } from '../services/rating/rate-prompt';
 import { RateDialogHost } from '../services/rating/RateDialogHost';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
 import { PromoDialogHost } from './PromoDialogHost';
-import { RadioActivity } from './radio-route';
+import { prefetchRadio, RadioActivity } from './radio-route';
+import { radioPrefetchObserver } from './radio-prefetch';
 import type { AppConfig } from '../config/types';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/back-stack-attribute';
@@ -151,6 +152,7 @@ export function AppRoot({ services }: AppRootProps) {
       ),
       crashNavigationObserver(services),
       new NavigationReporter(config, navigationService),
+      radioPrefetchObserver(config, prefetchRadio),
     ],
     [platform, services, config, navigationService],
   );
