@@ -1,5 +1,6 @@
-import { Suspense, createElement, lazy, useState, type ComponentProps } from 'react';
+import { Suspense, createElement, lazy, useEffect, useState, type ComponentProps } from 'react';
 
+import { systemSlices } from '../lib/slices';
 import type { RadioActivity as Radio } from '../audio/RadioActivity';
 
 // The radio brings the playlist decoders and the audio player: a chunk of its own, so the
@@ -29,7 +30,17 @@ const LazyRadio = lazy(() => loadRadio().then((m) => ({ default: m.RadioActivity
 export function RadioActivity(props: ComponentProps<typeof Radio>) {
   // Chosen once per screen: going from the lazy element to the loaded one would build it anew.
   const [ready] = useState(() => loaded);
-  if (ready) return createElement(ready.RadioActivity, props);
+  // The tap's own task closes the drawer and pushes the screen; the radio is built in the next
+  // one, so that neither holds the page for long.
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void systemSlices.next().then(() => live && setDue(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (ready) return due ? createElement(ready.RadioActivity, props) : null;
   // A tap that comes before the code shows nothing until it is there.
   return createElement(Suspense, { fallback: null }, createElement(LazyRadio, props));
 }
