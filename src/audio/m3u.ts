@@ -381,6 +381,7 @@ export class M3uTrackReader extends LineReader {
   private titleEnd = -1;
   private groupStart = -1;
   private groupEnd = -1;
+
   constructor(text: string, sink: TrackSink) {
     super(text);
     this.sink = sink;

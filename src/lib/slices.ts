@@ -10,8 +10,9 @@ export interface Slices {
 }
 
 /**
- * How long one slice may run. A task over 50 ms delays input noticeably; a phone four times
- * slower than the machine the figure was chosen on still stays well under that.
+ * How long a slice runs before the event loop gets its turn: far under the 50 ms after which a
+ * task holds up input. The work between two looks at the clock is a small part of it, even on a
+ * slow phone.
  */
 export const SLICE_MS = 8;
 
