@@ -29,7 +29,7 @@ export const SOURCE_ERROR_MESSAGE: UserMessage = {
   text: 'An error has occurred while trying to set Audios Source...',
 };
 
-/** Retries of a refused playlist start from index 0 up to this one. */
+/** Retries of a refused playlist start from index 0 up to this one: the product's six at most. */
 const LAST_RETRY_INDEX = 5;
 
 export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';

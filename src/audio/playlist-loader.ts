@@ -64,6 +64,7 @@ export function decodeBody(body: Uint8Array, contentType: string | null): string
 }
 
 const OTHER_GROUP = 'other';
+// The product's title for an entry with neither a title nor a link, though nothing failed.
 const TRACK_ERROR_TITLE = 'Track error';
 
 /**

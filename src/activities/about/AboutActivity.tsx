@@ -12,7 +12,7 @@ import { usePushPage } from '../../shell/usePushPage';
 import { launchUncaught } from '../../shell/open-external-url';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
 
-/** "VERSION " and the builder's version before the app's own. */
+/** "VERSION " and the builder's version before the app's own: the product's order. */
 export function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
