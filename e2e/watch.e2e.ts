@@ -135,7 +135,7 @@ describe('the watch mode', () => {
 
   it("shows a refused first build's lines, then the app once a save fixes the build", async () => {
     const lines = page.locator('#lines');
-    await lines.filter({ hasText: 'error displayNam: unknown field' }).waitFor({
+    await lines.filter({ hasText: 'error: displayNam: unknown field' }).waitFor({
       timeout: BUILD_WAIT_MS,
     });
     assert.equal(await page.title(), 'The preview could not be built');
