@@ -101,6 +101,7 @@ async function decodeInSlices(
 const plainEnd = (code: number) => code > 0x20 && code < 0x7f;
 
 const OTHER_GROUP = 'other';
+// The product's title for an entry with neither a title nor a link, though nothing failed.
 const TRACK_ERROR_TITLE = 'Track error';
 
 /** The media item of an entry with this title and link. */

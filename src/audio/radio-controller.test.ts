@@ -4,6 +4,7 @@ import { PATH_A, PATH_B, radioWorld, settle, track } from './__fixtures__/radio-
 import { SOURCE_ERROR_MESSAGE, TRACK_ERROR_EVENT } from './audio-player-service';
 import {
   INIT_ERROR_MESSAGE,
+  NO_HANDLER_LINE,
   type RadioController,
   type RadioControllerOptions,
 } from './radio-controller';
@@ -424,6 +425,17 @@ describe('failures', () => {
     const controller = await arrange(world);
 
     expect(controller.state.get()).toMatchObject({ playerStatus: 'error', message });
+  });
+
+  it("a service that hands back no handler: the product's line in the debug log, and no step after it", async () => {
+    const world = radioWorld();
+    jest.spyOn(world.audio, 'init').mockResolvedValueOnce(undefined as never);
+    await playAt(world, PATH_A);
+
+    expect(world.logs.entries).toEqual([
+      { channel: 'debug', message: 'audioHandler is null, TRY RUNNING IN RELEASE MODE' },
+    ]);
+    expect(NO_HANDLER_LINE).toBe('audioHandler is null, TRY RUNNING IN RELEASE MODE');
   });
 
   it('a failed initialisation registers no handler and logs the failure', async () => {

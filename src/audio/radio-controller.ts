@@ -312,7 +312,11 @@ export class RadioController {
     }
     // Stopping the earlier handler said "stopped".
     this.owner.set(this.path);
-    if (!this.slot.get()) this.logs.debug(NO_HANDLER_LINE);
+    if (!this.slot.get()) {
+      // The product's own words for a service that handed back no handler: nothing to play then.
+      this.logs.debug(NO_HANDLER_LINE);
+      return;
+    }
 
     this.watchHandler(handler);
     this.errorSubscription?.();
