@@ -112,7 +112,7 @@ async function main(): Promise<void> {
   // Before the export: a missing browser should cost one line, not a minute of bundling.
   findChromium();
 
-  if (!values['skip-export']) await exportWeb({ outDir: root });
+  if (!values['skip-export']) await exportWeb({ outDir: root, quiet: true });
   else {
     // The configuration is read from the build folder: it must still be one the check accepts.
     gateBuild(dir);

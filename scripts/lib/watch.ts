@@ -165,13 +165,13 @@ export function watchFolders(
 /**
  * Exports the web preview beside `outDir` and swaps it in whole, so that what is served is
  * always one complete export: a build the check refuses, or any failed export, leaves the
- * last good one (or none) in place.
+ * last good one (or none) in place. Quietly: the preview says itself when it is ready.
  */
 export async function exportInto(outDir: string): Promise<void> {
   const target = path.resolve(outDir);
   const staging = `${target}.next`;
   try {
-    await exportWeb({ outDir: staging });
+    await exportWeb({ outDir: staging, quiet: true });
   } catch (err) {
     fs.rmSync(staging, { recursive: true, force: true });
     throw err;

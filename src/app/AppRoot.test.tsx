@@ -55,14 +55,19 @@ describe('app root', () => {
   it.each([
     ['both pictures drawn', ['load', 'load']],
     ['a picture that cannot be drawn', ['error', 'load']],
-  ])('takes the launch screen down once the splash has %s, and only then', (_case, events) => {
-    const { platform } = renderApp(testConfig());
-    const [background, logo] = events as ['load' | 'error', 'load' | 'error'];
-    fireEvent(screen.getByTestId('splash-background'), background);
-    expect(platform.launchScreen.releases).toBe(0);
-    fireEvent(screen.getByTestId('splash-logo'), logo);
-    expect(platform.launchScreen.releases).toBe(1);
-  });
+  ])(
+    'takes the launch screen down once the splash has %s, and only then',
+    async (_case, events) => {
+      const { platform } = renderApp(testConfig());
+      // The splash hears the app become ready one step after the root is built.
+      await settle();
+      const [background, logo] = events as ['load' | 'error', 'load' | 'error'];
+      fireEvent(screen.getByTestId('splash-background'), background);
+      expect(platform.launchScreen.releases).toBe(0);
+      fireEvent(screen.getByTestId('splash-logo'), logo);
+      expect(platform.launchScreen.releases).toBe(1);
+    },
+  );
 
   it('takes the launch screen down when the splash leaves before its pictures are drawn', async () => {
     const { clock, platform } = renderApp(testConfig());

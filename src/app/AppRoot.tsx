@@ -23,7 +23,8 @@ import { crashNavigationObserver } from './crash-steps';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
-import { RadioActivity } from './radio-route';
+import { prefetchRadio, RadioActivity } from './radio-route';
+import { radioPrefetchObserver } from './radio-prefetch';
 import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
 import {
   AboutActivity,
@@ -178,6 +179,7 @@ export function AppRoot({ services }: AppRootProps) {
       ),
       crashNavigationObserver(services),
       new NavigationReporter(config, navigationService),
+      radioPrefetchObserver(config, prefetchRadio),
     ],
     [platform, services, config, navigationService],
   );

@@ -54,6 +54,7 @@ export function launchEvents(services: ServiceRegistry): void {
     androidApiKey: config.flurryAndroidApiKey,
     iosApiKey: config.flurryIosApiKey,
     userId: config.projectId,
+    // The product's rule: Flurry hears the builder's version, not the app's own.
     versionName: config.builderVersion,
   });
   const client = services.has(AnalyticsClient) ? services.get(AnalyticsClient) : undefined;

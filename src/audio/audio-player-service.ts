@@ -30,7 +30,7 @@ export const SOURCE_ERROR_MESSAGE: UserMessage = {
   text: 'radioSourceErrorText',
 };
 
-/** Retries of a refused playlist start from index 0 up to this one. */
+/** Retries of a refused playlist start from index 0 up to this one: the product's six at most. */
 const LAST_RETRY_INDEX = 5;
 
 export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';

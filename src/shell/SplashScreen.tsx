@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -65,13 +65,13 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
 
   // The launch screen shows the logo on the splash colour; it gives way once both pictures are
   // drawn here (or cannot be), so the picture fades in under a logo that stays put.
-  const pictures = useRef(new Set<string>());
+  const [pictures] = useState(() => new Set<string>());
   const drawn = useCallback(
     (picture: 'background' | 'logo') => {
-      pictures.current.add(picture);
-      if (pictures.current.size === 2) launchScreen.release();
+      pictures.add(picture);
+      if (pictures.size === 2) launchScreen.release();
     },
-    [launchScreen],
+    [pictures, launchScreen],
   );
   useEffect(() => () => launchScreen.release(), [launchScreen]);
 

@@ -36,7 +36,7 @@ export const InterstitialExclusionsKey = new Token<InterstitialExclusions>(
   'InterstitialExclusions',
 );
 
-/** The user-state record the root carries (read by nothing yet). */
+/** The user-state record the root carries: the product's contract, though nothing reads it yet. */
 export interface UserState {
   readonly flag: boolean;
   readonly texts: readonly string[];

@@ -25,7 +25,7 @@ export const SERVER_DELAY_ALLOWANCE_MS = 5000;
 
 /**
  * The splash's hold: a random delay once the app is ready, restarted by every delay the server
- * sends, each measured from the previous restart.
+ * sends, each measured from the previous restart, not from the first: the product's rule.
  */
 export class SplashDelay {
   private startedAtMs = 0;

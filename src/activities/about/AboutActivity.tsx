@@ -15,7 +15,7 @@ import type { Texts } from '../../i18n/texts';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
 import { Text } from '../../ui/Text';
 
-/** "VERSION " and the builder's version before the app's own. */
+/** "VERSION " and the builder's version before the app's own: the product's order. */
 export function versionLine(texts: Texts, builderVersion: string, appVersion: string): string {
   return texts.text('aboutVersion', { builderVersion, appVersion });
 }

@@ -202,7 +202,7 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
     if (this.excludedPaths.includes(target.locationPath)) return false;
     if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
     const now = clock.now();
-    // A navigation that starts while an ad is up drops the one held back: only one slot.
+    // A navigation that starts while an ad is up drops the one held back: the product's single slot.
     this.pendingNavigation = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < gap.minGapMs) return false;
 

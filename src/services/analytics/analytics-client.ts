@@ -211,8 +211,8 @@ function cut(text: string, max: number): string {
 }
 
 /**
- * The host name of the endpoint address. The scheme is always https and any port or path in the
- * configured text is ignored, so only the host is taken.
+ * The host name of the endpoint address. The product's rule: the scheme is always https and any
+ * port or path in the configured text is ignored, so only the host is taken.
  */
 export function endpointHost(endpoint: string): string {
   const host = hostName(endpoint);
