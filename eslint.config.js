@@ -47,10 +47,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: SDK_PACKAGES.map((name) => ({
-            name,
-            message: 'Use the interface in src/platform/ instead.',
-          })),
+          paths: [
+            ...SDK_PACKAGES.map((name) => ({
+              name,
+              message: 'Use the interface in src/platform/ instead.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use src/ui/Text: the preview scales it with the reader's text size too.",
+            },
+          ],
           patterns: [
             {
               group: [
@@ -93,6 +100,8 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       'jest.setup.ts',
+      'src/ui/Text.tsx',
+      'src/ui/Text.web.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

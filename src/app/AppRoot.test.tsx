@@ -173,14 +173,16 @@ describe('app root', () => {
     expect(bars.current).toEqual(splash);
     await leaveSplash(clock);
     expect(bars.current).toEqual(home);
-    expect(screen.getByTestId('app-bar-drawer:icon')).toHaveStyle({ fontSize: 34 });
+    // Icons are pictures, hidden from screen readers.
+    const icon = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(icon('app-bar-drawer:icon')).toHaveStyle({ fontSize: 34 });
 
     await act(async () =>
       navigation.openActivity(services.get(AppConfigKey).activities[0]!.config),
     );
     await settle();
     expect(bars.current).toEqual(page);
-    expect(screen.getByTestId('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
+    expect(icon('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
     await press('app-bar-back');
     expect(bars.current).toEqual(home);
   });

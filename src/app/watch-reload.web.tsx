@@ -4,7 +4,7 @@
 // splash. Only a page with the watch mode's script does either; any other start is untouched.
 import type { InitialState, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TermsPage } from '../activities/about/AboutActivity';
 import { WebViewPage } from '../activities/webview/WebViewPage';
@@ -29,6 +29,7 @@ import {
   lostNotice,
 } from './saved-place';
 import type { WatchReload } from './watch-reload';
+import { Text } from '../ui/Text';
 
 const STORAGE_KEY = 'fabrova.previewWatch.place';
 // Long enough for every page to answer where it is, short enough for a reload to feel immediate.

@@ -13,6 +13,7 @@ import { useLocaleInfo } from './direction';
 import { PAGE_LABELS } from './page-labels';
 import { useTexts } from './texts';
 import { MATERIAL } from '../ui/Glyph';
+import { FocusTarget, behindModal } from '../ui/modal-a11y';
 import { launchUncaught } from './open-external-url';
 import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from './keys';
 import { ABOUT_ROUTE, NavigationService } from './navigation-service';
@@ -35,6 +36,8 @@ export interface FrameControls {
   leading: ReturnType<typeof leadingControl>;
   openDrawer(): void;
   goBack(): void;
+  /** The button that opens the drawer: focus goes back to it when the drawer closes. */
+  drawerButton: FocusTarget;
 }
 
 /** The frame of every activity screen: theme, background, app bar, drawer and slots. */
@@ -54,6 +57,7 @@ export function ActivityScaffold({
   const { rightToLeft } = useLocaleInfo();
   const texts = useTexts();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerButton] = useState(() => new FocusTarget());
 
   const theme = effectiveTheme(config, activity);
   const bars = useSystemBars(theme);
@@ -101,7 +105,7 @@ export function ActivityScaffold({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const controls: FrameControls = { theme, actions, leading, openDrawer, goBack };
+  const controls: FrameControls = { theme, actions, leading, openDrawer, goBack, drawerButton };
 
   const Banner = activity.bannerEnabled ? slots.banner : undefined;
   const PromoOverlay = promoOverlay ? slots.promoOverlay : undefined;
@@ -118,43 +122,47 @@ export function ActivityScaffold({
         },
       ]}
     >
-      {activity.backgroundImage ? (
-        <Image
-          source={assets.imageSource(activity.backgroundImage.assetPath)}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      <View style={styles.body}>
-        {header ? (
-          header(controls)
-        ) : (
-          <AppBar
-            activity={activity}
-            style={appBarStyleOf(theme)}
-            leading={leading}
-            actions={actions}
-            onOpenDrawer={openDrawer}
-            onBack={goBack}
+      {/* While the drawer is open the screen behind it is out of readers' and keys' reach. */}
+      <View testID="frame-body" style={styles.body} {...behindModal(drawerOpen)}>
+        {activity.backgroundImage ? (
+          <Image
+            source={assets.imageSource(activity.backgroundImage.assetPath)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
           />
-        )}
-        <View style={styles.content}>
-          {typeof children === 'function' ? children(controls) : children}
-        </View>
-        {PromoOverlay ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <PromoOverlay activity={activity} />
+        ) : null}
+        <View style={styles.body}>
+          {header ? (
+            header(controls)
+          ) : (
+            <AppBar
+              activity={activity}
+              style={appBarStyleOf(theme)}
+              leading={leading}
+              actions={actions}
+              onOpenDrawer={openDrawer}
+              drawerButtonRef={drawerButton.attach}
+              onBack={goBack}
+            />
+          )}
+          <View style={styles.content}>
+            {typeof children === 'function' ? children(controls) : children}
           </View>
+          {PromoOverlay ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <PromoOverlay activity={activity} />
+            </View>
+          ) : null}
+        </View>
+        {Banner ? <Banner activity={activity} /> : null}
+        {systemBars.paintsNavigationBar && insets.bottom > 0 ? (
+          // Edge to edge the navigation bar is see-through: the frame gives it the theme's colour.
+          <View
+            testID="navigation-bar-area"
+            style={{ height: insets.bottom, backgroundColor: bars.navigationBarColor }}
+          />
         ) : null}
       </View>
-      {Banner ? <Banner activity={activity} /> : null}
-      {systemBars.paintsNavigationBar && insets.bottom > 0 ? (
-        // Edge to edge the navigation bar is see-through: the frame gives it the theme's colour.
-        <View
-          testID="navigation-bar-area"
-          style={{ height: insets.bottom, backgroundColor: bars.navigationBarColor }}
-        />
-      ) : null}
       {hasDrawer ? (
         <AppDrawer
           drawer={config.drawer}
@@ -162,6 +170,7 @@ export function ActivityScaffold({
           open={drawerOpen}
           rightToLeft={rightToLeft}
           onClose={closeDrawer}
+          returnFocusTo={drawerButton}
           onOpenActivity={(target) => void navigationService.openActivity(target)}
           onOpenAbout={() => navigationService.openAbout()}
         />

@@ -1,16 +1,19 @@
-import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
 import { argbToCss, isOpaque } from '../lib/colour';
 import { useLocaleInfo } from './direction';
 import { PlatformKey } from './keys';
-import { APP_BAR_HEIGHT, layoutActions, type LeadingControl } from './app-bar-rules';
+import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
+import { FONT_SCALE_CAPS } from '../ui/font-scale';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { modalWindowName } from '../ui/modal-a11y';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
+import { Text } from '../ui/Text';
 
 /** An app-bar action: an icon button inline, a row in the overflow menu. */
 export interface FrameAction {
@@ -28,10 +31,20 @@ export interface AppBarProps {
   leading: LeadingControl;
   actions: readonly FrameAction[];
   onOpenDrawer(): void;
+  /** Given to the drawer button, which the drawer hands focus back to when it closes. */
+  drawerButtonRef?: Ref<View>;
   onBack(): void;
 }
 
-export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack }: AppBarProps) {
+export function AppBar({
+  activity,
+  style,
+  leading,
+  actions,
+  onOpenDrawer,
+  drawerButtonRef,
+  onBack,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   const { assets } = useService(PlatformKey);
   const decoration = activity.appBarBackground;
@@ -56,14 +69,54 @@ export function AppBar({ activity, style, leading, actions, onOpenDrawer, onBack
           style={[StyleSheet.absoluteFill, { opacity: decoration.opacity }]}
         />
       ) : null}
+      {decoration ? (
+        <ToolbarScrim style={style} top={0} height={APP_BAR_HEIGHT + insets.top} />
+      ) : null}
       <Toolbar
         title={activity.title}
         style={style}
         leading={leading}
         actions={actions}
         onOpenDrawer={onOpenDrawer}
+        drawerButtonRef={drawerButtonRef}
         onBack={onBack}
       />
+    </View>
+  );
+}
+
+const FADE_HEIGHT = 32;
+const FADE_STEPS = 8;
+
+export interface ToolbarScrimProps {
+  style: AppBarStyle;
+  /** Where it starts and how far it covers fully, in its parent. */
+  top: number;
+  height: number;
+  /** Below a bar that lies on a taller picture, it fades out rather than stopping at an edge. */
+  fade?: boolean;
+}
+
+/**
+ * The veil under a bar's title and icons where a picture lies behind them: whatever the picture,
+ * they keep their contrast.
+ */
+export function ToolbarScrim({ style, top, height, fade = false }: ToolbarScrimProps) {
+  const veil = argbToCss(toolbarVeil(style));
+  const steps = fade ? FADE_STEPS : 0;
+  return (
+    <View testID="toolbar-scrim" pointerEvents="none" style={[styles.scrim, { top }]}>
+      <View style={{ height, backgroundColor: veil }} />
+      {Array.from({ length: steps }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            height: FADE_HEIGHT / steps,
+            backgroundColor: veil,
+            opacity: (steps - i) / (steps + 1),
+          }}
+        />
+      ))}
     </View>
   );
 }
@@ -73,7 +126,15 @@ export interface ToolbarProps extends Omit<AppBarProps, 'activity'> {
 }
 
 /** The bar's content row (leading control, title, actions, overflow menu), without its background. */
-export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }: ToolbarProps) {
+export function Toolbar({
+  title,
+  style,
+  leading,
+  actions,
+  onOpenDrawer,
+  drawerButtonRef,
+  onBack,
+}: ToolbarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const texts = usePlatformTexts();
@@ -90,9 +151,11 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     onPress: () => void,
     family: IconFontFamily = 'MaterialIcons',
     mirrored = false,
+    ref?: Ref<View>,
   ) => (
     <Pressable
       key={testID}
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -119,7 +182,15 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
     <View style={styles.toolbar}>
       <View style={styles.leading}>
         {leading === 'drawer'
-          ? button('app-bar-drawer', texts.openNavigationMenu, MATERIAL.menu, onOpenDrawer)
+          ? button(
+              'app-bar-drawer',
+              texts.openNavigationMenu,
+              MATERIAL.menu,
+              onOpenDrawer,
+              'MaterialIcons',
+              false,
+              drawerButtonRef,
+            )
           : null}
         {leading === 'back'
           ? // The back arrow points the way back: to the right in a right-to-left layout.
@@ -136,6 +207,7 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
       <Text
         testID="app-bar-title"
         numberOfLines={1}
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.appBarTitle}
         accessibilityRole="header"
         style={[styles.title, textStyleOf(style.titleStyle), startAligned(rightToLeft)]}
       >
@@ -163,15 +235,19 @@ export function Toolbar({ title, style, leading, actions, onOpenDrawer, onBack }
           visible={menuOpen}
           animationType="fade"
           onRequestClose={() => setMenuOpen(false)}
+          {...modalWindowName(texts.moreOptions)}
         >
           <Pressable
             testID="overflow-scrim"
+            accessibilityRole="button"
+            accessibilityLabel={texts.dismiss}
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
           />
           {/* The menu's window takes the app's direction only from here: it opens at the end. */}
           <View
             testID="overflow-menu"
+            accessibilityRole="menu"
             style={[styles.menu, { top: insets.top + 8, direction: rightToLeft ? 'rtl' : 'ltr' }]}
           >
             {overflow.map((a) => (
@@ -206,6 +282,7 @@ const styles = StyleSheet.create({
   startLeftToRight: { textAlign: 'left' },
   startRightToLeft: { textAlign: 'right' },
   bar: { overflow: 'hidden', zIndex: 2 },
+  scrim: { position: 'absolute', left: 0, right: 0 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   elevated: { elevation: 4, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' },
   leading: { minWidth: 16 },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -14,15 +13,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { foregroundOf } from '../config/model';
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
-import { argbToCss, isLight } from '../lib/colour';
+import { argbToCss, readableVeil } from '../lib/colour';
 import { PlatformKey } from './keys';
 import { Glyph, MATERIAL } from '../ui/Glyph';
+import { modalPanel, useModalFocus, type FocusTarget } from '../ui/modal-a11y';
 import { Scrim, useSlideIn } from '../ui/slide';
 import { startAligned } from './AppBar';
 import { usePlatformTexts } from './platform-texts';
 import { useTexts } from './texts';
 import { useService } from './services';
 import { textStyleOf } from './style';
+import { Text } from '../ui/Text';
 
 export interface AppDrawerProps {
   drawer: DrawerConfig;
@@ -30,6 +31,8 @@ export interface AppDrawerProps {
   open: boolean;
   rightToLeft: boolean;
   onClose(): void;
+  /** What gets the focus back when the drawer closes without leaving the screen. */
+  returnFocusTo?: FocusTarget;
   onOpenActivity(activity: ActivityConfig): void;
   onOpenAbout(): void;
 }
@@ -42,6 +45,7 @@ export function AppDrawer({
   open,
   rightToLeft,
   onClose,
+  returnFocusTo,
   onOpenActivity,
   onOpenAbout,
 }: AppDrawerProps) {
@@ -52,6 +56,19 @@ export function AppDrawer({
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, screenWidth - 56);
   const { progress, mounted } = useSlideIn(open, DURATION_MS);
+  const area = useRef<View>(null);
+  const firstRow = useRef<View>(null);
+  // Set by a row that leaves the screen: focus must not go back to a button no longer shown.
+  const [leaving, setLeaving] = useState(false);
+  if (open && leaving) setLeaving(false);
+  useModalFocus({
+    open,
+    area,
+    initial: firstRow,
+    returnTo: returnFocusTo,
+    restore: !leaving,
+    onClose,
+  });
 
   useEffect(() => {
     if (!open) return undefined;
@@ -73,21 +90,21 @@ export function AppDrawer({
   const start = startAligned(rightToLeft);
   // Each row closes the drawer first, so the next screen is not pushed under an open drawer.
   const then = (action: () => void) => () => {
+    setLeaving(true);
     onClose();
     action();
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Scrim
-        progress={progress}
-        label={texts.closeNavigationMenu}
-        testID="drawer-scrim"
-        onPress={onClose}
-      />
+    <View
+      ref={area}
+      testID="drawer-modal"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      {...(open ? modalPanel(texts.navigationMenu, onClose) : null)}
+    >
+      <Scrim progress={progress} label={texts.dismiss} testID="drawer-scrim" onPress={onClose} />
       <Animated.View
         testID="drawer"
-        accessibilityLabel={texts.navigationMenu}
-        accessibilityViewIsModal
         style={[
           styles.panel,
           rightToLeft ? { right: 0 } : { left: 0 },
@@ -115,18 +132,15 @@ export function AppDrawer({
           />
           <View
             testID="drawer-header-text"
-            style={[styles.headerText, isLight(onHeader) ? styles.darkVeil : styles.lightVeil]}
+            style={[styles.headerText, { backgroundColor: argbToCss(readableVeil(onHeader, 4.5)) }]}
           >
             <Text
+              accessibilityRole="header"
               style={[textStyleOf(theme.textStyles.headlineSmall), headerLine, start]}
-              numberOfLines={1}
             >
               {drawer.headerTitle}
             </Text>
-            <Text
-              style={[textStyleOf(theme.textStyles.titleMedium), headerLine, start]}
-              numberOfLines={1}
-            >
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), headerLine, start]}>
               {drawer.headerSubtitle}
             </Text>
           </View>
@@ -135,8 +149,10 @@ export function AppDrawer({
           {drawer.items.map((item, index) => (
             <Pressable
               key={`${index}:${item.activity.locationPath}`}
+              ref={index === 0 ? firstRow : undefined}
               testID={`drawer-item:${index}`}
               accessibilityRole="button"
+              accessibilityLabel={item.activity.title}
               onPress={then(() => onOpenActivity(item.activity))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
@@ -148,7 +164,7 @@ export function AppDrawer({
                   color={onSurface}
                 />
               </View>
-              <Text style={[styles.rowText, { color: onSurface }, start]} numberOfLines={1}>
+              <Text style={[styles.rowText, { color: onSurface }, start]}>
                 {item.activity.title}
               </Text>
             </Pressable>
@@ -156,8 +172,10 @@ export function AppDrawer({
         </ScrollView>
         <View style={[styles.divider, { backgroundColor: onSurface }]} />
         <Pressable
+          ref={drawer.items.length === 0 ? firstRow : undefined}
           testID="drawer-about"
           accessibilityRole="button"
+          accessibilityLabel={appTexts.text('about')}
           onPress={then(onOpenAbout)}
           style={({ pressed }) => [
             styles.row,
@@ -190,13 +208,18 @@ const styles = StyleSheet.create({
     elevation: 16,
     boxShadow: '0 0 16px rgba(0, 0, 0, 0.5)',
   },
-  header: { height: 176, justifyContent: 'flex-end', overflow: 'hidden' },
+  // Grows with large text rather than cutting the lines off.
+  header: { minHeight: 176, justifyContent: 'flex-end', overflow: 'hidden' },
   headerText: { padding: 16 },
-  darkVeil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  lightVeil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   rowIcon: { width: 40, alignItems: 'flex-start' },
   rowText: { flex: 1, fontSize: 16, fontFamily: 'Roboto' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },

@@ -20,6 +20,7 @@ import {
   SplashDelaysKey,
 } from './keys';
 import { NavigationService } from './navigation-service';
+import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { useTexts } from './texts';
 import { SplashDelay } from './splash-delay';
@@ -45,6 +46,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const texts = useTexts();
   useSystemBars(useService(AppConfigKey).theme);
   const ready = useSyncExternalStore(readiness.subscribe, readiness.get) === 'ready';
+  const platformTexts = usePlatformTexts();
 
   useEffect(() => {
     if (!ready || !startActivity) return undefined;
@@ -88,6 +90,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
       />
       <View testID="splash-progress" style={[styles.progress, { left, top, width: s, height: s }]}>
         <ActivityIndicator
+          accessibilityLabel={platformTexts.loading}
           color={argbToCss(splash.progressColor)}
           size={indicator.size}
           style={indicator.scale === 1 ? undefined : { transform: [{ scale: indicator.scale }] }}

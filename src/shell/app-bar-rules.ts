@@ -1,4 +1,5 @@
-import type { LeadingAction } from '../config/types';
+import type { AppBarStyle, LeadingAction } from '../config/types';
+import { type Argb, readableVeil } from '../lib/colour';
 
 /** The bar's own height, below the status-bar inset. */
 export const APP_BAR_HEIGHT = 56;
@@ -25,4 +26,20 @@ export function leadingControl(
   if (leadingAction === 'none') return 'none';
   if (hasDrawer) return 'drawer';
   return canGoBack ? 'back' : 'none';
+}
+
+/** The contrast text needs (WCAG AA), and icons and other graphics. */
+const TEXT_CONTRAST = 4.5;
+const GRAPHIC_CONTRAST = 3;
+
+/**
+ * The veil under a bar's title and icons where a picture lies behind them: the title keeps 4.5:1
+ * and the icons 3:1 over any picture.
+ */
+export function toolbarVeil(style: AppBarStyle): Argb {
+  const title = readableVeil(style.titleStyle.color, TEXT_CONTRAST);
+  const icons = readableVeil(style.iconStyle.color, GRAPHIC_CONTRAST);
+  // Icons that want the other veil than the title cannot have it: the title's comes first.
+  const sameVeil = (title & 0xffffff) === (icons & 0xffffff);
+  return sameVeil && icons >>> 24 > title >>> 24 ? icons : title;
 }

@@ -21,6 +21,10 @@ export interface PlatformTexts {
   readonly seconds: string;
   readonly increase: string;
   readonly decrease: string;
+  /** The name of an indicator of work under way (the splash's, a list's). */
+  readonly loading: string;
+  /** The name of the radio's track list. */
+  readonly tracks: string;
 }
 
 // Each platform text is the catalogue text of the same name: one that is added here needs its key
@@ -37,6 +41,8 @@ export const PLATFORM_TEXT_KEYS: { readonly [K in keyof PlatformTexts]: K & Text
   seconds: 'seconds',
   increase: 'increase',
   decrease: 'decrease',
+  loading: 'loading',
+  tracks: 'tracks',
 };
 
 /** The platform texts out of a language's texts. */

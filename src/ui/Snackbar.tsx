@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, type TextStyle } from 'react-native';
 
 import type { Clock } from '../lib/clock';
+import { Text } from './Text';
 
 export const SNACKBAR_MS = 4000;
 const SLIDE_MS = 150;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
 import type { AboutActivityConfig } from '../../config/types';
@@ -13,6 +13,7 @@ import { launchUncaught } from '../../shell/open-external-url';
 import { useTexts } from '../../shell/texts';
 import type { Texts } from '../../i18n/texts';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
+import { Text } from '../../ui/Text';
 
 /** "VERSION " and the builder's version before the app's own: the product's order. */
 export function versionLine(texts: Texts, builderVersion: string, appVersion: string): string {
@@ -47,6 +48,7 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
           </Text>
           <Text
             testID="about-name"
+            accessibilityRole="header"
             style={[
               textStyleOf(textStyles.headlineMedium),
               { color: argbToCss(colors.onBackground) },

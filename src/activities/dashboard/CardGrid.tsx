@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityCard, DashboardCard, LinkCard, NativeAdCard } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
@@ -12,6 +12,7 @@ import { launchUncaught } from '../../shell/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
 import type { NativeAdProvider } from '../../shell/native-ad-providers';
 import { chooseNativeAdProvider, type CardRemovalNotice } from './native-ads';
+import { Text } from '../../ui/Text';
 
 export interface CardGridProps {
   /** The dashboard's resolved cards; the grid keeps its own copy from its first build. */

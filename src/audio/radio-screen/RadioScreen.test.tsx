@@ -251,6 +251,29 @@ describe('sleep timer', () => {
     expect(controller().pause).not.toHaveBeenCalled();
   });
 
+  it('reads as named controls: the button by its label, the sheet by its title, each column as an adjustable value', async () => {
+    await playingRadio();
+    await press('radio-sleep-timer');
+    expect(screen.getByTestId('sleep-sheet')).toHaveProp('accessibilityLabel', 'Sleep timer');
+    expect(screen.getByTestId('sleep-sheet')).toHaveProp('accessibilityViewIsModal', true);
+    const minutes = () => screen.getByRole('adjustable', { name: 'min' });
+    expect(minutes()).toHaveAccessibilityValue({ min: 0, max: 59, now: 0, text: '0 min' });
+    const turn = (actionName: string) =>
+      fireEvent(minutes(), 'accessibilityAction', { nativeEvent: { actionName } });
+    turn('decrement');
+    await settle();
+    expect(minutes()).toHaveAccessibilityValue({ now: 59, text: '59 min' });
+    turn('increment');
+    turn('increment');
+    await settle();
+    expect(screen.getByRole('adjustable', { name: 'hours' })).toHaveAccessibilityValue({
+      max: 23,
+      now: 0,
+    });
+    await press('sleep-sheet-ok');
+    expect(screen.getByRole('button', { name: '1 min : 0 sec' })).toBeTruthy();
+  });
+
   it('"Cancel" keeps the value chosen; a later "Ok" starts with it', async () => {
     const { clock, controller } = await playingRadio();
     await press('radio-sleep-timer');

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
 import type { FrameSlotProps } from '../../shell/frame-slots';
@@ -10,6 +10,7 @@ import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';
 import { GamificationService } from './gamification-service';
 import type { GamificationBanner, GamificationIcon } from './model';
+import { Text } from '../../ui/Text';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
