@@ -14,7 +14,7 @@ import {
   PlatformKey,
   RandomKey,
 } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/service-registry';
 import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';
 import type { StartupSteps } from './startup';

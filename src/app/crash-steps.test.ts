@@ -11,7 +11,7 @@ import { FirebaseScreenLogger } from '../services/firebase/screen-logger';
 import { webView } from '../shell/__fixtures__/activities';
 import { CaptureFailureKey } from '../shell/keys';
 import type { ServiceRegistry } from '../shell/service-registry';
-import { NavigationService, type NavigationListener } from '../shell/navigation-service';
+import { NavigationService, type NavigationListener } from '../shell/navigation/navigation-service';
 import { createCrashSteps } from './crash-steps';
 import { startApp, type StartupSteps } from './startup';
 

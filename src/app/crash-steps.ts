@@ -3,7 +3,7 @@ import { CrashNavigationObserver, debugPrintBreadcrumbs } from '../services/cras
 import { crashReportOptions, crashScope } from '../services/crash/settings';
 import { FirebaseScreenLogger } from '../services/firebase/screen-logger';
 import { AppConfigKey, PlatformKey } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/service-registry';
 import type { StartupSteps } from './startup';
 

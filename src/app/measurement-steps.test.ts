@@ -6,7 +6,7 @@ import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-client';
 import { webView } from '../shell/__fixtures__/activities';
 import { SplashDelaysKey } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import { measurementSteps } from './ads-step';
 import { startApp } from './startup';
 

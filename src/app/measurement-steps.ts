@@ -11,7 +11,7 @@ import {
   RandomKey,
   SplashDelaysKey,
 } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/service-registry';
 
 export interface MeasurementOptions {

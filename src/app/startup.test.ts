@@ -8,7 +8,7 @@ import {
   type CaptureFailure,
   type FailureHint,
 } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;

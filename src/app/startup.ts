@@ -35,8 +35,8 @@ import {
   type UserState,
 } from '../shell/keys';
 import { DialogQueue } from '../shell/dialog-queue';
-import { NavigationService } from '../shell/navigation-service';
-import { AnonymousPages } from '../shell/pages';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { AnonymousPages } from '../shell/navigation/pages';
 import { ServiceRegistry } from '../shell/service-registry';
 import { LocalisationKey } from '../shell/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';

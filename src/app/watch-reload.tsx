@@ -1,6 +1,6 @@
 import type { InitialState, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from '../shell/navigation/routes';
 import type { ServiceRegistry } from '../shell/services';
 
 export interface WatchReload {

@@ -14,9 +14,9 @@ import { PAGE_LABELS } from './page-labels';
 import { useTexts } from './texts';
 import { MATERIAL } from '../ui/Glyph';
 import { FocusTarget, behindModal } from '../ui/modal-a11y';
-import { launchUncaught } from './open-external-url';
+import { launchUncaught } from './navigation/open-external-url';
 import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from './keys';
-import { ABOUT_ROUTE, NavigationService } from './navigation-service';
+import { ABOUT_ROUTE, NavigationService } from './navigation/navigation-service';
 import { useService } from './services';
 import { useSystemBars } from './system-bars';
 

@@ -19,7 +19,7 @@ import {
   ReadinessKey,
   SplashDelaysKey,
 } from './keys';
-import { NavigationService } from './navigation-service';
+import { NavigationService } from './navigation/navigation-service';
 import { usePlatformTexts } from './platform-texts';
 import { useService } from './services';
 import { useTexts } from './texts';

@@ -5,10 +5,10 @@ import type { ActivityCard, DashboardCard, LinkCard, NativeAdCard } from '../../
 import { argbToCss } from '../../lib/colour';
 import { useLocaleInfo } from '../../shell/direction';
 import { PlatformKey, RandomKey } from '../../shell/keys';
-import { NavigationService } from '../../shell/navigation-service';
+import { NavigationService } from '../../shell/navigation/navigation-service';
 import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
-import { launchUncaught } from '../../shell/open-external-url';
+import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
 import type { NativeAdProvider } from '../../shell/native-ad-providers';
 import { chooseNativeAdProvider, type CardRemovalNotice } from './native-ads';

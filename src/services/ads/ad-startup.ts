@@ -5,7 +5,7 @@ import type { Random } from '../../lib/random';
 import type { AdapterStatuses, MobileAds } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { CaptureFailure } from '../../shell/keys';
-import type { NavigationListener } from '../../shell/navigation-service';
+import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 import {
   InterstitialGap,

@@ -4,7 +4,7 @@ import { describeError, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
 import type { InterstitialExclusions } from '../../shell/keys';
-import type { NavigationListener } from '../../shell/navigation-service';
+import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 
 /** A failed load is not tried again within this time, however many navigations come. */

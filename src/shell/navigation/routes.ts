@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../config/types';
 
 export const SPLASH_ROUTE = '/splash';
 /** Pages pushed without a location path (sub-pages, the terms page) share this route name. */

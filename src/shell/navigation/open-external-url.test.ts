@@ -1,5 +1,5 @@
-import { FakeUrlLauncher } from '../platform/url-launcher/fake';
-import { urlLauncher as previewLauncher } from '../platform/url-launcher/index.web';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { urlLauncher as previewLauncher } from '../../platform/url-launcher/index.web';
 import { launchUncaught, openExternalUrl } from './open-external-url';
 
 describe('openExternalUrl', () => {

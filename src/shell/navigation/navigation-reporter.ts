@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/types';
-import { findEntry } from '../config/model';
+import type { AppConfig } from '../../config/types';
+import { findEntry } from '../../config/model';
 import type { NavigationService } from './navigation-service';
 import { frontLocationPath, type RouteInfo, type RouteObserver } from './route-events';
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../config/types';
 import { ANONYMOUS_ROUTE, SPLASH_ROUTE, type RootStackParamList } from './routes';
 
 type StackState = NavigationState | PartialState<NavigationState>;

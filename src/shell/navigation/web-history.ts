@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../config/types';
 import type { RootStackParamList } from './routes';
 
 /** Phones have no browser history to follow. */

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { parseAddress } from '../lib/uri';
-import type { UrlLauncher } from '../platform/url-launcher/types';
+import { parseAddress } from '../../lib/uri';
+import type { UrlLauncher } from '../../platform/url-launcher/types';
 
 /**
  * Opens `address` in another app. Fails with "Could not launch " and the address, unchanged,
