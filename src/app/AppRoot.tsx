@@ -58,7 +58,7 @@ import {
 } from '../shell/navigation/routes';
 import { AnonymousPages } from '../shell/navigation/pages';
 import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
-import { SplashScreen } from '../shell/SplashScreen';
+import { SplashScreen } from '../shell/splash/SplashScreen';
 import { LocalisationContext, LocalisationKey } from '../shell/texts';
 import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/navigation/web-history';
 import { FramePlaceKey } from '../platform/webview/frame-places';

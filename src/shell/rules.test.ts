@@ -8,7 +8,7 @@ import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
 import { type Localisation, createLocalisation } from '../i18n/localisation';
 import { FakeLocale } from '../platform/locale/fake';
 import { platformTextsOf, withUnit } from './platform-texts';
-import { splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
+import { splashIndicatorLook, splashIndicatorOrigin } from './splash/splash-layout';
 
 describe('supportedLocale', () => {
   it.each([

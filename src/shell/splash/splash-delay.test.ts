@@ -1,5 +1,5 @@
-import { BufferedChannel } from '../lib/channel';
-import { FakeClock } from '../lib/clock';
+import { BufferedChannel } from '../../lib/channel';
+import { FakeClock } from '../../lib/clock';
 import { SplashDelay } from './splash-delay';
 
 function setup(delays = new BufferedChannel<number>()) {

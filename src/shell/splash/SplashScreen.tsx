@@ -8,8 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ActivityConfig, SplashConfig } from '../config/types';
-import { argbToCss } from '../lib/colour';
+import type { ActivityConfig, SplashConfig } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
 import {
   AppConfigKey,
   ClockKey,
@@ -18,14 +18,14 @@ import {
   RandomKey,
   ReadinessKey,
   SplashDelaysKey,
-} from './keys';
-import { NavigationService } from './navigation/navigation-service';
-import { usePlatformTexts } from './platform-texts';
-import { useService } from './services';
-import { useTexts } from './texts';
+} from '../keys';
+import { NavigationService } from '../navigation/navigation-service';
+import { usePlatformTexts } from '../platform-texts';
+import { useService } from '../services';
+import { useTexts } from '../texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
-import { useSystemBars } from './system-bars';
+import { useSystemBars } from '../system-bars';
 
 export interface SplashScreenProps {
   splash: SplashConfig;

@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../config/types';
+import type { SplashConfig } from '../../config/types';
 
 type SplashGeometry = Pick<
   SplashConfig,

@@ -1,5 +1,5 @@
-import type { Cancel, Clock } from '../lib/clock';
-import type { Random } from '../lib/random';
+import type { Cancel, Clock } from '../../lib/clock';
+import type { Random } from '../../lib/random';
 
 export interface DelaySource {
   subscribe(listener: (delayMs: number) => void): () => void;
