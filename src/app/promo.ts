@@ -14,7 +14,7 @@ import {
 } from '../services/promo/local-responder';
 import { PromoOverlay } from '../services/promo/PromoOverlay';
 import { GamificationRepository } from '../services/promo/repository';
-import type { FrameSlots } from '../shell/frame-slots';
+import type { FrameSlots } from '../shell/frame/frame-slots';
 import { InterstitialExclusionsKey, type CaptureFailure } from '../shell/keys';
 import type { ServiceRegistry } from '../shell/service-registry';
 

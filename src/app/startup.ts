@@ -18,7 +18,7 @@ import { createFailureCapture } from '../services/crash/capture';
 import { bannerSlot } from '../services/ads/BannerSlot';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
-import { emptyFrameSlots } from '../shell/frame-slots';
+import { emptyFrameSlots } from '../shell/frame/frame-slots';
 import {
   AppConfigKey,
   CaptureFailureKey,

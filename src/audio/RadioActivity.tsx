@@ -1,5 +1,5 @@
 import type { RadioActivityConfig } from '../config/types';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
 import { RadioScreen } from './radio-screen/RadioScreen';
 
 export function RadioActivity({ activity }: { activity: RadioActivityConfig }) {

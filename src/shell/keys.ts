@@ -5,7 +5,7 @@ import type { Logs } from '../lib/log';
 import type { ObservableValue } from '../lib/observable';
 import type { Random } from '../lib/random';
 import type { PlatformFacilities } from '../platform/types';
-import type { FrameSlots } from './frame-slots';
+import type { FrameSlots } from './frame/frame-slots';
 import { Token } from './service-registry';
 
 export type Readiness = 'checking' | 'ready';

@@ -1,6 +1,6 @@
 import type { AppBarStyle } from '../config/types';
 import { readableVeil } from '../lib/colour';
-import { layoutActions, leadingControl, toolbarVeil } from './app-bar-rules';
+import { layoutActions, leadingControl, toolbarVeil } from './frame/app-bar-rules';
 import { appLocale, deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
 import { orientationsFor } from './orientation-rule';
 import { ALL_CATALOGUES } from '../i18n/catalogues';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { effectiveTheme } from '../../config/model';
 import type { AboutActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { AppConfigKey, PlatformKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';

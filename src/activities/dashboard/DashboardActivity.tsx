@@ -10,7 +10,7 @@ import {
 import { resolveCards } from '../../config/model';
 import type { DashboardActivityConfig } from '../../config/types';
 import { ObservableValue } from '../../lib/observable';
-import { ActivityScaffold, type FrameControls } from '../../shell/ActivityScaffold';
+import { ActivityScaffold, type FrameControls } from '../../shell/frame/ActivityScaffold';
 import { AppConfigKey } from '../../shell/keys';
 import { NativeAdProvidersKey } from '../../shell/native-ad-providers';
 import { useService, useServices } from '../../shell/services';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewActivityConfig } from '../../config/types';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { useService } from '../../shell/services';

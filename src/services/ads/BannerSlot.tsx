@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AdUnit } from '../../config/types';
 import { pickShuffled, type Random } from '../../lib/random';
-import type { FrameSlotProps } from '../../shell/frame-slots';
+import type { FrameSlotProps } from '../../shell/frame/frame-slots';
 import { LogsKey, PlatformKey, RandomKey } from '../../shell/keys';
 import { useService, useServices } from '../../shell/services';
 import { ConsentChoice } from '../consent/consent-choice';

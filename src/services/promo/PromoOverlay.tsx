@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
-import type { FrameSlotProps } from '../../shell/frame-slots';
+import type { FrameSlotProps } from '../../shell/frame/frame-slots';
 import { useService } from '../../shell/services';
 import { useTexts } from '../../shell/texts';
 import { textStyleInFamily } from '../../shell/style';

@@ -11,19 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { foregroundOf } from '../config/model';
-import type { ActivityConfig, AppTheme, DrawerConfig } from '../config/types';
-import { argbToCss, readableVeil } from '../lib/colour';
-import { PlatformKey } from './keys';
-import { Glyph, MATERIAL } from '../ui/Glyph';
-import { modalPanel, useModalFocus, type FocusTarget } from '../ui/modal-a11y';
-import { Scrim, useSlideIn } from '../ui/slide';
+import { foregroundOf } from '../../config/model';
+import type { ActivityConfig, AppTheme, DrawerConfig } from '../../config/types';
+import { argbToCss, readableVeil } from '../../lib/colour';
+import { PlatformKey } from '../keys';
+import { Glyph, MATERIAL } from '../../ui/Glyph';
+import { modalPanel, useModalFocus, type FocusTarget } from '../../ui/modal-a11y';
+import { Scrim, useSlideIn } from '../../ui/slide';
 import { startAligned } from './AppBar';
-import { usePlatformTexts } from './platform-texts';
-import { useTexts } from './texts';
-import { useService } from './services';
-import { textStyleOf } from './style';
-import { Text } from '../ui/Text';
+import { usePlatformTexts } from '../platform-texts';
+import { useTexts } from '../texts';
+import { useService } from '../services';
+import { textStyleOf } from '../style';
+import { Text } from '../../ui/Text';
 
 export interface AppDrawerProps {
   drawer: DrawerConfig;

@@ -3,22 +3,22 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { effectiveTheme, findEntry, appBarStyleOf } from '../config/model';
-import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../config/types';
-import { argbToCss } from '../lib/colour';
+import { effectiveTheme, findEntry, appBarStyleOf } from '../../config/model';
+import type { ActivityConfig, AppBarActionSpec, AppTheme } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
 import { AppBar, type FrameAction } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { leadingControl } from './app-bar-rules';
-import { useLocaleInfo } from './direction';
+import { useLocaleInfo } from '../direction';
 import { PAGE_LABELS } from './page-labels';
-import { useTexts } from './texts';
-import { MATERIAL } from '../ui/Glyph';
-import { FocusTarget, behindModal } from '../ui/modal-a11y';
-import { launchUncaught } from './navigation/open-external-url';
-import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from './keys';
-import { ABOUT_ROUTE, NavigationService } from './navigation/navigation-service';
-import { useService } from './services';
-import { useSystemBars } from './system-bars';
+import { useTexts } from '../texts';
+import { MATERIAL } from '../../ui/Glyph';
+import { FocusTarget, behindModal } from '../../ui/modal-a11y';
+import { launchUncaught } from '../navigation/open-external-url';
+import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from '../keys';
+import { ABOUT_ROUTE, NavigationService } from '../navigation/navigation-service';
+import { useService } from '../services';
+import { useSystemBars } from '../system-bars';
 
 export interface ActivityScaffoldProps {
   activity: ActivityConfig;

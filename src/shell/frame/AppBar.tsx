@@ -2,18 +2,18 @@ import { useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../config/types';
-import { argbToCss, isOpaque } from '../lib/colour';
-import { useLocaleInfo } from './direction';
-import { PlatformKey } from './keys';
+import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../../config/types';
+import { argbToCss, isOpaque } from '../../lib/colour';
+import { useLocaleInfo } from '../direction';
+import { PlatformKey } from '../keys';
 import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
-import { FONT_SCALE_CAPS } from '../ui/font-scale';
-import { Glyph, MATERIAL } from '../ui/Glyph';
-import { modalWindowName } from '../ui/modal-a11y';
-import { usePlatformTexts } from './platform-texts';
-import { useService } from './services';
-import { textStyleOf } from './style';
-import { Text } from '../ui/Text';
+import { FONT_SCALE_CAPS } from '../../ui/font-scale';
+import { Glyph, MATERIAL } from '../../ui/Glyph';
+import { modalWindowName } from '../../ui/modal-a11y';
+import { usePlatformTexts } from '../platform-texts';
+import { useService } from '../services';
+import { textStyleOf } from '../style';
+import { Text } from '../../ui/Text';
 
 /** An app-bar action: an icon button inline, a row in the overflow menu. */
 export interface FrameAction {

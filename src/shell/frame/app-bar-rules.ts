@@ -1,5 +1,5 @@
-import type { AppBarStyle, LeadingAction } from '../config/types';
-import { type Argb, readableVeil } from '../lib/colour';
+import type { AppBarStyle, LeadingAction } from '../../config/types';
+import { type Argb, readableVeil } from '../../lib/colour';
 
 /** The bar's own height, below the status-bar inset. */
 export const APP_BAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ActivityConfig } from '../config/types';
+import type { ActivityConfig } from '../../config/types';
 
 export interface FrameSlotProps {
   readonly activity: ActivityConfig;
