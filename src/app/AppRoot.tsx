@@ -42,7 +42,7 @@ import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../s
 import { appLocale } from '../shell/locale-rule';
 import { NavigationReporter } from '../shell/navigation/navigation-reporter';
 import { NavigationService } from '../shell/navigation/navigation-service';
-import { OrientationObserver } from '../shell/orientation-observer';
+import { OrientationObserver } from '../shell/orientation/orientation-observer';
 import {
   dispatchRouteEvents,
   diffRoutes,

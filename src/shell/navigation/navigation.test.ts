@@ -4,7 +4,7 @@ import { ActiveAudioOwner } from '../../audio/active-audio-owner';
 import { configWith, webView } from '../__fixtures__/activities';
 import { NavigationReporter } from './navigation-reporter';
 import { NavigationService, type NavigationListener } from './navigation-service';
-import { OrientationObserver } from '../orientation-observer';
+import { OrientationObserver } from '../orientation/orientation-observer';
 import { diffRoutes, dispatchRouteEvents, type RouteInfo } from './route-events';
 
 const target = webView('/custompage_1700000000_aaaaaaaaaa', 'Tomates');

@@ -1,7 +1,7 @@
-import type { OrientationControl } from '../platform/orientation/types';
-import type { CaptureFailure } from './keys';
+import type { OrientationControl } from '../../platform/orientation/types';
+import type { CaptureFailure } from '../keys';
 import { orientationsFor } from './orientation-rule';
-import { frontLocationPath, type RouteInfo, type RouteObserver } from './navigation/route-events';
+import { frontLocationPath, type RouteInfo, type RouteObserver } from '../navigation/route-events';
 
 export class OrientationObserver implements RouteObserver {
   constructor(

@@ -1,4 +1,4 @@
-import type { Orientation } from '../platform/orientation/types';
+import type { Orientation } from '../../platform/orientation/types';
 
 const PORTRAIT: readonly Orientation[] = Object.freeze(['portraitUp', 'portraitDown']);
 const ALL: readonly Orientation[] = Object.freeze([
