@@ -6,7 +6,7 @@ import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
 import { useService } from '../shell/services';
 import { useTexts } from '../shell/texts';
-import { useDialogTurn } from '../shell/useDialogTurn';
+import { useDialogTurn } from '../shell/dialogs/useDialogTurn';
 
 export const CLOSE_HANDLER = 'closeWebView';
 const OPENING_MS = 100;

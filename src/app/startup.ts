@@ -34,7 +34,7 @@ import {
   type Readiness,
   type UserState,
 } from '../shell/keys';
-import { DialogQueue } from '../shell/dialog-queue';
+import { DialogQueue } from '../shell/dialogs/dialog-queue';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { AnonymousPages } from '../shell/navigation/pages';
 import { ServiceRegistry } from '../shell/service-registry';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useLocaleInfo } from '../../shell/direction';
 import { AppConfigKey } from '../../shell/keys';
-import { useDialogTurn } from '../../shell/useDialogTurn';
+import { useDialogTurn } from '../../shell/dialogs/useDialogTurn';
 import { useService } from '../../shell/services';
 import { dialogColorsOf } from '../../shell/style';
 import { useTexts } from '../../shell/texts';

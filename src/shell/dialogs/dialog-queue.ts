@@ -1,5 +1,5 @@
-import type { Cancel, Clock } from '../lib/clock';
-import { ObservableValue } from '../lib/observable';
+import type { Cancel, Clock } from '../../lib/clock';
+import { ObservableValue } from '../../lib/observable';
 
 /**
  * The dialogs that come up over any screen, most urgent first. The consent dialog is our own;

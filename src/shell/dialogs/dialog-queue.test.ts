@@ -1,5 +1,5 @@
-import { FakeClock } from '../lib/clock';
-import { ObservableValue } from '../lib/observable';
+import { FakeClock } from '../../lib/clock';
+import { ObservableValue } from '../../lib/observable';
 import { DialogQueue, dialogOnTop, type QueuedDialog } from './dialog-queue';
 
 describe('dialogOnTop', () => {
