@@ -5,7 +5,7 @@ import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/Url
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
 import { useService } from '../shell/services';
-import { useTexts } from '../shell/texts';
+import { useTexts } from '../shell/locale/texts';
 import { useDialogTurn } from '../shell/dialogs/useDialogTurn';
 
 export const CLOSE_HANDLER = 'closeWebView';

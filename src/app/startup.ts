@@ -38,7 +38,7 @@ import { DialogQueue } from '../shell/dialogs/dialog-queue';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { AnonymousPages } from '../shell/navigation/pages';
 import { ServiceRegistry } from '../shell/service-registry';
-import { LocalisationKey } from '../shell/texts';
+import { LocalisationKey } from '../shell/locale/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';
 import { createPromo } from './promo';
 

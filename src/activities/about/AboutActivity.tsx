@@ -10,7 +10,7 @@ import { useService } from '../../shell/services';
 import { textStyleOf } from '../../shell/style';
 import { usePushPage } from '../../shell/navigation/usePushPage';
 import { launchUncaught } from '../../shell/navigation/open-external-url';
-import { useTexts } from '../../shell/texts';
+import { useTexts } from '../../shell/locale/texts';
 import type { Texts } from '../../i18n/texts';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
 import { Text } from '../../ui/Text';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import type { ActivityCard, DashboardCard, LinkCard, NativeAdCard } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { useLocaleInfo } from '../../shell/direction';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
 import { PlatformKey, RandomKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { useService } from '../../shell/services';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
-import { useTexts } from '../../shell/texts';
+import { useTexts } from '../../shell/locale/texts';
 import { Glyph } from '../../ui/Glyph';
 import { RADIO_ICONS } from './icons';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
-import { usePlatformTexts } from '../../shell/platform-texts';
+import { usePlatformTexts } from '../../shell/locale/platform-texts';
 import { textStyleOf } from '../../shell/style';
 import { FONT_SCALE_CAPS } from '../../ui/font-scale';
 import { choiceList, choiceRow } from '../../ui/roles';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../lib/colour';
 import type { FrameSlotProps } from '../../shell/frame/frame-slots';
 import { useService } from '../../shell/services';
-import { useTexts } from '../../shell/texts';
+import { useTexts } from '../../shell/locale/texts';
 import { textStyleInFamily } from '../../shell/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';

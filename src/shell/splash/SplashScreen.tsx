@@ -20,9 +20,9 @@ import {
   SplashDelaysKey,
 } from '../keys';
 import { NavigationService } from '../navigation/navigation-service';
-import { usePlatformTexts } from '../platform-texts';
+import { usePlatformTexts } from '../locale/platform-texts';
 import { useService } from '../services';
-import { useTexts } from '../texts';
+import { useTexts } from '../locale/texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
 import { useSystemBars } from '../system-bars';

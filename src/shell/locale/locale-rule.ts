@@ -3,8 +3,8 @@ import {
   canonicalTag,
   isRightToLeftLanguage,
   languageOf,
-} from '../i18n/languages';
-import type { LocaleInfo } from './direction';
+} from '../../i18n/languages';
+import type { LocaleInfo } from './locale-info';
 
 export { languageOf };
 

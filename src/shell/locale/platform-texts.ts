@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { TextKey, Texts } from '../i18n/texts';
-import { useLocaleInfo } from './direction';
+import type { TextKey, Texts } from '../../i18n/texts';
+import { useLocaleInfo } from './locale-info';
 import { useLocalisation } from './texts';
 
 /**

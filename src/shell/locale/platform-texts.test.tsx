@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SleepTimerSheet } from '../audio/radio-screen/SleepTimerSheet';
-import { createAppConfig } from '../config/load';
-import { ALL_CATALOGUES } from '../i18n/catalogues';
-import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
-import { createLocalisation } from '../i18n/localisation';
-import { FakeLocale } from '../platform/locale/fake';
-import { rawTestBuild } from './__fixtures__/app-config';
-import { LocaleContext } from './direction';
-import { RIGHT_TO_LEFT_LANGUAGES } from '../i18n/languages';
+import { SleepTimerSheet } from '../../audio/radio-screen/SleepTimerSheet';
+import { createAppConfig } from '../../config/load';
+import { ALL_CATALOGUES } from '../../i18n/catalogues';
+import deviceRuleCatalogues from '../../i18n/device-rule-texts.json';
+import { createLocalisation } from '../../i18n/localisation';
+import { FakeLocale } from '../../platform/locale/fake';
+import { rawTestBuild } from '../__fixtures__/app-config';
+import { LocaleContext } from './locale-info';
+import { RIGHT_TO_LEFT_LANGUAGES } from '../../i18n/languages';
 import { appLocale } from './locale-rule';
 import { PLATFORM_TEXT_KEYS } from './platform-texts';
 import { LocalisationContext } from './texts';
