@@ -7,7 +7,7 @@ import { argbToCss } from '../../lib/colour';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { AppConfigKey, PlatformKey } from '../../shell/keys';
 import { useService } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { usePushPage } from '../../shell/navigation/usePushPage';
 import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { useTexts } from '../../shell/locale/texts';

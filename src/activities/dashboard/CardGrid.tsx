@@ -7,7 +7,7 @@ import { useLocaleInfo } from '../../shell/locale/locale-info';
 import { PlatformKey, RandomKey } from '../../shell/keys';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { useService } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
 import type { NativeAdProvider } from '../../shell/native-ad-providers';

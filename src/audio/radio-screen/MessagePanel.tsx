@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import type { UserMessage } from '../playlist-loader';
 import { Text } from '../../ui/Text';

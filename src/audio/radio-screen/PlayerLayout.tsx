@@ -5,7 +5,7 @@ import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
 import { Glyph } from '../../ui/Glyph';
 import { useLocaleInfo } from '../../shell/locale/locale-info';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import type { RadioStateView } from './controller-port';
 import {

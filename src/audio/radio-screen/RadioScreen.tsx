@@ -7,7 +7,7 @@ import { ObservableValue } from '../../lib/observable';
 import { ClockKey } from '../../shell/keys';
 import { usePlatformTexts } from '../../shell/locale/platform-texts';
 import { useServices } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import type { RadioScreenController } from './controller-port';
 import { radioControllerFactory } from './controller-adapter';

@@ -8,7 +8,7 @@ import { Glyph } from '../../ui/Glyph';
 import { useLocaleInfo } from '../../shell/locale/locale-info';
 import { usePlatformTexts, withUnit } from '../../shell/locale/platform-texts';
 import { useTexts } from '../../shell/locale/texts';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { adjustable } from '../../ui/roles';
 import { type DurationParts, PART_LIMITS, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
 import { usePlatformTexts } from '../../shell/locale/platform-texts';
-import { textStyleOf } from '../../shell/style';
+import { textStyleOf } from '../../shell/theme/style';
 import { FONT_SCALE_CAPS } from '../../ui/font-scale';
 import { choiceList, choiceRow } from '../../ui/roles';
 import type { MediaItem } from '../media-items';

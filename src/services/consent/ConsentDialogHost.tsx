@@ -4,7 +4,7 @@ import { useLocaleInfo } from '../../shell/locale/locale-info';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/dialogs/useDialogTurn';
 import { useService } from '../../shell/services';
-import { dialogColorsOf } from '../../shell/style';
+import { dialogColorsOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ConsentFallback } from './consent-fallback';

@@ -5,7 +5,7 @@ import { argbToCss } from '../../lib/colour';
 import type { FrameSlotProps } from '../../shell/frame/frame-slots';
 import { useService } from '../../shell/services';
 import { useTexts } from '../../shell/locale/texts';
-import { textStyleInFamily } from '../../shell/style';
+import { textStyleInFamily } from '../../shell/theme/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';
 import { GamificationService } from './gamification-service';

@@ -5,7 +5,7 @@ import { useLocaleInfo } from '../../shell/locale/locale-info';
 import { AppConfigKey } from '../../shell/keys';
 import { useDialogTurn } from '../../shell/dialogs/useDialogTurn';
 import { useService } from '../../shell/services';
-import { dialogColorsOf } from '../../shell/style';
+import { dialogColorsOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';

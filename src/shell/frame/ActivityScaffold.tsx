@@ -18,7 +18,7 @@ import { launchUncaught } from '../navigation/open-external-url';
 import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from '../keys';
 import { ABOUT_ROUTE, NavigationService } from '../navigation/navigation-service';
 import { useService } from '../services';
-import { useSystemBars } from '../system-bars';
+import { useSystemBars } from '../theme/system-bars';
 
 export interface ActivityScaffoldProps {
   activity: ActivityConfig;

@@ -12,7 +12,7 @@ import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { modalWindowName } from '../../ui/modal-a11y';
 import { usePlatformTexts } from '../locale/platform-texts';
 import { useService } from '../services';
-import { textStyleOf } from '../style';
+import { textStyleOf } from '../theme/style';
 import { Text } from '../../ui/Text';
 
 /** An app-bar action: an icon button inline, a row in the overflow menu. */

@@ -22,7 +22,7 @@ import { startAligned } from './AppBar';
 import { usePlatformTexts } from '../locale/platform-texts';
 import { useTexts } from '../locale/texts';
 import { useService } from '../services';
-import { textStyleOf } from '../style';
+import { textStyleOf } from '../theme/style';
 import { Text } from '../../ui/Text';
 
 export interface AppDrawerProps {

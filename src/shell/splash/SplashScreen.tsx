@@ -25,7 +25,7 @@ import { useService } from '../services';
 import { useTexts } from '../locale/texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';
-import { useSystemBars } from '../system-bars';
+import { useSystemBars } from '../theme/system-bars';
 
 export interface SplashScreenProps {
   splash: SplashConfig;

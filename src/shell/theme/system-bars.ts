@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { appBarStyleOf } from '../config/model';
-import type { AppTheme } from '../config/types';
-import { argbToCss } from '../lib/colour';
-import type { SystemBarsLook } from '../platform/system-bars/types';
-import { PlatformKey } from './keys';
-import { useService } from './services';
+import { appBarStyleOf } from '../../config/model';
+import type { AppTheme } from '../../config/types';
+import { argbToCss } from '../../lib/colour';
+import type { SystemBarsLook } from '../../platform/system-bars/types';
+import { PlatformKey } from '../keys';
+import { useService } from '../services';
 
 /** The system bars a theme asks for, through its app-bar style. */
 export function systemBarsLook(theme: AppTheme): SystemBarsLook {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextStyleSpec, ThemeColors } from '../config/types';
-import { argbToCss, type Argb } from '../lib/colour';
+import type { TextStyleSpec, ThemeColors } from '../../config/types';
+import { argbToCss, type Argb } from '../../lib/colour';
 
 // Families registered in one weight each: asking for another weight would make the platform
 // fake a bolder or lighter face.
