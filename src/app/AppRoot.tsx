@@ -38,7 +38,7 @@ import { afterFirstPaint } from '../lib/after-first-paint';
 import { argbToCss } from '../lib/colour';
 import { showBackStack } from '../shell/navigation/back-stack-attribute';
 import { LocaleContext } from '../shell/locale/locale-info';
-import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/keys';
+import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/services/keys';
 import { appLocale } from '../shell/locale/locale-rule';
 import { NavigationReporter } from '../shell/navigation/navigation-reporter';
 import { NavigationService } from '../shell/navigation/navigation-service';
@@ -57,7 +57,7 @@ import {
   type RootStackParamList,
 } from '../shell/navigation/routes';
 import { AnonymousPages } from '../shell/navigation/pages';
-import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
+import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services/provider';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 import { LocalisationContext, LocalisationKey } from '../shell/locale/texts';
 import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/navigation/web-history';

@@ -4,7 +4,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/UrlWebView';
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
-import { useService } from '../shell/services';
+import { useService } from '../shell/services/provider';
 import { useTexts } from '../shell/locale/texts';
 import { useDialogTurn } from '../shell/dialogs/useDialogTurn';
 

@@ -13,9 +13,9 @@ import {
   LogsKey,
   PlatformKey,
   RandomKey,
-} from '../shell/keys';
+} from '../shell/services/keys';
 import { NavigationService } from '../shell/navigation/navigation-service';
-import type { ServiceRegistry } from '../shell/service-registry';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';
 import type { StartupSteps } from './startup';
 

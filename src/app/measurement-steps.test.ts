@@ -5,7 +5,7 @@ import { createFakePlatform } from '../platform/fake';
 import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-client';
 import { webView } from '../shell/__fixtures__/activities';
-import { SplashDelaysKey } from '../shell/keys';
+import { SplashDelaysKey } from '../shell/services/keys';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { measurementSteps } from './ads-step';
 import { startApp } from './startup';

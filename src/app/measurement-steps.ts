@@ -10,9 +10,9 @@ import {
   PlatformKey,
   RandomKey,
   SplashDelaysKey,
-} from '../shell/keys';
+} from '../shell/services/keys';
 import { NavigationService } from '../shell/navigation/navigation-service';
-import type { ServiceRegistry } from '../shell/service-registry';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 
 export interface MeasurementOptions {
   /** The HTTP layer of pings and reports. */

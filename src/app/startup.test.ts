@@ -7,7 +7,7 @@ import {
   UserStateKey,
   type CaptureFailure,
   type FailureHint,
-} from '../shell/keys';
+} from '../shell/services/keys';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 

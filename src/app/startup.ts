@@ -33,11 +33,11 @@ import {
   type CaptureFailure,
   type Readiness,
   type UserState,
-} from '../shell/keys';
+} from '../shell/services/keys';
 import { DialogQueue } from '../shell/dialogs/dialog-queue';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { AnonymousPages } from '../shell/navigation/pages';
-import { ServiceRegistry } from '../shell/service-registry';
+import { ServiceRegistry } from '../shell/services/service-registry';
 import { LocalisationKey } from '../shell/locale/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';
 import { createPromo } from './promo';

@@ -12,7 +12,7 @@ import { findEntry } from '../config/model';
 import type { AppConfig } from '../config/types';
 import type { AssetTextReader } from '../platform/webview/types';
 import { expectFramePlace, framePlaces } from '../platform/webview/frame-places';
-import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/keys';
+import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/services/keys';
 import { AnonymousPages, type PagePlace } from '../shell/navigation/pages';
 import {
   ANONYMOUS_ROUTE,
@@ -20,7 +20,7 @@ import {
   type RootStackParamList,
   routeNames,
 } from '../shell/navigation/routes';
-import { type ServiceRegistry, useService } from '../shell/services';
+import { type ServiceRegistry, useService } from '../shell/services/provider';
 import {
   type SavedPlace,
   type SavedRoute,

@@ -7,8 +7,8 @@ import type {
   ProcessingState,
   Unsubscribe,
 } from '../platform/audio/types';
-import { AppConfigKey, LogsKey, PlatformKey } from '../shell/keys';
-import type { ServiceRegistry } from '../shell/service-registry';
+import { AppConfigKey, LogsKey, PlatformKey } from '../shell/services/keys';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { ActivityCard, DashboardCard, LinkCard, NativeAdCard } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { useLocaleInfo } from '../../shell/locale/locale-info';
-import { PlatformKey, RandomKey } from '../../shell/keys';
+import { PlatformKey, RandomKey } from '../../shell/services/keys';
 import { NavigationService } from '../../shell/navigation/navigation-service';
-import { useService } from '../../shell/services';
+import { useService } from '../../shell/services/provider';
 import { textStyleOf } from '../../shell/theme/style';
 import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';

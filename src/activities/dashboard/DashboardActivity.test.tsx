@@ -8,7 +8,7 @@ import { FakeLocale } from '../../platform/locale/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { PATHS } from '../../shell/__fixtures__/app-config';
-import { AppConfigKey } from '../../shell/keys';
+import { AppConfigKey } from '../../shell/services/keys';
 import {
   NativeAdProvidersKey,
   type NativeAdProvider,

@@ -8,8 +8,8 @@ import { argbToCss } from '../../lib/colour';
 import type { ObservableValue } from '../../lib/observable';
 import type { FrameControls } from '../../shell/frame/ActivityScaffold';
 import { Toolbar, ToolbarScrim } from '../../shell/frame/AppBar';
-import { PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
+import { PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
 import {
   TOOLBAR_HEIGHT,
   headerGeometry,

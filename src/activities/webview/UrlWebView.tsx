@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/types';
 import type { JavaScriptHandler } from '../../platform/webview/types';
-import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
+import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
 import {
   errorPageAddress,
   errorPageLanguage,

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewActivityConfig } from '../../config/types';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
-import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
+import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/services/keys';
 import { NavigationService } from '../../shell/navigation/navigation-service';
-import { useService } from '../../shell/services';
+import { useService } from '../../shell/services/provider';
 import { usePushPage } from '../../shell/navigation/usePushPage';
 import { isBrowserTraversal } from '../../shell/navigation/web-history';
 import { launchUncaught } from '../../shell/navigation/open-external-url';

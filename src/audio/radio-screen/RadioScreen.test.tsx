@@ -4,7 +4,7 @@ import { findEntry } from '../../config/model';
 import type { RadioActivityConfig } from '../../config/types';
 import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
-import { AppConfigKey } from '../../shell/keys';
+import { AppConfigKey } from '../../shell/services/keys';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import type { MediaItem } from '../media-items';
 import { SOURCE_ERROR_MESSAGE } from '../audio-player-service';

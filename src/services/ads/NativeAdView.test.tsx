@@ -9,7 +9,7 @@ import type { NativeAd } from '../../platform/ads/types';
 import { MemoryLogs } from '../../lib/log';
 import { createFakePlatform } from '../../platform/fake';
 import { PATHS } from '../../shell/__fixtures__/app-config';
-import { ServicesProvider } from '../../shell/services';
+import { ServicesProvider } from '../../shell/services/provider';
 import { ConsentChoice } from '../consent/consent-choice';
 import { registerNativeUnits, nativeAdProviders } from './registries';
 

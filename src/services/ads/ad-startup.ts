@@ -4,7 +4,7 @@ import { describeError, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AdapterStatuses, MobileAds } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
-import type { CaptureFailure } from '../../shell/keys';
+import type { CaptureFailure } from '../../shell/services/keys';
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 import {

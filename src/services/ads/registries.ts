@@ -6,7 +6,7 @@ import {
   type NativeAdProvider,
   type NativeAdViewProps,
 } from '../../shell/native-ad-providers';
-import { Token, type ServiceRegistry } from '../../shell/service-registry';
+import { Token, type ServiceRegistry } from '../../shell/services/service-registry';
 import { NATIVE_NETWORK, type AdEvents } from './ad-loads';
 import { NativeAdView } from './NativeAdView';
 

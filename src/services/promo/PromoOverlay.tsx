@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
 import type { FrameSlotProps } from '../../shell/frame/frame-slots';
-import { useService } from '../../shell/services';
+import { useService } from '../../shell/services/provider';
 import { useTexts } from '../../shell/locale/texts';
 import { textStyleInFamily } from '../../shell/theme/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';

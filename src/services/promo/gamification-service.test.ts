@@ -4,7 +4,7 @@ import { MemoryLogs } from '../../lib/log';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRandomBytes } from '../../platform/random-bytes/fake';
 import { rawTestBuild } from '../../shell/__fixtures__/app-config';
-import type { FailureHint } from '../../shell/keys';
+import type { FailureHint } from '../../shell/services/keys';
 import { GamificationService } from './gamification-service';
 import type { PromoRequest } from './http';
 import { LocalPromoResponder } from './local-responder';

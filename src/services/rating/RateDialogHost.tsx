@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 import { effectiveTheme } from '../../config/model';
 import { useLocaleInfo } from '../../shell/locale/locale-info';
-import { AppConfigKey } from '../../shell/keys';
+import { AppConfigKey } from '../../shell/services/keys';
 import { useDialogTurn } from '../../shell/dialogs/useDialogTurn';
-import { useService } from '../../shell/services';
+import { useService } from '../../shell/services/provider';
 import { dialogColorsOf } from '../../shell/theme/style';
 import { useTexts } from '../../shell/locale/texts';
 import { AlertDialog } from '../../ui/AlertDialog';

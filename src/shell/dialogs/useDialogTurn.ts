@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { DialogQueue, type QueuedDialog } from './dialog-queue';
-import { useService } from '../services';
+import { useService } from '../services/provider';
 
 /** Whether `dialog` may draw itself now: a host draws nothing while another dialog is up. */
 export function useDialogTurn(dialog: QueuedDialog): boolean {

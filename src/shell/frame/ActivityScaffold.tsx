@@ -15,9 +15,9 @@ import { useTexts } from '../locale/texts';
 import { MATERIAL } from '../../ui/Glyph';
 import { FocusTarget, behindModal } from '../../ui/modal-a11y';
 import { launchUncaught } from '../navigation/open-external-url';
-import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from '../keys';
+import { AppConfigKey, CaptureFailureKey, FrameSlotsKey, PlatformKey } from '../services/keys';
 import { ABOUT_ROUTE, NavigationService } from '../navigation/navigation-service';
-import { useService } from '../services';
+import { useService } from '../services/provider';
 import { useSystemBars } from '../theme/system-bars';
 
 export interface ActivityScaffoldProps {

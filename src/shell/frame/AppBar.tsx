@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, AppBarStyle, IconFontFamily } from '../../config/types';
 import { argbToCss, isOpaque } from '../../lib/colour';
 import { useLocaleInfo } from '../locale/locale-info';
-import { PlatformKey } from '../keys';
+import { PlatformKey } from '../services/keys';
 import { APP_BAR_HEIGHT, layoutActions, toolbarVeil, type LeadingControl } from './app-bar-rules';
 import { FONT_SCALE_CAPS } from '../../ui/font-scale';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { modalWindowName } from '../../ui/modal-a11y';
 import { usePlatformTexts } from '../locale/platform-texts';
-import { useService } from '../services';
+import { useService } from '../services/provider';
 import { textStyleOf } from '../theme/style';
 import { Text } from '../../ui/Text';
 

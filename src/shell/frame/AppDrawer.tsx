@@ -14,14 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { foregroundOf } from '../../config/model';
 import type { ActivityConfig, AppTheme, DrawerConfig } from '../../config/types';
 import { argbToCss, readableVeil } from '../../lib/colour';
-import { PlatformKey } from '../keys';
+import { PlatformKey } from '../services/keys';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { modalPanel, useModalFocus, type FocusTarget } from '../../ui/modal-a11y';
 import { Scrim, useSlideIn } from '../../ui/slide';
 import { startAligned } from './AppBar';
 import { usePlatformTexts } from '../locale/platform-texts';
 import { useTexts } from '../locale/texts';
-import { useService } from '../services';
+import { useService } from '../services/provider';
 import { textStyleOf } from '../theme/style';
 import { Text } from '../../ui/Text';
 

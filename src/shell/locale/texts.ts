@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { DEFAULT_LOCALISATION, type Localisation } from '../../i18n/localisation';
 import type { Texts } from '../../i18n/texts';
-import { Token } from '../service-registry';
+import { Token } from '../services/service-registry';
 
 /** The app's texts, made once at start-up from the build's language and overrides. */
 export const LocalisationKey = new Token<Localisation>('Localisation');

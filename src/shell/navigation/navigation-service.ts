@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/types';
-import type { CaptureFailure } from '../keys';
+import type { CaptureFailure } from '../services/keys';
 
 export interface NavigationListener {
   /** True when the listener takes over: it will run `proceed` itself later. */

@@ -1,5 +1,5 @@
 import type { OrientationControl } from '../../platform/orientation/types';
-import type { CaptureFailure } from '../keys';
+import type { CaptureFailure } from '../services/keys';
 import { orientationsFor } from './orientation-rule';
 import { frontLocationPath, type RouteInfo, type RouteObserver } from '../navigation/route-events';
 

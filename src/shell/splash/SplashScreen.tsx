@@ -18,10 +18,10 @@ import {
   RandomKey,
   ReadinessKey,
   SplashDelaysKey,
-} from '../keys';
+} from '../services/keys';
 import { NavigationService } from '../navigation/navigation-service';
 import { usePlatformTexts } from '../locale/platform-texts';
-import { useService } from '../services';
+import { useService } from '../services/provider';
 import { useTexts } from '../locale/texts';
 import { SplashDelay } from './splash-delay';
 import { SPLASH_LOGO_SIZE, splashIndicatorLook, splashIndicatorOrigin } from './splash-layout';

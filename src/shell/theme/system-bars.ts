@@ -5,8 +5,8 @@ import { appBarStyleOf } from '../../config/model';
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import type { SystemBarsLook } from '../../platform/system-bars/types';
-import { PlatformKey } from '../keys';
-import { useService } from '../services';
+import { PlatformKey } from '../services/keys';
+import { useService } from '../services/provider';
 
 /** The system bars a theme asks for, through its app-bar style. */
 export function systemBarsLook(theme: AppTheme): SystemBarsLook {

@@ -1,11 +1,11 @@
-import type { AppConfig } from '../config/types';
-import type { BufferedChannel } from '../lib/channel';
-import type { Clock } from '../lib/clock';
-import type { Logs } from '../lib/log';
-import type { ObservableValue } from '../lib/observable';
-import type { Random } from '../lib/random';
-import type { PlatformFacilities } from '../platform/types';
-import type { FrameSlots } from './frame/frame-slots';
+import type { AppConfig } from '../../config/types';
+import type { BufferedChannel } from '../../lib/channel';
+import type { Clock } from '../../lib/clock';
+import type { Logs } from '../../lib/log';
+import type { ObservableValue } from '../../lib/observable';
+import type { Random } from '../../lib/random';
+import type { PlatformFacilities } from '../../platform/types';
+import type { FrameSlots } from '../frame/frame-slots';
 import { Token } from './service-registry';
 
 export type Readiness = 'checking' | 'ready';
