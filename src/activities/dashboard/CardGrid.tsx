@@ -10,7 +10,7 @@ import { useService } from '../../shell/services/provider';
 import { textStyleOf } from '../../shell/theme/style';
 import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
-import type { NativeAdProvider } from '../../shell/native-ad-providers';
+import type { NativeAdProvider } from '../../shell/ads/native-ad-providers';
 import { chooseNativeAdProvider, type CardRemovalNotice } from './native-ads';
 import { Text } from '../../ui/Text';
 

@@ -13,7 +13,7 @@ import {
   NativeAdProvidersKey,
   type NativeAdProvider,
   type NativeAdViewProps,
-} from '../../shell/native-ad-providers';
+} from '../../shell/ads/native-ad-providers';
 import { renderApp } from '../../app/__fixtures__/render';
 import { dashboardConfig, KEYS, LINK_URL, SECOND_DASHBOARD } from './__fixtures__/dashboard-build';
 

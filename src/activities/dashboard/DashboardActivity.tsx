@@ -12,7 +12,7 @@ import type { DashboardActivityConfig } from '../../config/types';
 import { ObservableValue } from '../../lib/observable';
 import { ActivityScaffold, type FrameControls } from '../../shell/frame/ActivityScaffold';
 import { AppConfigKey } from '../../shell/services/keys';
-import { NativeAdProvidersKey } from '../../shell/native-ad-providers';
+import { NativeAdProvidersKey } from '../../shell/ads/native-ad-providers';
 import { useService, useServices } from '../../shell/services/provider';
 import { CardGrid } from './CardGrid';
 import { DashboardHeader } from './DashboardHeader';

@@ -5,7 +5,7 @@ import { effectiveTheme } from '../../config/model';
 import type { AdUnit } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/services/keys';
-import type { NativeAdViewProps } from '../../shell/native-ad-providers';
+import type { NativeAdViewProps } from '../../shell/ads/native-ad-providers';
 import { usePlatformTexts } from '../../shell/locale/platform-texts';
 import { useService } from '../../shell/services/provider';
 import { useTexts } from '../../shell/locale/texts';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { NativeAdCard } from '../config/types';
-import { Token } from './services/service-registry';
+import type { NativeAdCard } from '../../config/types';
+import { Token } from '../services/service-registry';
 
 export interface NativeAdViewProps {
   readonly card: NativeAdCard;
