@@ -9,11 +9,11 @@ import {
   AppConfigKey,
   CaptureFailureKey,
   ClockKey,
-  InterstitialExclusionsKey,
   LogsKey,
   PlatformKey,
   RandomKey,
 } from '../shell/services/keys';
+import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/services/service-registry';
 import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';

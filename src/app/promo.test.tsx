@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { readBuildVariant } from '../config/load';
 import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
-import { InterstitialExclusionsKey } from '../shell/services/keys';
+import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { GamificationService } from '../services/promo/gamification-service';
 import type { GamificationConfig } from '../services/promo/model';
 import { renderApp } from './__fixtures__/render';

@@ -15,7 +15,8 @@ import {
 import { PromoOverlay } from '../services/promo/PromoOverlay';
 import { GamificationRepository } from '../services/promo/repository';
 import type { FrameSlots } from '../shell/frame/frame-slots';
-import { InterstitialExclusionsKey, type CaptureFailure } from '../shell/services/keys';
+import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
+import type { CaptureFailure } from '../shell/services/keys';
 import type { ServiceRegistry } from '../shell/services/service-registry';
 
 export interface PromoDeps {

@@ -18,12 +18,11 @@ import { createFailureCapture } from '../services/crash/capture';
 import { bannerSlot } from '../services/ads/BannerSlot';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
-import { emptyFrameSlots } from '../shell/frame/frame-slots';
+import { emptyFrameSlots, FrameSlotsKey } from '../shell/frame/frame-slots';
 import {
   AppConfigKey,
   CaptureFailureKey,
   ClockKey,
-  FrameSlotsKey,
   LogsKey,
   PlatformKey,
   RandomKey,

@@ -3,7 +3,7 @@ import type { Clock } from '../../lib/clock';
 import { describeError, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
-import type { InterstitialExclusions } from '../../shell/services/keys';
+import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclusions';
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 

@@ -1,7 +1,8 @@
 import type { ActivityConfig } from '../../config/types';
 import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
-import type { CaptureFailure, InterstitialExclusions } from '../../shell/services/keys';
+import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclusions';
+import type { CaptureFailure } from '../../shell/services/keys';
 import type { GamificationRepository } from './repository';
 import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './model';
 import { PeriodicTicker } from './ticker';

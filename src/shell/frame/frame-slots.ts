@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ActivityConfig } from '../../config/types';
+import { Token } from '../services/service-registry';
 
 export interface FrameSlotProps {
   readonly activity: ActivityConfig;
@@ -20,3 +21,5 @@ export interface FrameSlots {
 export function emptyFrameSlots(): FrameSlots {
   return { afterFrame: [] };
 }
+
+export const FrameSlotsKey = new Token<FrameSlots>('FrameSlots');

@@ -5,7 +5,6 @@ import type { Logs } from '../../lib/log';
 import type { ObservableValue } from '../../lib/observable';
 import type { Random } from '../../lib/random';
 import type { PlatformFacilities } from '../../platform/types';
-import type { FrameSlots } from '../frame/frame-slots';
 import { Token } from './service-registry';
 
 export type Readiness = 'checking' | 'ready';
@@ -24,17 +23,6 @@ export const CaptureFailureKey = new Token<CaptureFailure>('CaptureFailure');
 /** Splash delays the analytics server asks for; the splash is the channel's one listener. */
 export const SplashDelaysKey = new Token<BufferedChannel<number>>('SplashDelays');
 export const ReadinessKey = new Token<ObservableValue<Readiness>>('Readiness');
-export const FrameSlotsKey = new Token<FrameSlots>('FrameSlots');
-
-/** Where the promo service puts the activities that must never show an interstitial. */
-export interface InterstitialExclusions {
-  /** Replaces the whole list of location paths. */
-  setExcludedPaths(paths: readonly string[]): void;
-}
-/** Provided by the ads start-up when interstitials are set up; absent otherwise. */
-export const InterstitialExclusionsKey = new Token<InterstitialExclusions>(
-  'InterstitialExclusions',
-);
 
 /** The user-state record the root carries: the product's contract, though nothing reads it yet. */
 export interface UserState {
