@@ -1,14 +1,14 @@
-import type { AppBarStyle } from '../config/types';
-import { readableVeil } from '../lib/colour';
-import { layoutActions, leadingControl, toolbarVeil } from './frame/app-bar-rules';
-import { appLocale, deviceLanguage, supportedLocale, isRightToLeft } from './locale/locale-rule';
-import { orientationsFor } from './orientation/orientation-rule';
-import { ALL_CATALOGUES } from '../i18n/catalogues';
-import deviceRuleCatalogues from '../i18n/device-rule-texts.json';
-import { type Localisation, createLocalisation } from '../i18n/localisation';
-import { FakeLocale } from '../platform/locale/fake';
-import { platformTextsOf, withUnit } from './locale/platform-texts';
-import { splashIndicatorLook, splashIndicatorOrigin } from './splash/splash-layout';
+import type { AppBarStyle } from '../../config/types';
+import { readableVeil } from '../../lib/colour';
+import { layoutActions, leadingControl, toolbarVeil } from '../frame/app-bar-rules';
+import { appLocale, deviceLanguage, supportedLocale, isRightToLeft } from './locale-rule';
+import { orientationsFor } from '../orientation/orientation-rule';
+import { ALL_CATALOGUES } from '../../i18n/catalogues';
+import deviceRuleCatalogues from '../../i18n/device-rule-texts.json';
+import { type Localisation, createLocalisation } from '../../i18n/localisation';
+import { FakeLocale } from '../../platform/locale/fake';
+import { platformTextsOf, withUnit } from './platform-texts';
+import { splashIndicatorLook, splashIndicatorOrigin } from '../splash/splash-layout';
 
 describe('supportedLocale', () => {
   it.each([
