@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { testConfig } from '../shell/__fixtures__/app-config';
+import { testConfig } from '../config/__fixtures__/app-config';
 import { backKeyForEachTest } from '../shell/navigation/__fixtures__/back-key';
 import { renderApp } from './__fixtures__/render';
 

@@ -1,4 +1,4 @@
-import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../config/__fixtures__/app-config';
 import type { RouteInfo } from '../shell/navigation/route-events';
 import { SPLASH_ROUTE } from '../shell/navigation/routes';
 import { radioPrefetchObserver } from './radio-prefetch';

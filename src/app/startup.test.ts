@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
-import { webView } from '../shell/__fixtures__/activities';
+import { webView } from '../config/__fixtures__/activities';
 import {
   CaptureFailureKey,
   UserStateKey,

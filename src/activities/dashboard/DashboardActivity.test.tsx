@@ -7,7 +7,7 @@ import type { ActivityConfig } from '../../config/types';
 import { FakeLocale } from '../../platform/locale/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { PATHS } from '../../shell/__fixtures__/app-config';
+import { PATHS } from '../../config/__fixtures__/app-config';
 import { AppConfigKey } from '../../shell/services/keys';
 import {
   NativeAdProvidersKey,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppConfig } from '../../config/load';
 import { createFakePlatform } from '../../platform/fake';
-import { rawTestBuild } from '../../shell/__fixtures__/app-config';
+import { rawTestBuild } from '../../config/__fixtures__/app-config';
 import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
 import { ServiceRegistry, ServicesProvider } from '../../shell/services/provider';
 import { URL_WEB_VIEW_ERROR_PAGE } from './settings';

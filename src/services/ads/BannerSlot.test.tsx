@@ -8,7 +8,7 @@ import type { ActivityConfig, AppConfig } from '../../config/types';
 import { ChannelLogs } from '../../lib/log';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { FakeSystemBars } from '../../platform/system-bars/fake';
-import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../../config/__fixtures__/app-config';
 import { AppConfigKey } from '../../shell/services/keys';
 import { ServicesProvider } from '../../shell/services/provider';
 import { ConsentChoice } from '../consent/consent-choice';

@@ -3,7 +3,7 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
 import { personalisationOf, type AdRequest } from '../../platform/ads/types';
-import { webView } from '../../shell/__fixtures__/activities';
+import { webView } from '../../config/__fixtures__/activities';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import {
   InterstitialGap,

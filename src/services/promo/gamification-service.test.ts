@@ -3,7 +3,7 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRandomBytes } from '../../platform/random-bytes/fake';
-import { rawTestBuild } from '../../shell/__fixtures__/app-config';
+import { rawTestBuild } from '../../config/__fixtures__/app-config';
 import type { FailureHint } from '../../shell/services/keys';
 import { GamificationService } from './gamification-service';
 import type { PromoRequest } from './http';

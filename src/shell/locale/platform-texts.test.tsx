@@ -7,7 +7,7 @@ import { ALL_CATALOGUES } from '../../i18n/catalogues';
 import deviceRuleCatalogues from '../../i18n/device-rule-texts.json';
 import { createLocalisation } from '../../i18n/localisation';
 import { FakeLocale } from '../../platform/locale/fake';
-import { rawTestBuild } from '../__fixtures__/app-config';
+import { rawTestBuild } from '../../config/__fixtures__/app-config';
 import { LocaleContext } from './locale-info';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../i18n/languages';
 import { appLocale } from './locale-rule';

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/types';
 import { FakeOrientation } from '../../platform/orientation/fake';
 import { ActiveAudioOwner } from '../../audio/active-audio-owner';
-import { configWith, webView } from '../__fixtures__/activities';
+import { configWith, webView } from '../../config/__fixtures__/activities';
 import { NavigationReporter } from './navigation-reporter';
 import { NavigationService, type NavigationListener } from './navigation-service';
 import { OrientationObserver } from '../orientation/orientation-observer';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../../config/types';
+import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../types';
 
 const icon = {
   codePoint: 0xf06c,

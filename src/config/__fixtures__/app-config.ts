@@ -1,6 +1,6 @@
-import { createAppConfig } from '../../config/load';
-import type { RawActivity, RawBuild, RawTheme } from '../../config/schema';
-import { TEXT_ROLES } from '../../config/types';
+import { createAppConfig } from '../load';
+import type { RawActivity, RawBuild, RawTheme } from '../schema';
+import { TEXT_ROLES } from '../types';
 
 const text = (fontSize: number, color = '0xFFFFFFFF') => ({
   fontFamily: 'Roboto',
