@@ -16,7 +16,7 @@ import {
 import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/services/service-registry';
-import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';
+import { launchEvents, startAnalytics, type MeasurementOptions } from './analytics-steps';
 import type { StartupSteps } from './startup';
 
 /**
