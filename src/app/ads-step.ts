@@ -16,8 +16,7 @@ import {
 import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import type { ServiceRegistry } from '../shell/services/service-registry';
-import { launchEvents, startAnalytics, type MeasurementOptions } from './analytics-steps';
-import type { StartupSteps } from './startup';
+import { startAnalytics, type MeasurementOptions } from './analytics-steps';
 
 /**
  * The radio is paused while a full-screen ad is up and resumed when it closes. Neither platform
@@ -73,14 +72,4 @@ export async function startAds(
       services.provide(InterstitialManager, manager).provide(InterstitialExclusionsKey, manager);
     },
   });
-}
-
-/** The measurement parts of start-up. */
-export function measurementSteps(
-  options: MeasurementOptions = {},
-): Pick<StartupSteps, 'initializeAds' | 'launchEvents'> {
-  return {
-    initializeAds: (services) => startAds(services, options),
-    launchEvents,
-  };
 }

@@ -7,7 +7,7 @@ import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-c
 import { webView } from '../config/__fixtures__/activities';
 import { SplashDelaysKey } from '../shell/services/keys';
 import { NavigationService } from '../shell/navigation/navigation-service';
-import { measurementSteps } from './ads-step';
+import { measurementSteps } from './measurement-steps';
 import { startApp } from './startup';
 
 const home = webView('/custompage_1700000000_abcdef0123');

@@ -1,6 +1,6 @@
 import type { AppLogs } from '../lib/log';
 import { createCrashSteps } from './crash-steps';
-import { measurementSteps } from './ads-step';
+import { measurementSteps } from './measurement-steps';
 import type { MeasurementOptions } from './analytics-steps';
 import type { StartupSteps } from './startup';
 
