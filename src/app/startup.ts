@@ -39,7 +39,7 @@ import { AnonymousPages } from '../shell/navigation/pages';
 import { ServiceRegistry } from '../shell/services/service-registry';
 import { LocalisationKey } from '../shell/locale/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';
-import { createPromo } from './promo';
+import { createPromo } from './promo-wiring';
 
 /**
  * The steps that services contribute to start-up, in the order they run. A step that is not
