@@ -13,7 +13,7 @@ import {
   PROMO_PAGE_URL,
 } from '../services/promo/local-responder';
 import { PromoOverlay } from '../services/promo/PromoOverlay';
-import { GamificationRepository } from '../services/promo/repository';
+import { GamificationRepository } from '../services/promo/gamification-repository';
 import type { FrameSlots } from '../shell/frame/frame-slots';
 import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import type { CaptureFailure } from '../shell/services/keys';

@@ -5,7 +5,7 @@ import { readBuildVariant } from '../config/load';
 import { PATHS, testConfig } from '../config/__fixtures__/app-config';
 import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { GamificationService } from '../services/promo/gamification-service';
-import type { GamificationConfig } from '../services/promo/model';
+import type { GamificationConfig } from '../services/promo/gamification-config';
 import { renderApp } from './__fixtures__/render';
 
 /** The promo's period: 300 s. */

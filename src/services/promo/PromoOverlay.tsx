@@ -9,7 +9,7 @@ import { textStyleInFamily } from '../../shell/theme/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';
 import { GamificationService } from './gamification-service';
-import type { GamificationBanner, GamificationIcon } from './model';
+import type { GamificationBanner, GamificationIcon } from './gamification-config';
 import { Text } from '../../ui/Text';
 
 const BLACK = 0xff000000;

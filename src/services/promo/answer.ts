@@ -6,7 +6,7 @@ import {
   type GamificationBanner,
   type GamificationConfig,
   type GamificationIcon,
-} from './model';
+} from './gamification-config';
 
 /** An answer that is not a promo configuration. */
 export class PromoAnswerError extends Error {

@@ -1,5 +1,5 @@
 // What the frame draws of the promo, decided without a screen.
-import type { GamificationConfig, IconLocation, PromoState } from './model';
+import type { GamificationConfig, IconLocation, PromoState } from './gamification-config';
 
 /** The configuration to draw on the activity at `locationPath`, or none. */
 export function promoOn(state: PromoState, locationPath: string): GamificationConfig | undefined {

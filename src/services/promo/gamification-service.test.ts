@@ -8,8 +8,8 @@ import type { FailureHint } from '../../shell/services/keys';
 import { GamificationService } from './gamification-service';
 import type { PromoRequest } from './http';
 import { LocalPromoResponder } from './local-responder';
-import type { GamificationConfig } from './model';
-import { GamificationRepository } from './repository';
+import type { GamificationConfig } from './gamification-config';
+import { GamificationRepository } from './gamification-repository';
 import { TICKER_RUNNING_MESSAGE } from './ticker';
 
 /** The promo's period: 300 s. */

@@ -3,8 +3,8 @@ import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
 import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclusions';
 import type { CaptureFailure } from '../../shell/services/keys';
-import type { GamificationRepository } from './repository';
-import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './model';
+import type { GamificationRepository } from './gamification-repository';
+import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './gamification-config';
 import { PeriodicTicker } from './ticker';
 
 export const PROMO_PERIOD_MS = 300_000;

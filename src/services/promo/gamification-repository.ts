@@ -7,7 +7,7 @@ import { decodePromoBody } from './body';
 import { headerOf, type PromoHttpClient } from './http';
 import { loadInstallId } from './load-install-id';
 import { BANNER_PATH } from './local-responder';
-import type { GamificationConfig } from './model';
+import type { GamificationConfig } from './gamification-config';
 
 export const GET_CONFIG_ERROR = 'GamificationRepository.getConfig() error: ';
 

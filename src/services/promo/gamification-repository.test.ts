@@ -6,7 +6,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRandomBytes } from '../../platform/random-bytes/fake';
 import type { PromoHttpClient, PromoRequest, PromoResponse } from './http';
 import { LocalPromoResponder } from './local-responder';
-import { GET_CONFIG_ERROR, GamificationRepository } from './repository';
+import { GET_CONFIG_ERROR, GamificationRepository } from './gamification-repository';
 
 const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
