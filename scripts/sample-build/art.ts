@@ -1189,7 +1189,6 @@ const PICTURES = {
 } as const satisfies Record<string, readonly [() => string, string]>;
 
 export type PictureName = keyof typeof PICTURES;
-export const PICTURE_NAMES = Object.keys(PICTURES) as PictureName[];
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;

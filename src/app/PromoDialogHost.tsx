@@ -8,7 +8,7 @@ import { useService } from '../shell/services/provider';
 import { useTexts } from '../shell/locale/texts';
 import { useDialogTurn } from '../shell/dialogs/useDialogTurn';
 
-export const CLOSE_HANDLER = 'closeWebView';
+const CLOSE_HANDLER = 'closeWebView';
 const OPENING_MS = 100;
 
 /** The promo page the user opened, in a dialog its own script can close. */

@@ -165,7 +165,7 @@ export function createServices(
     .provide(AnonymousPages, new AnonymousPages());
 }
 
-export function initialUserState(): UserState {
+function initialUserState(): UserState {
   return Object.freeze({ flag: false, texts: Object.freeze(['', '', '', '', '', '']) });
 }
 

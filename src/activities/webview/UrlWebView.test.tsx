@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { rawTestBuild } from '../../config/__fixtures__/app-config';
 import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
 import { ServiceRegistry, ServicesProvider } from '../../shell/services/provider';
-import { URL_WEB_VIEW_ERROR_PAGE } from './settings';
+import { WEB_VIEW_ERROR_PAGE as URL_WEB_VIEW_ERROR_PAGE } from './settings';
 import { UrlWebView, UrlWebViewControllerScope } from './UrlWebView';
 
 const config = createAppConfig(rawTestBuild());

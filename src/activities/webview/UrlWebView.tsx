@@ -14,7 +14,7 @@ import {
 import { urlWebViewSettings } from './settings';
 import { WebViewLoadController } from './web-view-page-controller';
 
-export class UrlWebViewController extends WebViewLoadController {
+class UrlWebViewController extends WebViewLoadController {
   constructor(look: ErrorPageLook) {
     super((reason) => errorPageAddress(look, reason));
   }

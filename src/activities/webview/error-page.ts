@@ -8,7 +8,7 @@ import { WEB_VIEW_ERROR_PAGE } from './settings';
 export type ErrorPageReason = 'missing' | 'network';
 
 /** The page's title and text for a reason, where the builder worded them. */
-export type ErrorPageTexts = Partial<
+type ErrorPageTexts = Partial<
   Record<ErrorPageReason, { readonly title?: string; readonly text?: string }>
 >;
 

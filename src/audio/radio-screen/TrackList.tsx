@@ -11,7 +11,7 @@ import type { MediaItem } from '../media-items';
 import { Text } from '../../ui/Text';
 
 /** Fixed, so the list can place any of thousands of rows without measuring them. */
-export const TRACK_ROW_HEIGHT = 48;
+const TRACK_ROW_HEIGHT = 48;
 
 export interface TrackListProps {
   rows: readonly MediaItem[];

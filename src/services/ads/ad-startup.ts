@@ -15,9 +15,9 @@ import {
 } from './interstitial-manager';
 
 /** Below this Android API level the ads SDK is not started at all. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 /** The SDK's initialization is waited for this long at most; loads are tried either way. */
-export const INITIALIZE_TIMEOUT_MS = 3_000;
+const INITIALIZE_TIMEOUT_MS = 3_000;
 
 export interface AdStartupOptions {
   readonly config: Pick<

@@ -9,7 +9,7 @@ import {
 } from './gamification-config';
 
 /** An answer that is not a promo configuration. */
-export class PromoAnswerError extends Error {
+class PromoAnswerError extends Error {
   constructor(message: string) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);

@@ -10,7 +10,7 @@ export function promoOn(state: PromoState, locationPath: string): GamificationCo
 }
 
 /** Text sizes the promo is drawn in, whatever the answer says (a negative or endless one). */
-export const PROMO_FONT_SIZES = { min: 8, max: 48 } as const;
+const PROMO_FONT_SIZES = { min: 8, max: 48 } as const;
 
 export function promoFontSize(size: number): number {
   if (Number.isNaN(size)) return PROMO_FONT_SIZES.min;

@@ -12,7 +12,7 @@ import type { GamificationConfig } from './gamification-config';
 export const GET_CONFIG_ERROR = 'GamificationRepository.getConfig() error: ';
 
 /** An answer with a status other than 200; its message is the reason phrase. */
-export class PromoStatusError extends Error {
+class PromoStatusError extends Error {
   constructor(
     readonly status: number,
     reasonPhrase: string,

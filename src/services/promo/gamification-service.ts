@@ -7,7 +7,7 @@ import type { GamificationRepository } from './gamification-repository';
 import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './gamification-config';
 import { PeriodicTicker } from './ticker';
 
-export const PROMO_PERIOD_MS = 300_000;
+const PROMO_PERIOD_MS = 300_000;
 
 /** The promo page on screen, over the activity whose promo was tapped. */
 export interface OpenPromo {

@@ -5,7 +5,7 @@ import { ObservableValue } from '../../lib/observable';
  * The dialogs that come up over any screen, most urgent first. The consent dialog is our own;
  * the consent form is the consent SDK's (a test stand-in in the preview).
  */
-export const DIALOG_ORDER = ['consent', 'consentForm', 'rate', 'promo'] as const;
+const DIALOG_ORDER = ['consent', 'consentForm', 'rate', 'promo'] as const;
 export type QueuedDialog = (typeof DIALOG_ORDER)[number];
 
 /**
@@ -24,7 +24,7 @@ export function dialogOnTop(
  * A pause between one dialog closing and the next opening: iOS does not present a dialog while
  * the last one is still animating away, and the next one would never show.
  */
-export const DIALOG_GAP_MS = 500;
+const DIALOG_GAP_MS = 500;
 
 /** A dialog's open value as its service publishes it: null or undefined while it is closed. */
 export interface OpenDialogValue {

@@ -1,14 +1,7 @@
-import {
-  RIGHT_TO_LEFT_LANGUAGES,
-  canonicalTag,
-  isRightToLeftLanguage,
-  languageOf,
-} from '../../i18n/languages';
+import { RIGHT_TO_LEFT_LANGUAGES, canonicalTag, isRightToLeftLanguage } from '../../i18n/languages';
 import type { LocaleInfo } from './locale-info';
 
-export { languageOf };
-
-export const FALLBACK_LOCALE = 'en-US';
+const FALLBACK_LOCALE = 'en-US';
 
 /**
  * The app supports exactly one locale: the device's first one when its language is written

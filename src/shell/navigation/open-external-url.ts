@@ -23,7 +23,7 @@ interface GlobalErrorUtils {
  * Hands an error to the app's uncaught-error reporting, as if nobody had caught it: the global
  * handler on a device, `window.onerror` in a browser.
  */
-export function reportUncaught(error: unknown): void {
+function reportUncaught(error: unknown): void {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   if (Platform.OS !== 'web' && errorUtils) {
     errorUtils.getGlobalHandler()(error, false);

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { ServiceRegistry, type ServiceKey } from './service-registry';
 
-export { ServiceRegistry, Token, type ServiceKey } from './service-registry';
+export { ServiceRegistry, type ServiceKey } from './service-registry';
 
 const ServicesContext = createContext<ServiceRegistry | null>(null);
 

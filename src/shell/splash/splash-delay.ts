@@ -1,7 +1,7 @@
 import type { Cancel, Clock } from '../../lib/clock';
 import type { Random } from '../../lib/random';
 
-export interface DelaySource {
+interface DelaySource {
   subscribe(listener: (delayMs: number) => void): () => void;
 }
 
@@ -21,7 +21,7 @@ export interface SplashDelayOptions {
  * How far a delay from the server may go above the build's own maximum. Anything longer is a bad
  * answer, and obeying it would keep every launch on the splash (2^31 - 1 ms is 25 days).
  */
-export const SERVER_DELAY_ALLOWANCE_MS = 5000;
+const SERVER_DELAY_ALLOWANCE_MS = 5000;
 
 /**
  * The splash's hold: a random delay once the app is ready, restarted by every delay the server

@@ -9,7 +9,7 @@ import { PlatformKey } from '../services/keys';
 import { useService } from '../services/provider';
 
 /** The system bars a theme asks for, through its app-bar style. */
-export function systemBarsLook(theme: AppTheme): SystemBarsLook {
+function systemBarsLook(theme: AppTheme): SystemBarsLook {
   const bars = appBarStyleOf(theme).systemBars;
   return {
     statusBarIcons: bars.statusBarIconBrightness,
