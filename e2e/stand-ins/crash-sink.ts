@@ -7,7 +7,6 @@ import { parseEnvelope as parseSentryEnvelope } from '@sentry/core';
 
 import type { Route } from '../../scripts/lib/preview-server';
 
-export const CRASH_SINK = '/stand-ins/crash-sink/';
 const ENVELOPE = /^\/stand-ins\/crash-sink\/api\/([^/]+)\/envelope\/$/;
 const MAX_BODY = 5 * 1024 * 1024;
 
@@ -16,7 +15,7 @@ export interface EnvelopeItem {
   readonly payload: unknown;
 }
 
-export interface ReceivedEnvelope {
+interface ReceivedEnvelope {
   readonly project: string;
   readonly header: Record<string, unknown>;
   readonly items: readonly EnvelopeItem[];

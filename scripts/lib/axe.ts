@@ -6,7 +6,7 @@ import type * as Axe from 'axe-core';
 import type { Frame, Page } from 'playwright-core';
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-export const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 let source: string | undefined;
 const axeSource = () =>

@@ -169,7 +169,7 @@ function withDocumentLanguage(file: string, language: string | undefined): void 
 }
 
 /** Files under dir whose names end with suffix, as full paths. */
-export function filesEndingWith(dir: string, suffix: string): string[] {
+function filesEndingWith(dir: string, suffix: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })

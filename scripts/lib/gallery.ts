@@ -37,8 +37,7 @@ export interface GalleryConfig {
  * What is up over an activity besides the activity itself: the drawer, the app's own consent
  * dialog, the rate prompt, the radio's track list, its sleep-timer sheet.
  */
-export type GalleryView =
-  'drawer' | 'consent-dialog' | 'rate-prompt' | 'track-list' | 'sleep-sheet';
+type GalleryView = 'drawer' | 'consent-dialog' | 'rate-prompt' | 'track-list' | 'sleep-sheet';
 
 const VIEW_NAMES: Readonly<Record<GalleryView, string>> = {
   drawer: 'drawer open',
@@ -60,9 +59,9 @@ export interface GalleryScreen {
   readonly view?: GalleryView;
 }
 
-export const ERROR_PAGE_KIND = 'error_page';
+const ERROR_PAGE_KIND = 'error_page';
 /** A sub-page no build has: following a link to it opens the error page. */
-export const MISSING_SUB_PAGE = '/gallery-missing-page.html';
+const MISSING_SUB_PAGE = '/gallery-missing-page.html';
 
 const WEB_VIEW_KIND = 'web_view_activity';
 const RADIO_KIND = 'radio_activity';

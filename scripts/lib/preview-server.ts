@@ -16,11 +16,7 @@ import send from 'send';
 
 import { PAGE_FOLDERS, withBridge } from '../../src/platform/webview/frame-bridge';
 
-export type RouteHandler = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) => void | Promise<void>;
+type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
 export interface Route {
   /** Only this method (upper case) matches; any method when absent. */
@@ -58,7 +54,7 @@ export interface PreviewServer {
 }
 
 /** The Content-Type of a file by its extension, as `send` itself would name it. */
-export function contentType(file: string): string {
+function contentType(file: string): string {
   return mime.contentType(path.extname(file)) || 'application/octet-stream';
 }
 

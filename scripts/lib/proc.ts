@@ -16,7 +16,7 @@ export interface RunOptions {
   keepLine?: (line: string) => boolean;
 }
 
-export class CommandFailedError extends Error {
+class CommandFailedError extends Error {
   constructor(
     readonly command: string,
     readonly exitCode: number,

@@ -14,8 +14,8 @@ export interface PageFile extends PageText {
 }
 
 /** The headings that close a page instead of starting a section. */
-export const BUTTONS_HEADING = 'Botones';
-export const SEE_ALSO_HEADING = 'Ver también';
+const BUTTONS_HEADING = 'Botones';
+const SEE_ALSO_HEADING = 'Ver también';
 const TIP = '> **Consejo:** ';
 
 const FACT_KEYS = ['familia', 'siembra', 'trasplante', 'marco', 'riego', 'cosecha'] as const;

@@ -34,7 +34,7 @@ export interface PageContext {
   readonly parent?: { readonly target: Target; readonly title: string };
 }
 
-export const CONTACT = 'mailto:hola@huertovivo.example.com?subject=Huerto%20Vivo';
+const CONTACT = 'mailto:hola@huertovivo.example.com?subject=Huerto%20Vivo';
 
 const escape = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

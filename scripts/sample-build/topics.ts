@@ -17,7 +17,7 @@ import { parsePageFile } from './page-file';
 
 export type Target = string;
 
-export interface Table {
+interface Table {
   readonly head: readonly string[];
   /** The first cell of a row is its heading. */
   readonly rows: readonly (readonly string[])[];
@@ -60,7 +60,7 @@ export interface PageText {
 }
 
 /** An extra page in the folder of its page, opened as `<identifier>/<file>`. */
-export interface SubPage extends PageText {
+interface SubPage extends PageText {
   readonly file: string;
   readonly title: string;
   readonly picture: PictureName;
@@ -171,7 +171,7 @@ export const SECOND_DASHBOARD = {
 } as const;
 
 export const APP_ID = 'com.huertovivo.guia';
-export const STORE_PAGE = `https://play.google.com/store/apps/details?id=${APP_ID}`;
+const STORE_PAGE = `https://play.google.com/store/apps/details?id=${APP_ID}`;
 export const PUBLISHER_PAGE = 'https://play.google.com/store/apps/dev?id=6046839261740253671';
 export const PRIVACY_PAGE = 'https://huertovivo.example.com/privacidad';
 

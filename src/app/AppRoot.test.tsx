@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RawBuild } from '../config/schema';
-import { PATHS, THEME, testConfig } from '../shell/__fixtures__/app-config';
-import { AppConfigKey } from '../shell/keys';
+import { PATHS, THEME, testConfig } from '../config/__fixtures__/app-config';
+import { AppConfigKey } from '../shell/services/keys';
 import { createFakePlatform } from '../platform/fake';
 import { FakeLocale } from '../platform/locale/fake';
 import { renderApp } from './__fixtures__/render';

@@ -5,7 +5,7 @@ import { isRightToLeftLanguage } from '../i18n/languages';
 import { DEFAULT_TEXTS, type Texts } from '../i18n/texts';
 import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
-import type { ServiceRegistry } from '../shell/services';
+import type { ServiceRegistry } from '../shell/services/provider';
 import { AppRoot } from './AppRoot';
 import { Text } from '../ui/Text';
 

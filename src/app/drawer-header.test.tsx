@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RawTheme } from '../config/schema';
-import { THEME, testConfig } from '../shell/__fixtures__/app-config';
+import { THEME, testConfig } from '../config/__fixtures__/app-config';
 import { renderApp } from './__fixtures__/render';
 
 beforeEach(() => jest.useFakeTimers());

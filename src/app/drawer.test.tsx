@@ -1,8 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { testConfig } from '../shell/__fixtures__/app-config';
-import { backKeyForEachTest } from '../shell/__fixtures__/back-key';
+import { testConfig } from '../config/__fixtures__/app-config';
+import { backKeyForEachTest } from '../shell/navigation/__fixtures__/back-key';
 import { renderApp } from './__fixtures__/render';
 
 const backKey = backKeyForEachTest();

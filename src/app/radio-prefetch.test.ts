@@ -1,6 +1,6 @@
-import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
-import type { RouteInfo } from '../shell/route-events';
-import { SPLASH_ROUTE } from '../shell/routes';
+import { PATHS, testConfig } from '../config/__fixtures__/app-config';
+import type { RouteInfo } from '../shell/navigation/route-events';
+import { SPLASH_ROUTE } from '../shell/navigation/routes';
 import { radioPrefetchObserver } from './radio-prefetch';
 
 const route = (locationPath: string | undefined): RouteInfo => ({

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/types';
-import type { RouteObserver } from '../shell/route-events';
-import { SPLASH_ROUTE } from '../shell/routes';
+import type { RouteObserver } from '../shell/navigation/route-events';
+import { SPLASH_ROUTE } from '../shell/navigation/routes';
 
 /**
  * Asks for the radio's code once the first activity after the splash is up, so that no tap on

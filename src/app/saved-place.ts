@@ -2,7 +2,7 @@
 // without a location path shows, and where its web views were scrolled to. Saved by the page that
 // reloads, read by the page that comes up.
 import type { FramePlace } from '../platform/webview/frame-places';
-import type { PagePlace } from '../shell/pages';
+import type { PagePlace } from '../shell/navigation/pages';
 
 export interface SavedRoute {
   /** Kept, so that what belongs to the route (a web view's scroll) finds it again. */

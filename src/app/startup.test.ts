@@ -1,14 +1,14 @@
 import type { AppConfig } from '../config/types';
 import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
-import { webView } from '../shell/__fixtures__/activities';
+import { webView } from '../config/__fixtures__/activities';
 import {
   CaptureFailureKey,
   UserStateKey,
   type CaptureFailure,
   type FailureHint,
-} from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+} from '../shell/services/keys';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;

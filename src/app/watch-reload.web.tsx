@@ -12,15 +12,15 @@ import { findEntry } from '../config/model';
 import type { AppConfig } from '../config/types';
 import type { AssetTextReader } from '../platform/webview/types';
 import { expectFramePlace, framePlaces } from '../platform/webview/frame-places';
-import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/keys';
-import { AnonymousPages, type PagePlace } from '../shell/pages';
+import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/services/keys';
+import { AnonymousPages, type PagePlace } from '../shell/navigation/pages';
 import {
   ANONYMOUS_ROUTE,
   SPLASH_ROUTE,
   type RootStackParamList,
   routeNames,
-} from '../shell/routes';
-import { type ServiceRegistry, useService } from '../shell/services';
+} from '../shell/navigation/routes';
+import { type ServiceRegistry, useService } from '../shell/services/provider';
 import {
   type SavedPlace,
   type SavedRoute,

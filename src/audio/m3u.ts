@@ -11,20 +11,20 @@
  * below yields exactly its matches in linear time instead.
  */
 
-export const M3uHeader = {
+const M3uHeader = {
   extM3u: '#EXTM3U',
   m3u: '#M3U',
 } as const;
 // The value object and its union share the name, as an enum would.
-export type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
+type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
 
 /** The kind of line the parser expects next. */
-export const LineParsedType = {
+const LineParsedType = {
   header: 'header',
   info: 'info',
   source: 'source',
 } as const;
-export type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
+type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
 
 export const InvalidFormatType = {
   /** The first non-empty line is not a recognised header. */
@@ -51,7 +51,7 @@ export class M3uFormatError extends Error {
   }
 }
 
-export interface M3uEntryInfo {
+interface M3uEntryInfo {
   /** "" when the line has no title part. */
   readonly title: string;
   /** Insertion-ordered; a later duplicate key overwrites the earlier value. */

@@ -26,7 +26,7 @@ export const TracksStatus = {
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
 /** The part of a fetch response the loader reads. */
-export interface FetchedResponse {
+interface FetchedResponse {
   readonly headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -64,18 +64,14 @@ function decoderFor(contentType: string | null): TextDecoding {
   return lenientUtf8Decoder();
 }
 
-/**
- * The body as text: strictly in a known charset named by `contentType`,
- * otherwise as UTF-8 with malformed sequences replaced.
- */
-export function decodeBody(body: Uint8Array, contentType: string | null): string {
-  return decoderFor(contentType).decode(body);
-}
-
 /** Bytes decoded between two looks at the clock: about a millisecond on a phone. */
 export const DECODE_CHUNK = 1 << 18;
 
-/** {@link decodeBody} in slices: the whole body is decoded, or has failed, before it returns. */
+/**
+ * The body as text: strictly in a known charset named by `contentType`, otherwise as UTF-8 with
+ * malformed sequences replaced. Decoded in slices: the whole body is decoded, or has failed,
+ * before it returns.
+ */
 async function decodeInSlices(
   body: Uint8Array,
   contentType: string | null,
@@ -176,7 +172,7 @@ export function toMediaItems(entries: readonly M3uEntry[]): MediaItem[] {
  * A playlist read straight into grouped media items: what parsing and {@link toMediaItems} give,
  * without the entries in between. Reads in slices when asked to.
  */
-export class PlaylistTracks {
+class PlaylistTracks {
   private readonly groups = new TrackGroups();
   private readonly reader: M3uTrackReader;
 
@@ -292,17 +288,17 @@ export const NO_TRACKS_MESSAGE: UserMessage = {
 };
 
 // "Network error" or "Error" / "Failed to get radio links. Is the device online?"
-export const NETWORK_ERROR_MESSAGE: UserMessage = {
+const NETWORK_ERROR_MESSAGE: UserMessage = {
   title: 'radioNetworkErrorTitle',
   text: 'radioLoadFailedText',
 };
-export const LOAD_ERROR_MESSAGE: UserMessage = {
+const LOAD_ERROR_MESSAGE: UserMessage = {
   title: 'radioErrorTitle',
   text: 'radioLoadFailedText',
 };
 
 /** The outcome of a load that returned `tracks`. */
-export function outcomeOfTracks(tracks: readonly MediaItem[]): PlaylistOutcome {
+function outcomeOfTracks(tracks: readonly MediaItem[]): PlaylistOutcome {
   return tracks.length > 0
     ? { status: TracksStatus.tracksLoaded, tracks }
     : { status: TracksStatus.tracksEmpty, message: NO_TRACKS_MESSAGE };
@@ -322,7 +318,7 @@ function isNetworkFailure(error: unknown): boolean {
  * The outcome of a failed load, whatever was thrown: only transport failures read as
  * "Network error".
  */
-export function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOutcome {
+function outcomeOfFailure(error: unknown, debugLog: DebugLog): PlaylistOutcome {
   if (isNetworkFailure(error)) {
     return { status: TracksStatus.tracksError, message: NETWORK_ERROR_MESSAGE };
   }

@@ -7,8 +7,8 @@ import type {
   ProcessingState,
   Unsubscribe,
 } from '../platform/audio/types';
-import { AppConfigKey, LogsKey, PlatformKey } from '../shell/keys';
-import type { ServiceRegistry } from '../shell/service-registry';
+import { AppConfigKey, LogsKey, PlatformKey } from '../shell/services/keys';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
@@ -20,9 +20,9 @@ import {
   type UserMessage,
 } from './playlist-loader';
 
-export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
+const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 // The value object and its union share the name, as an enum would.
-export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
+type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
 /** What a radio screen draws; replaced as a whole on every change. */
 export interface RadioState {
@@ -45,7 +45,7 @@ export interface RadioState {
   readonly tracksStatus: TracksStatus;
 }
 
-export const INITIAL_RADIO_STATE: RadioState = Object.freeze({
+const INITIAL_RADIO_STATE: RadioState = Object.freeze({
   tracks: [],
   queue: [],
   currentItem: undefined,
@@ -72,7 +72,7 @@ export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MOD
  * The background service's set-up. Its notification channel carries the app's name: the user
  * meets it in the system's notification settings.
  */
-export const audioServiceConfig = (appName: string): AudioServiceConfig => ({
+const audioServiceConfig = (appName: string): AudioServiceConfig => ({
   resumeOnNotificationClick: true,
   notificationChannelName: appName,
   notificationIcon: 'mipmap/ic_launcher',

@@ -116,7 +116,7 @@ const linear = (channel: number) => {
 const encoded = (l: number) => (l <= 0.00304 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055);
 
 /** The relative luminance of a colour (WCAG 2), its alpha left aside. */
-export function luminance(argb: Argb): number {
+function luminance(argb: Argb): number {
   return (
     0.2126 * linear((argb >>> 16) & 0xff) +
     0.7152 * linear((argb >>> 8) & 0xff) +

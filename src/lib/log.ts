@@ -114,7 +114,7 @@ export function describeError(error: unknown): string {
  * A thrown value as one line of text: an error's name and message, and its causes', without
  * stacks; anything else as `describeError` gives it, on one line.
  */
-export function describeErrorLine(error: unknown): string {
+function describeErrorLine(error: unknown): string {
   try {
     return describeHeadline(error, MAX_CAUSES).replace(/\s*\n\s*/g, ' ');
   } catch {

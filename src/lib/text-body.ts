@@ -56,11 +56,6 @@ export function lenientUtf8Decoder(): TextDecoding {
   return decoder;
 }
 
-/** The body as UTF-8, malformed sequences replaced with U+FFFD. */
-export function decodeUtf8Leniently(body: Uint8Array): string {
-  return lenientUtf8Decoder().decode(body);
-}
-
 // Below the engines' limit on the number of arguments of one call.
 const CHUNK = 4096;
 

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { modalWindowName, modalWindowPanel } from './modal-a11y';
 import { Text } from './Text';
 
-export interface AlertDialogButton {
+interface AlertDialogButton {
   readonly label: string;
   onPress(): void;
 }

@@ -15,7 +15,7 @@ const BROWSER_DEFAULT_FONT_SIZE = 16;
 let scale: number | undefined;
 
 /** The reader's text size as a factor, read once: a change of the setting takes a reload. */
-export function browserFontScale(): number {
+function browserFontScale(): number {
   if (scale === undefined) {
     const root = globalThis.document?.documentElement;
     const px = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;

@@ -6,10 +6,10 @@ import { appBarStyleOf } from '../../config/model';
 import type { DashboardActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import type { ObservableValue } from '../../lib/observable';
-import type { FrameControls } from '../../shell/ActivityScaffold';
-import { Toolbar, ToolbarScrim } from '../../shell/AppBar';
-import { PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
+import type { FrameControls } from '../../shell/frame/ActivityScaffold';
+import { Toolbar, ToolbarScrim } from '../../shell/frame/AppBar';
+import { PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
 import {
   TOOLBAR_HEIGHT,
   headerGeometry,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { findEntry } from '../../config/model';
 import type { FakeWebViews } from '../../platform/webview/fake';
-import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
-import { backKeyForEachTest } from '../../shell/__fixtures__/back-key';
+import { PATHS, testConfig } from '../../config/__fixtures__/app-config';
+import { backKeyForEachTest } from '../../shell/navigation/__fixtures__/back-key';
 import { renderApp } from '../../app/__fixtures__/render';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 

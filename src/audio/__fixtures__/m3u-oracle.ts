@@ -2,7 +2,7 @@
 // information-line expression as first written (it backtracks badly, so the parsers scan
 // instead) and a straightforward line-by-line pairing; with a seeded generator of lines
 // and whole playlists full of the characters the expression turns on.
-export const ORIGINAL_INFO = / (.*?)=\"(.*?)"|,(.*)/g;
+const ORIGINAL_INFO = / (.*?)=\"(.*?)"|,(.*)/g;
 
 export interface Plain {
   title: string;
@@ -56,7 +56,7 @@ export function seeded(seed: number): (n: number) => number {
   };
 }
 
-export const TOKENS = [
+const TOKENS = [
   ' ',
   ' ',
   ' ',

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
 import { Glyph } from '../../ui/Glyph';
-import { useLocaleInfo } from '../../shell/direction';
-import { textStyleOf } from '../../shell/style';
-import { useTexts } from '../../shell/texts';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
+import { textStyleOf } from '../../shell/theme/style';
+import { useTexts } from '../../shell/locale/texts';
 import type { RadioStateView } from './controller-port';
 import {
   canSkipNext,

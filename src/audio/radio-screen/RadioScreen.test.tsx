@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { findEntry } from '../../config/model';
 import type { RadioActivityConfig } from '../../config/types';
-import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../../config/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
-import { AppConfigKey } from '../../shell/keys';
+import { AppConfigKey } from '../../shell/services/keys';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import type { MediaItem } from '../media-items';
 import { SOURCE_ERROR_MESSAGE } from '../audio-player-service';

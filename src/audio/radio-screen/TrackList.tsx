@@ -3,15 +3,15 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
-import { usePlatformTexts } from '../../shell/platform-texts';
-import { textStyleOf } from '../../shell/style';
+import { usePlatformTexts } from '../../shell/locale/platform-texts';
+import { textStyleOf } from '../../shell/theme/style';
 import { FONT_SCALE_CAPS } from '../../ui/font-scale';
 import { choiceList, choiceRow } from '../../ui/roles';
 import type { MediaItem } from '../media-items';
 import { Text } from '../../ui/Text';
 
 /** Fixed, so the list can place any of thousands of rows without measuring them. */
-export const TRACK_ROW_HEIGHT = 48;
+const TRACK_ROW_HEIGHT = 48;
 
 export interface TrackListProps {
   rows: readonly MediaItem[];

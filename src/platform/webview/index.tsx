@@ -24,7 +24,7 @@ function packagedPath(assetPath: string): string {
 
 const ANDROID_ASSETS = 'file:///android_asset/';
 
-export function assetUrl(assetPath: string): string {
+function assetUrl(assetPath: string): string {
   const path = packagedPath(assetPath);
   return Platform.OS === 'android' ? ANDROID_ASSETS + path : `${bundleDirectory ?? ''}${path}`;
 }

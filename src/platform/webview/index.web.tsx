@@ -27,8 +27,7 @@ import {
 } from './types';
 
 // The preview server serves the build's pages and the runtime's own pages from the site root.
-export const assetUrl = (assetPath: string) =>
-  new URL(`/${assetPath}`, globalThis.location?.href).href;
+const assetUrl = (assetPath: string) => new URL(`/${assetPath}`, globalThis.location?.href).href;
 
 /** Reads the app's pages from the preview server; each page once per reader. */
 export function createAssetText(): AssetTextReader {

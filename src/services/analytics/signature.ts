@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 
 /** What the event report signs: the app key, the sent timestamp, the network and the event. */
-export function signedMessage(appKey: string, timestampText: string): string {
+function signedMessage(appKey: string, timestampText: string): string {
   return `${appKey}:${timestampText}:admob:i`;
 }
 
