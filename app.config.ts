@@ -253,7 +253,11 @@ const config: ExpoConfig = {
     requireFullScreen: true,
     ...(hasIosFirebase ? { googleServicesFile: googleServices.ios } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: build.displayName },
+  // The browser asks every page for /favicon.ico: the export answers with the app's icon.
+  web: { bundler: 'metro', output: 'single', name: build.displayName, favicon: logo },
+  // The app has no Expo Router: naming a routes folder of its own keeps Expo CLI from taking
+  // src/app, the app's composition, for one and saying so at every bundle.
+  extra: { router: { root: 'app' } },
   plugins: [
     'expo-font',
     'expo-localization',

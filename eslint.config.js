@@ -23,6 +23,22 @@ const SDK_PACKAGES = [
   'expo-splash-screen',
 ];
 
+/** Zones that keep the folders `lower` from importing any of `upper`. */
+const below = (upper, lower) =>
+  lower.map((target) => ({
+    target,
+    from: upper,
+    message: `${target} stands below ${upper.join(', ')}: pass what it needs down instead.`,
+  }));
+
+/** Zones that keep folders of one floor from importing each other. */
+const apart = (folders, why = '') =>
+  folders.map((target) => ({
+    target,
+    from: folders.filter((other) => other !== target),
+    message: `${target} does not import its neighbours on the same floor${why}.`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,10 +63,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: SDK_PACKAGES.map((name) => ({
-            name,
-            message: 'Use the interface in src/platform/ instead.',
-          })),
+          paths: [
+            ...SDK_PACKAGES.map((name) => ({
+              name,
+              message: 'Use the interface in src/platform/ instead.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use src/ui/Text: the preview scales it with the reader's text size too.",
+            },
+          ],
           patterns: [
             {
               group: [
@@ -81,6 +104,54 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports point one way: app → features (activities, audio, services) → shell → config,
+    // platform, ui → lib, i18n; a feature reaches another only through what app wires in. Inside
+    // the shell, its service registry is the floor every other room stands on. Tests and their
+    // fixtures stand above it all.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...below(['src/app'], ['src/activities', 'src/audio', 'src/services']),
+            ...apart(
+              ['src/activities', 'src/audio', 'src/services'],
+              ': src/app wires them together',
+            ),
+            ...below(['src/app', 'src/activities', 'src/audio', 'src/services'], ['src/shell']),
+            ...below(
+              ['src/app', 'src/activities', 'src/audio', 'src/services', 'src/shell'],
+              ['src/config', 'src/platform', 'src/ui'],
+            ),
+            ...apart(['src/config', 'src/platform', 'src/ui']),
+            ...below(
+              [
+                'src/app',
+                'src/activities',
+                'src/audio',
+                'src/services',
+                'src/shell',
+                'src/config',
+                'src/platform',
+                'src/ui',
+              ],
+              ['src/lib', 'src/i18n'],
+            ),
+            ...apart(['src/lib', 'src/i18n']),
+            {
+              target: 'src/shell/services',
+              from: 'src/shell',
+              except: ['./services'],
+              message: 'The service registry stands below the rest of the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build scripts and configs written as CommonJS run on Node.
     files: ['**/*.js'],
     languageOptions: { globals: globals.node },
@@ -93,6 +164,8 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       'jest.setup.ts',
+      'src/ui/Text.tsx',
+      'src/ui/Text.web.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

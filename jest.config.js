@@ -13,7 +13,7 @@ const project = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.preview/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|@exodus/.*|@sentry/.*|@sentry-internal/.*|@react-native-firebase/.*|entities|uuid|htmlparser2|domhandler|domutils|domelementtype|dom-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@exodus/.*|@sentry/.*|@sentry-internal/.*|@react-native-firebase/.*|entities|uuid|htmlparser2|domhandler|domutils|domelementtype|dom-serializer))',
   ],
 };
 

@@ -47,6 +47,15 @@ function exportsOnlyForWeb(argv) {
 
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
+// @exodus/bytes names its web and phone files twice, in "exports" and in the "browser" and
+// "react-native" fields. Metro follows a field to a path that "exports" does not list, warns at
+// every bundle and ends at the same file (facebook/metro#1135): the package is resolved by its
+// "exports" alone, whose conditions pick the same files.
+const FILE_SWAP_FIELDS = ['browser', 'react-native'];
+const byExportsAlone = (context, moduleName) =>
+  moduleName.startsWith('@exodus/bytes/')
+    ? { ...context, mainFields: context.mainFields.filter((f) => !FILE_SWAP_FIELDS.includes(f)) }
+    : context;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@build-variant') {
     // APP_VARIANT picks the build's variant file; a build without one keeps its own addresses.
@@ -66,7 +75,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   if (isUnusedFeedback(context.originModulePath, moduleName)) return { type: 'empty' };
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = defaultResolve ?? context.resolveRequest;
+  return resolve(byExportsAlone(context, moduleName), moduleName, platform);
 };
 
 // The crash SDK's user-feedback widget is never shown. Its browser wrappers build the widget as

@@ -17,7 +17,7 @@ import {
 export const BUILD_ROOT = buildDir();
 
 /** A card of an activity entry, as far as the tests read it. */
-export interface BuildCard {
+interface BuildCard {
   readonly type: string;
   readonly key: string;
   readonly url?: string;

@@ -1,5 +1,6 @@
-// The gallery's core on a few screens of the build: one of each activity kind and the error
-// page, each reached, shot at phone size without page errors and captioned on the sheet.
+// The gallery's core on a few screens of the build: one of each activity kind, the error page and
+// each view opened over a screen, each reached, shot at phone size without page errors, checked
+// for accessibility and captioned on the sheet.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -23,10 +24,12 @@ import { OUTPUT_DIR } from './harness';
 
 const config = readBuildConfig<GalleryConfig>();
 const all = galleryScreens(config);
-// The start activity, then the first screen of every other kind (the error page is one).
+// The start activity, then the first screen of every other kind (the error page is one) and of
+// every view over a screen.
 const subset = all.filter(
   (s, i) =>
-    s.locationPath === config.startLocationPath || all.findIndex((o) => o.kind === s.kind) === i,
+    (s.locationPath === config.startLocationPath && !s.view) ||
+    all.findIndex((o) => o.kind === s.kind && o.view === s.view) === i,
 );
 
 const asHtml = (text: string) =>
@@ -47,13 +50,13 @@ describe('gallery', () => {
   });
   after(() => session?.close());
 
-  it('shoots one settled screen per activity kind and the error page, and captions each', async () => {
+  it('shoots one settled screen per activity kind, the error page and each view, checks and captions each', async () => {
     assert.ok(session);
     assert.ok(
       subset.some((s) => s.kind === 'error_page'),
       'the build has a web view',
     );
-    const shots = await shootScreens(session, config, subset, { jobs: subset.length });
+    const shots = await shootScreens(session, config, subset, { jobs: 4 });
     const outDir = path.join(OUTPUT_DIR, 'gallery');
     const sheet = fs.readFileSync(
       writeGallery(outDir, shots, {
@@ -70,6 +73,16 @@ describe('gallery', () => {
       (s) => `${captionPath(s.screen)}: ${s.problem ?? s.pageErrors.join('\n')}`,
     );
     assert.deepEqual(failed, []);
+    // Every screen was checked, and the build's own screens pass WCAG A and AA.
+    const findings = shots.map((s) => ({
+      screen: captionPath(s.screen),
+      axe: s.axeProblem ?? s.violations?.map((v) => v.id) ?? 'not checked',
+    }));
+    assert.deepEqual(
+      findings,
+      shots.map((s) => ({ screen: captionPath(s.screen), axe: [] })),
+    );
+    assert.equal(sheet.split('No WCAG A/AA violations').length - 1, shots.length);
     const files = fs.readdirSync(path.join(outDir, 'screens')).sort();
     assert.deepEqual(
       files,

@@ -34,7 +34,7 @@ export interface Viewport {
   height: number;
 }
 
-export interface OpenedPage {
+interface OpenedPage {
   page: Page;
   context: BrowserContext;
   /** Uncaught errors of the page; each test fails if any is left at its end. */

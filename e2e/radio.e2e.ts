@@ -69,26 +69,60 @@ async function waitForPlayback(page: Page, file: string, seconds = 0.3): Promise
   throw new Error(`no media element plays ${file}: ${JSON.stringify(last)}`);
 }
 
-async function openRadio(t: TestContext) {
-  // Paths of the scripts the page asked for, in order: the first load's and those fetched later.
-  const scripts: string[] = [];
+/** Opens the preview on the home screen; `beforeLoad` runs first, as `preview.open`'s does. */
+async function openHome(t: TestContext, beforeLoad?: (page: Page) => Promise<unknown>) {
   const opened = await preview.open(t, {
     beforeLoad: async (page) => {
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
       await page.addInitScript(watchMedia);
+      await page.addInitScript(noteHomeScreen, `screen:${config.startLocationPath}`);
+      await beforeLoad?.(page);
     },
   });
-  const { page } = opened;
-  await page.getByTestId(`screen:${config.startLocationPath}`).waitFor({ timeout: HOME_WAIT_MS });
-  const scriptsAtHome = [...scripts];
+  await opened.page
+    .getByTestId(`screen:${config.startLocationPath}`)
+    .waitFor({ timeout: HOME_WAIT_MS });
+  return opened;
+}
+
+/** Opens the radio from the drawer of the home screen. */
+async function tapRadio(page: Page) {
   await page.getByTestId('app-bar-drawer').click();
   await waitForSettled(page.getByTestId('drawer'));
   await page.getByTestId(`drawer-item:${drawerRow}`).click();
   await page.getByTestId(`screen:${radioPath}`).waitFor();
-  return { ...opened, scripts, scriptsAtHome };
 }
+
+async function openRadio(t: TestContext) {
+  const opened = await openHome(t);
+  await tapRadio(opened.page);
+  return opened;
+}
+
+// Runs before the app's scripts: notes when the element with this test id first appears.
+function noteHomeScreen(testId: string): void {
+  const w = window as unknown as { __homeAt?: number };
+  const look = () => {
+    if (w.__homeAt === undefined && document.querySelector(`[data-testid="${testId}"]`)) {
+      w.__homeAt = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** Addresses of the scripts the page asked for from `since` (page time) on. */
+const scriptsSince = (page: Page, since: number) =>
+  page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((e) => e.startTime >= from)
+        .map((e) => new URL(e.name).pathname),
+    since,
+  );
+
+const homeAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
 
 const selectedRow = (page: Page) =>
   page.locator('[data-testid^="radio-track:"][aria-selected="true"]').getAttribute('data-testid');
@@ -155,14 +189,50 @@ describe('radio', () => {
     assert.deepEqual(offsite, []);
   });
 
-  it('fetches the radio’s code only when the radio is first opened', async (t) => {
-    const { page, scripts, scriptsAtHome } = await openRadio(t);
+  it('fetches the radio’s code once the home screen has shown, before any tap', async (t) => {
+    const { page } = await openHome(t);
+    // Not part of the first load, and asked for without a tap.
+    const since = await homeAt(page);
+    const deadline = Date.now() + 5_000;
+    let later: string[] = [];
+    while (later.length === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      later = await scriptsSince(page, since);
+    }
+    assert.ok(later.length > 0, 'no script came after the home screen');
+    await page.waitForLoadState('networkidle');
+
+    const tapAt = await page.evaluate(() => performance.now());
+    await tapRadio(page);
     await page.getByText(TITLES[0]!, { exact: true }).waitFor();
-    const later = scripts.filter((s) => !scriptsAtHome.includes(s));
-    assert.ok(
-      later.length > 0,
-      `the first load already held the radio: ${scriptsAtHome.join(', ')}`,
+    assert.deepEqual(await scriptsSince(page, tapAt), [], 'the tap fetched code');
+  });
+
+  it('a tap that comes before the radio’s code has arrived opens the radio once it is there', async (t) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const { page } = await openHome(t, (page) =>
+      page.route(/\/RadioActivity-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      }),
     );
+    for (const deadline = Date.now() + 5_000; !asked && Date.now() < deadline;) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(asked, 'the radio’s code was never asked for');
+
+    await page.getByTestId('app-bar-drawer').click();
+    await waitForSettled(page.getByTestId('drawer'));
+    await page.getByTestId(`drawer-item:${drawerRow}`).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId(`screen:${radioPath}`).count(), 0);
+
+    release();
+    await page.getByTestId(`screen:${radioPath}`).waitFor();
+    await page.getByText(TITLES[0]!, { exact: true }).waitFor();
   });
 
   it('shows the failure of a download that answered 404, and "Try again" loads the playlist', async (t) => {

@@ -101,6 +101,16 @@ describe(`a first walk through the build ${buildName()}`, { concurrency: true },
     if (NO_AD_UNITS) assert.deepEqual(await adsAndConsent(page), []);
   });
 
+  it("names the app's icon as the page icon, and the preview answers for it", async (t) => {
+    const page = await openHome(t);
+    const href = await page.locator('head link[rel="icon"]').getAttribute('href');
+    assert.equal(href, '/favicon.ico');
+    const icon = await page.request.get(new URL(href, page.url()).href);
+    assert.equal(icon.status(), 200);
+    // An ICO file: reserved 0, type 1 (icon).
+    assert.deepEqual([...(await icon.body()).subarray(0, 4)], [0, 0, 1, 0]);
+  });
+
   it('opens the drawer with its rows and About', async (t) => {
     const page = await openHome(t);
     await page.getByTestId('app-bar-drawer').click();

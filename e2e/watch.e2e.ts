@@ -191,4 +191,15 @@ describe('the watch mode', () => {
       `${build.moreAsset} is no longer in the build: back on "${title}"`,
     );
   });
+
+  it('prints what a builder reads: no export listing, no router or library notes', () => {
+    assert.match(output, /^watch: built in /m);
+    for (const noise of [
+      /as the root directory for Expo Router/,
+      / WARN /,
+      /^› (Assets|web bundles|Files) \(\d+\):$/m,
+      /^Exported: /m,
+    ])
+      assert.doesNotMatch(output, noise);
+  });
 });

@@ -16,7 +16,7 @@ import {
   type NativeProjects,
 } from '../scripts/lib/native-projects';
 import { decideNavigation } from '../src/activities/webview/link-rules';
-import { SPLASH_LOGO_SIZE } from '../src/shell/splash-layout';
+import { SPLASH_LOGO_SIZE } from '../src/shell/splash/splash-layout';
 
 const MAIN = path.resolve(__dirname, '..');
 const BUILD = path.join(MAIN, 'build', 'sample');

@@ -1,7 +1,9 @@
 /**
  * Playlist parsing speed: parse + group + convert of generated IPTV-style
- * playlists, beside two npm M3U parsers and beside merely splitting lines.
- * Prints figures; asserts nothing.  Run: npm run bench:m3u
+ * playlists as the loader does it, beside the entry parser, two npm M3U
+ * parsers and merely splitting lines. Prints figures and the ratio to the line
+ * split (aim: at most 3x on 100,000 entries); asserts nothing.
+ * Run: npm run bench:m3u
  */
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
@@ -10,7 +12,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { M3uParser } from '../src/audio/m3u';
-import { toMediaItems } from '../src/audio/playlist-loader';
+import { playlistItems, toMediaItems } from '../src/audio/playlist-loader';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -48,10 +50,14 @@ function playlist(entries: number, salt: number): string {
 
 type Runner = [name: string, run: (text: string) => unknown];
 
+const OURS = 'ours: parse + group + convert';
+const AIM_SPLIT_RATIO = 3;
+
 const parser = new M3uParser();
 const runners: Runner[] = [
-  ['ours: parse + group + convert', (t) => toMediaItems(parser.parse(t))],
-  ['ours: parse only', (t) => parser.parse(t)],
+  [OURS, (t) => playlistItems(t)],
+  ['ours: M3uParser.parse', (t) => parser.parse(t)],
+  ['ours: parse, then toMediaItems', (t) => toMediaItems(parser.parse(t))],
   ['@iptv/playlist parseM3U', (t) => parseM3U(t)],
   ['iptv-playlist-parser parse', (t) => iptvPlaylistParser.parse(t)],
   ["split('\\n')", (t) => t.split('\n')],
@@ -118,17 +124,17 @@ for (const [entries, runs] of [
   const megabytes = Buffer.byteLength(playlist(entries, 0)) / 2 ** 20;
   console.log(`\n${entries} entries, ${megabytes.toFixed(2)} MB, median of ${runs} runs`);
   console.log(
-    `${pad('', 32)}${'ms'.padStart(10)}${'MB/s'.padStart(10)}${'heap+ MB'.padStart(10)}${'kept MB'.padStart(10)}`,
+    `${pad('', 34)}${'ms'.padStart(10)}${'MB/s'.padStart(10)}${'heap+ MB'.padStart(10)}${'kept MB'.padStart(10)}`,
   );
   const results = new Map<string, Figures>();
   for (const [name, run] of runners) {
     const f = measure(run, entries, runs, megabytes);
     results.set(name, f);
     console.log(
-      `${pad(name, 32)}${num(f.medianMs)}${num(f.mbPerS, 0)}${num(f.growthMb, 1)}${num(f.retainedMb, 1)}`,
+      `${pad(name, 34)}${num(f.medianMs)}${num(f.mbPerS, 0)}${num(f.growthMb, 1)}${num(f.retainedMb, 1)}`,
     );
   }
-  const ours = results.get('ours: parse + group + convert')!.medianMs;
+  const ours = results.get(OURS)!.medianMs;
   const peers = ['@iptv/playlist parseM3U', 'iptv-playlist-parser parse'].map(
     (name) => [name, results.get(name)!.medianMs] as const,
   );
@@ -136,7 +142,14 @@ for (const [entries, runs] of [
   const split = results.get("split('\\n')")!.medianMs;
   const splitRegex = results.get('split(/\\r\\n|\\r|\\n/)')!.medianMs;
   console.log(`ratio ours / fastest peer (${fastestName}): ${(ours / fastestMs).toFixed(2)}`);
+  const toSplit = ours / split;
   console.log(
-    `ratio ours / split('\\n'): ${(ours / split).toFixed(2)}; ours / regex split: ${(ours / splitRegex).toFixed(2)}`,
+    `ratio ours / split('\\n'): ${toSplit.toFixed(2)}; ours / regex split: ${(ours / splitRegex).toFixed(2)}`,
   );
+  if (entries === 100_000) {
+    console.log(
+      `Aim: 100000 entries within ${AIM_SPLIT_RATIO}x of split('\\n'): ${toSplit.toFixed(2)}x, ` +
+        (toSplit <= AIM_SPLIT_RATIO ? 'met' : 'NOT met'),
+    );
+  }
 }

@@ -48,7 +48,6 @@ module.exports = {
   BUILDS_DIR,
   buildName,
   startDir,
-  isPlainName,
   resolveBuild,
   buildDir,
   allBuilds,

@@ -2,11 +2,13 @@
 // headless Chromium and writes a contact sheet, gallery/<build>/index.html.
 //
 //   npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] [--jobs <n>]
-//                      [--skip-export]
+//                      [--skip-export] [--a11y-strict]
 //
-// --scale is the device pixel ratio (1 by default); --jobs the screens shot at a time.
+// --scale is the device pixel ratio (1 by default); --jobs the screens shot at a time. Every
+// screen is checked with axe-core against WCAG 2.2 A and AA, its page frames included.
 // The build is APP_BUILD's unless --build names one. Exits 1 when a screen had a page error or
-// could not be reached.
+// could not be reached, and with --a11y-strict also when a screen has an accessibility violation
+// or could not be checked.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,18 +22,20 @@ import {
   type GalleryConfig,
   PHONE_VIEWPORT,
   type Shot,
+  a11yFailedShots,
   captionPath,
   failedShots,
   galleryScreens,
   openGallerySession,
   shootScreens,
+  violationLines,
   writeGallery,
 } from './lib/gallery';
 import { ROOT, failWith } from './lib/proc';
 
 const USAGE =
   'usage: npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] ' +
-  '[--jobs <n>] [--skip-export]';
+  '[--jobs <n>] [--skip-export] [--a11y-strict]';
 
 /** A mistake in the command line: one line and the usage, no stack. */
 function usageError(message: string): Error {
@@ -59,6 +63,7 @@ function readArgs() {
           default: String(Math.min(8, Math.max(1, os.availableParallelism() >> 1))),
         },
         'skip-export': { type: 'boolean', default: false },
+        'a11y-strict': { type: 'boolean', default: false },
       },
       strict: true,
     }).values;
@@ -73,9 +78,11 @@ function describe(shot: Shot): string {
     ? 'FAILED'
     : shot.pageErrors.length > 0
       ? 'PAGE ERROR'
-      : shot.consoleErrors.length > 0
-        ? 'console'
-        : 'ok';
+      : (shot.violations?.length ?? 0) > 0 || shot.axeProblem
+        ? 'a11y'
+        : shot.consoleErrors.length > 0
+          ? 'console'
+          : 'ok';
   const lines = [
     `${verdict.padEnd(10)} ${captionPath(screen)}  "${screen.title}"  ${(shot.ms / 1000).toFixed(1)} s`,
   ];
@@ -84,6 +91,11 @@ function describe(shot: Shot): string {
   for (const error of shot.pageErrors) lines.push(`    page error: ${error.split('\n')[0]}`);
   for (const error of shot.consoleErrors) lines.push(`    console error: ${error.split('\n')[0]}`);
   for (const url of shot.offsite) lines.push(`    refused outside request: ${url}`);
+  if (shot.axeProblem) lines.push(`    accessibility not checked: ${shot.axeProblem}`);
+  for (const violation of shot.violations ?? []) {
+    lines.push(`    a11y ${violation.id} (${violation.impact}): ${violation.help}`);
+    for (const line of violationLines(violation)) lines.push(`      ${line}`);
+  }
   return lines.join('\n');
 }
 
@@ -100,7 +112,7 @@ async function main(): Promise<void> {
   // Before the export: a missing browser should cost one line, not a minute of bundling.
   findChromium();
 
-  if (!values['skip-export']) await exportWeb({ outDir: root });
+  if (!values['skip-export']) await exportWeb({ outDir: root, quiet: true });
   else {
     // The configuration is read from the build folder: it must still be one the check accepts.
     gateBuild(dir);
@@ -137,11 +149,16 @@ async function main(): Promise<void> {
   });
   const failed = failedShots(shots);
   const withConsole = shots.filter((s) => s.consoleErrors.length > 0).length;
+  const inaccessible = a11yFailedShots(shots);
+  const violations = shots.reduce((n, s) => n + (s.violations?.length ?? 0), 0);
   console.log(
     `gallery: ${shots.length} screens in ${seconds.toFixed(1)} s; ${failed.length} with page ` +
-      `errors or not reached, ${withConsole} with console errors\n${sheet}`,
+      `errors or not reached, ${withConsole} with console errors, ${inaccessible.length} with ` +
+      `accessibility violations (${violations} in all) or unchecked\n${sheet}`,
   );
-  if (failed.length > 0) process.exitCode = 1;
+  if (failed.length > 0 || (values['a11y-strict'] && inaccessible.length > 0)) {
+    process.exitCode = 1;
+  }
 }
 
 main().catch(failWith);

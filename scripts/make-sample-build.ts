@@ -1,8 +1,15 @@
 // Generates build/sample: the configuration and content assets of the sample app "Huerto Vivo",
-// a Spanish home-gardening guide. Run with `npm run make:sample`; its output is committed and the
-// generator is not part of CI. Identifiers and asset names are stable across runs (see ids.ts).
+// a Spanish home-gardening guide. Run with `npm run make:sample`; its output is committed.
+// Identifiers and asset names are stable across runs (see ids.ts), and a test regenerates the
+// build and compares it with the committed one file by file.
+//
+//   npm run make:sample -- [--out <folder>]
+//
+// --out writes the same build somewhere else (config.json and downloaded_assets/; variants/ are
+// written by hand), as it would be written in build/sample.
 import * as fs from 'fs';
 import * as path from 'path';
+import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
 
 import { checkBuild, formatProblem } from '../src/config/check';
@@ -55,7 +62,8 @@ import {
   type Target,
 } from './sample-build/topics';
 
-const OUT_DIR = path.join(__dirname, '..', 'build', 'sample');
+/** Where the build lives: its "$schema" address and its formatting are those of this place. */
+const SAMPLE_DIR = path.join(__dirname, '..', 'build', 'sample');
 const ASSETS = 'downloaded_assets';
 
 const CARD_SIZE = 320;
@@ -428,7 +436,7 @@ function build(): RawBuild {
 
   const theme = appTheme();
   return {
-    $schema: schemaReference(OUT_DIR),
+    $schema: schemaReference(SAMPLE_DIR),
     displayName: 'Huerto Vivo',
     appVersion: '2.4',
     versionCode: 1045,
@@ -509,31 +517,35 @@ function folderSize(dir: string): number {
 }
 
 async function main() {
+  const { values } = parseArgs({ options: { out: { type: 'string' } } });
+  const outDir = values.out === undefined ? SAMPLE_DIR : path.resolve(values.out);
+  const label = path.relative(process.cwd(), outDir) || '.';
+
   texts.set(STYLESHEET_ASSET, STYLESHEET);
   const raw = buildSchema.parse(build());
 
-  fs.rmSync(path.join(OUT_DIR, ASSETS), { recursive: true, force: true });
+  fs.rmSync(path.join(outDir, ASSETS), { recursive: true, force: true });
   for (const [assetPath, text] of texts) {
-    const file = path.join(OUT_DIR, assetPath);
+    const file = path.join(outDir, assetPath);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, text);
   }
   await renderAll(
-    [...pictures].map(([assetPath, job]) => ({ ...job, file: path.join(OUT_DIR, assetPath) })),
+    [...pictures].map(([assetPath, job]) => ({ ...job, file: path.join(outDir, assetPath) })),
   );
 
-  const configFile = path.join(OUT_DIR, 'config.json');
+  const configFile = path.join(SAMPLE_DIR, 'config.json');
   const options = (await resolveConfig(configFile)) ?? {};
   fs.writeFileSync(
-    configFile,
+    path.join(outDir, 'config.json'),
     await format(JSON.stringify(raw), { ...options, filepath: configFile }),
   );
 
-  const problems = checkBuild(OUT_DIR);
-  for (const p of problems) console.log(formatProblem(p, 'build/sample'));
-  const kib = Math.round(folderSize(OUT_DIR) / 1024);
+  const problems = checkBuild(outDir);
+  for (const p of problems) console.log(formatProblem(p, label));
+  const kib = Math.round(folderSize(outDir) / 1024);
   console.log(
-    `build/sample: ${raw.activities.length} activities, ${texts.size} text files, ${pictures.size} pictures, ${kib} KiB`,
+    `${label}: ${raw.activities.length} activities, ${texts.size} text files, ${pictures.size} pictures, ${kib} KiB`,
   );
   if (problems.length > 0) process.exitCode = 1;
 }

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { generate } from 'selfsigned';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   /** "/v3/ping/" or "/v3/event/" (or whatever else was asked). */
   readonly path: string;
   /** The query's pairs, in the order sent. */
@@ -20,7 +20,7 @@ export interface RecordedRequest {
   readonly at: number;
 }
 
-export interface RecordedReport extends RecordedRequest {
+interface RecordedReport extends RecordedRequest {
   /** The "_s" parameter is the signature of this request's own "a" and "t". */
   readonly signatureValid: boolean;
 }
@@ -57,7 +57,7 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 
 /** The signature the server expects for one report, computed independently of the app. */
-export function expectedSignature(signingSecret: string, appKey: string, t: string): string {
+function expectedSignature(signingSecret: string, appKey: string, t: string): string {
   return createHmac('sha1', Buffer.from(signingSecret, 'utf8'))
     .update(Buffer.from(`${appKey}:${t}:admob:i`, 'utf8'))
     .digest('base64url')

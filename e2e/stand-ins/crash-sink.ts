@@ -3,9 +3,10 @@
 // them.
 import type { IncomingMessage } from 'node:http';
 
+import { parseEnvelope as parseSentryEnvelope } from '@sentry/core';
+
 import type { Route } from '../../scripts/lib/preview-server';
 
-export const CRASH_SINK = '/stand-ins/crash-sink/';
 const ENVELOPE = /^\/stand-ins\/crash-sink\/api\/([^/]+)\/envelope\/$/;
 const MAX_BODY = 5 * 1024 * 1024;
 
@@ -14,7 +15,7 @@ export interface EnvelopeItem {
   readonly payload: unknown;
 }
 
-export interface ReceivedEnvelope {
+interface ReceivedEnvelope {
   readonly project: string;
   readonly header: Record<string, unknown>;
   readonly items: readonly EnvelopeItem[];
@@ -50,47 +51,31 @@ export interface CrashSink {
 }
 
 /**
- * An envelope: a header line, then per item a header line and its payload, which is `length`
- * bytes when the header gives it and runs to the end of the line otherwise.
+ * An envelope as the SDK writes it, read by the SDK's own parser; each payload as JSON, or as
+ * text where it is none (attachments need not be).
  */
 export function parseEnvelope(body: Buffer): {
   header: Record<string, unknown>;
   items: EnvelopeItem[];
 } {
-  let at = 0;
-  const line = (): Buffer | undefined => {
-    if (at >= body.length) return undefined;
-    let end = body.indexOf(0x0a, at);
-    if (end < 0) end = body.length;
-    const out = body.subarray(at, end);
-    at = end + 1;
-    return out;
+  const [header, items] = parseSentryEnvelope(body);
+  return {
+    header: header as Record<string, unknown>,
+    items: items.map(([itemHeader, payload]) => ({
+      type: typeof itemHeader.type === 'string' ? itemHeader.type : '',
+      payload: payload instanceof Uint8Array ? readPayload(payload) : payload,
+    })),
   };
-  const json = (bytes: Buffer): unknown => JSON.parse(bytes.toString('utf8'));
-  const first = line();
-  if (first === undefined) throw new Error('empty envelope');
-  const header = json(first) as Record<string, unknown>;
-  const items: EnvelopeItem[] = [];
-  for (let next = line(); next !== undefined; next = line()) {
-    if (next.length === 0) continue;
-    const itemHeader = json(next) as { type?: unknown; length?: unknown };
-    let payload: Buffer;
-    if (typeof itemHeader.length === 'number') {
-      payload = body.subarray(at, at + itemHeader.length);
-      at += itemHeader.length + 1;
-    } else {
-      payload = line() ?? Buffer.alloc(0);
-    }
-    const type = typeof itemHeader.type === 'string' ? itemHeader.type : '';
-    let parsed: unknown = payload.toString('utf8');
-    try {
-      parsed = json(payload);
-    } catch {
-      // Attachments need not be JSON.
-    }
-    items.push({ type, payload: parsed });
+}
+
+/** A payload the envelope gave by its length in bytes. */
+function readPayload(bytes: Uint8Array): unknown {
+  const text = Buffer.from(bytes).toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
-  return { header, items };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {

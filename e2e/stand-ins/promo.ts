@@ -3,9 +3,9 @@
 import { type Route, sendBuffer } from '../../scripts/lib/preview-server';
 import { withBridge } from '../../src/platform/webview/frame-bridge';
 
-export const PROMO_STAND_IN = '/stand-ins/promo/';
+const PROMO_STAND_IN = '/stand-ins/promo/';
 export const PROMO_PAGE_PATH = `${PROMO_STAND_IN}page.html`;
-export const PROMO_ICON_PATH = `${PROMO_STAND_IN}icon.svg`;
+const PROMO_ICON_PATH = `${PROMO_STAND_IN}icon.svg`;
 
 // A phone's web view gives the page its "closeWebView" handler; the preview's bridge does here.
 const PAGE = `<!doctype html>

@@ -15,9 +15,9 @@ import { ROOT } from '../lib/proc';
 export class AddError extends Error {}
 
 export const ASSETS = 'downloaded_assets';
-export const CONFIG = 'config.json';
+const CONFIG = 'config.json';
 
-export type Entry = RawBuild['activities'][number];
+type Entry = RawBuild['activities'][number];
 
 /** An activity of the build with its place in `activities`. */
 export interface Found {

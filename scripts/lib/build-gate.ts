@@ -7,7 +7,7 @@ import path from 'node:path';
 import { checkBuild, checkReport } from '../../src/config/check';
 import { BUILDS_DIR, allBuilds, startDir } from '../build-dir';
 
-export class BuildRefusedError extends Error {
+class BuildRefusedError extends Error {
   // The name Expo CLI prints as a bare message, without a stack; failWith does the same.
   override name = 'ConfigError';
 }

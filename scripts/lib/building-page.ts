@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Route } from './preview-server';
 
-export const BUILD_STATUS_PATH = '/__preview/status';
+const BUILD_STATUS_PATH = '/__preview/status';
 
 export type BuildStatus =
   | { readonly state: 'building' }

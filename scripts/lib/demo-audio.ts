@@ -1,7 +1,7 @@
 // Demo audio for the web preview's radio: short melodies as 8 kHz mono 8-bit PCM WAV, made in
 // memory when the stand-in server starts, so no binary files live in the repository.
 
-export const DEMO_SAMPLE_RATE = 8000;
+const DEMO_SAMPLE_RATE = 8000;
 
 /** A note: frequency in Hz (0 for a rest) and length in beats. */
 export type Note = readonly [hz: number, beats: number];

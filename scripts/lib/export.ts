@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { buildDir } from '../build-dir';
 import { gateBuild } from './build-gate';
@@ -73,6 +74,28 @@ export interface ExportOptions {
   /** Writes each bundle's source map beside it (a Hermes bundle is then compiled as the phone
    * builds compile it, its debug information in the map). */
   sourceMaps?: boolean;
+  /** Leaves out Expo CLI's account of what it wrote (see `keepExportLine`). */
+  quiet?: boolean;
+}
+
+const LISTING_HEAD = /^› .+ \(\d+\):$/;
+const LISTING_ENTRY = /\((?:\d+ variations \| )?[\d.]+ ?[KMG]?B\)$/;
+const ACCOUNT = [/^$/, /^Starting Metro Bundler$/, /^\w+ Bundled \d+ms /, /^Exported: /];
+
+/**
+ * A line filter for `expo export` that leaves out its account of the export: the start and
+ * "Bundled" lines, the listings of assets, bundles and files, the output folder. A builder's
+ * preview says by itself when it is ready; every other line (the build check's, warnings,
+ * errors) is kept. Each export gets a filter of its own: a listing runs over several lines.
+ */
+export function keepExportLine(): (line: string) => boolean {
+  let inListing = false;
+  return (raw) => {
+    const line = stripVTControlCharacters(raw).trimEnd();
+    if (inListing && LISTING_ENTRY.test(line)) return false;
+    inListing = LISTING_HEAD.test(line);
+    return !inListing && !ACCOUNT.some((pattern) => pattern.test(line));
+  };
 }
 
 function clearDir(dir: string): void {
@@ -100,7 +123,11 @@ export async function expoExport(platform: Platform, opts: ExportOptions): Promi
     outDir,
     ...(opts.sourceMaps ? ['--source-maps'] : []),
   ]);
-  await runChecked(cmd, args, { cwd: projectRoot, env: expoEnv(opts.env) });
+  await runChecked(cmd, args, {
+    cwd: projectRoot,
+    env: expoEnv(opts.env),
+    ...(opts.quiet ? { keepLine: keepExportLine() } : {}),
+  });
 }
 
 const RUNTIME_PAGES = path.join(ROOT, 'assets');
@@ -142,7 +169,7 @@ function withDocumentLanguage(file: string, language: string | undefined): void 
 }
 
 /** Files under dir whose names end with suffix, as full paths. */
-export function filesEndingWith(dir: string, suffix: string): string[] {
+function filesEndingWith(dir: string, suffix: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })

@@ -7,10 +7,14 @@ const activity = (kind: string, locationPath: string, title = locationPath) => (
   config: { kind, locationPath, title },
 });
 
-const build = (activities: GalleryConfig['activities']): GalleryConfig => ({
+const build = (
+  activities: GalleryConfig['activities'],
+  more: Partial<GalleryConfig> = {},
+): GalleryConfig => ({
   startLocationPath: '/dashboard_1',
   activities,
   analytics: { endpoint: 'https://analytics.example.com/', signingSecret: '00000000' },
+  ...more,
 });
 
 describe('galleryScreens', () => {
@@ -32,6 +36,8 @@ describe('galleryScreens', () => {
         ['004-dashboard_1', '/dashboard_1', '/dashboard_1', 'dashboard_activity'],
         ['005-about', '/about', '/about', 'about_activity'],
         ['006-error-page', '/custompage_1', 'First', 'error_page'],
+        ['007-radioplayer_1-track-list', '/radioplayer_1', '/radioplayer_1', 'radio_activity'],
+        ['008-radioplayer_1-sleep-sheet', '/radioplayer_1', '/radioplayer_1', 'radio_activity'],
       ],
     ],
     [
@@ -45,6 +51,39 @@ describe('galleryScreens', () => {
   ])('%s', (_name, activities, expected) => {
     const screens = galleryScreens(build(activities));
     expect(screens.map((s) => [s.id, s.locationPath, s.title, s.kind])).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a drawer, ads and rating: drawer, consent dialog, rate prompt',
+      { nativeAdUnits: [{}], rating: {} },
+      ['drawer', 'consent-dialog', 'rate-prompt'],
+    ],
+    [
+      'a drawer, rating switched off, no ad units',
+      { bannerAdUnits: [], rating: { enabled: false } },
+      ['drawer'],
+    ],
+  ])('over the start activity with %s', (_name, more, views) => {
+    const screens = galleryScreens(
+      build(
+        [
+          activity('web_view_activity', '/custompage_1'),
+          {
+            config: {
+              ...activity('dashboard_activity', '/dashboard_1', 'Home').config,
+              leadingAction: 'drawer',
+            },
+          },
+        ],
+        more,
+      ),
+    );
+    expect(
+      screens.filter((s) => s.view).map((s) => [s.id, s.locationPath, s.title, s.view]),
+    ).toEqual(
+      views.map((view, i) => [`00${4 + i}-dashboard_1-${view}`, '/dashboard_1', 'Home', view]),
+    );
   });
 });
 
@@ -111,5 +150,45 @@ describe('contactSheet', () => {
       expect(figures[1]).toContain(text);
     expect(html).toContain('2 screens at 390×844, shot in 1.3 s');
     expect(html).toContain('1 with page errors or problems');
+  });
+
+  it('shows each screen’s accessibility findings beside its picture and counts the screens with any', () => {
+    const html = contactSheet(
+      [
+        shot({ violations: [] }),
+        shot({
+          screen: { id: '002-img', locationPath: '/img', title: 'Img', kind: 'web_view_activity' },
+          violations: [
+            {
+              id: 'image-alt',
+              impact: 'critical',
+              help: 'Images must have alternative text',
+              helpUrl: 'https://dequeuniversity.com/rules/axe/4.14/image-alt',
+              nodes: [
+                {
+                  target: 'iframe >> img[src="<x>"]',
+                  html: '<img src="<x>">',
+                  summary: 'Fix any of the following:\n  no alt',
+                },
+              ],
+            },
+          ],
+        }),
+        shot({
+          screen: { id: '003-x', locationPath: '/x', title: 'X', kind: 'about_activity' },
+          axeProblem: 'frame gone',
+        }),
+      ],
+      info,
+    );
+    const figures = html.split('<figure').slice(1);
+    expect(figures[0]).toContain('No WCAG A/AA violations');
+    expect(figures[1]).toContain('<b>image-alt</b>');
+    expect(figures[1]).toContain('Images must have alternative text');
+    expect(figures[1]).toContain(
+      'iframe &gt;&gt; img[src=&quot;&lt;x&gt;&quot;] &lt;img src=&quot;&lt;x&gt;&quot;&gt;: Fix any of the following: no alt',
+    );
+    expect(figures[2]).toContain('Accessibility not checked: frame gone');
+    expect(html).toContain('2 with accessibility violations or not checked');
   });
 });

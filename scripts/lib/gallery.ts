@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { startAnalyticsStandIn, type AnalyticsStandIn } from '../../e2e/stand-ins/analytics';
 import { createCrashSink } from '../../e2e/stand-ins/crash-sink';
 import { createRadioStandIn } from '../../e2e/stand-ins/radio';
+import { type AxeViolation, axeViolations } from './axe';
 import { launchChromium, prepareContext } from './browser';
 import { type PreviewServer, type Route, startPreviewServer } from './preview-server';
 
@@ -21,11 +22,30 @@ export interface GalleryConfig {
       readonly locationPath: string;
       readonly title: string;
       readonly assetPath?: string;
+      readonly leadingAction?: string;
     };
   }[];
   readonly analytics: { readonly endpoint: string; readonly signingSecret: string };
   readonly splash?: { readonly maxDelayMs?: number };
+  readonly rating?: { readonly enabled?: boolean };
+  readonly bannerAdUnits?: readonly unknown[];
+  readonly nativeAdUnits?: readonly unknown[];
+  readonly interstitialAdUnits?: readonly unknown[];
 }
+
+/**
+ * What is up over an activity besides the activity itself: the drawer, the app's own consent
+ * dialog, the rate prompt, the radio's track list, its sleep-timer sheet.
+ */
+type GalleryView = 'drawer' | 'consent-dialog' | 'rate-prompt' | 'track-list' | 'sleep-sheet';
+
+const VIEW_NAMES: Readonly<Record<GalleryView, string>> = {
+  drawer: 'drawer open',
+  'consent-dialog': 'consent dialog',
+  'rate-prompt': 'rate prompt',
+  'track-list': 'track list open',
+  'sleep-sheet': 'sleep timer sheet',
+};
 
 export interface GalleryScreen {
   /** Unique within the gallery; names the screenshot file. */
@@ -35,40 +55,58 @@ export interface GalleryScreen {
   readonly title: string;
   /** An activity kind ("web_view_activity", …), or "error_page". */
   readonly kind: string;
+  /** Set when the shot shows something opened over the activity. */
+  readonly view?: GalleryView;
 }
 
-export const ERROR_PAGE_KIND = 'error_page';
+const ERROR_PAGE_KIND = 'error_page';
 /** A sub-page no build has: following a link to it opens the error page. */
-export const MISSING_SUB_PAGE = '/gallery-missing-page.html';
+const MISSING_SUB_PAGE = '/gallery-missing-page.html';
 
 const WEB_VIEW_KIND = 'web_view_activity';
+const RADIO_KIND = 'radio_activity';
 
 /**
  * The screens of a build: each activity once, in configuration order (a repeated location path
- * shows its first entry, as the app does), then the error page, opened from the first web view.
+ * shows its first entry, as the app does), then the error page, opened from the first web view,
+ * then what opens over screens: the drawer, the consent dialog and the rate prompt over the start
+ * activity (where it has a drawer, asks for consent, rates), and the first radio with its track
+ * list and with its sleep-timer sheet.
  */
 export function galleryScreens(config: GalleryConfig): GalleryScreen[] {
   const seen = new Set<string>();
   const screens: GalleryScreen[] = [];
+  const add = (screen: Omit<GalleryScreen, 'id'>, name: string) =>
+    screens.push({ id: `${String(screens.length + 1).padStart(3, '0')}-${name}`, ...screen });
   for (const { config: activity } of config.activities) {
     if (seen.has(activity.locationPath)) continue;
     seen.add(activity.locationPath);
-    screens.push({
-      id: `${String(screens.length + 1).padStart(3, '0')}-${slug(activity.locationPath)}`,
-      locationPath: activity.locationPath,
-      title: activity.title,
-      kind: activity.kind,
-    });
+    const { locationPath, title, kind } = activity;
+    add({ locationPath, title, kind }, slug(locationPath));
   }
   const host = screens.find((s) => s.kind === WEB_VIEW_KIND);
   if (host) {
-    screens.push({
-      id: `${String(screens.length + 1).padStart(3, '0')}-error-page`,
-      locationPath: host.locationPath,
-      title: host.title,
-      kind: ERROR_PAGE_KIND,
-    });
+    add(
+      { locationPath: host.locationPath, title: host.title, kind: ERROR_PAGE_KIND },
+      'error-page',
+    );
   }
+  const over = (screen: GalleryScreen | undefined, view: GalleryView) => {
+    if (!screen) return;
+    const { locationPath, title, kind } = screen;
+    add({ locationPath, title, kind, view }, `${slug(locationPath)}-${view}`);
+  };
+  const start = screens.find((s) => s.locationPath === config.startLocationPath);
+  const startEntry = config.activities.find(
+    (e) => e.config.locationPath === config.startLocationPath,
+  );
+  if (startEntry?.config.leadingAction === 'drawer') over(start, 'drawer');
+  const units = [config.bannerAdUnits, config.nativeAdUnits, config.interstitialAdUnits];
+  if (units.some((list) => (list?.length ?? 0) > 0)) over(start, 'consent-dialog');
+  if (config.rating && config.rating.enabled !== false) over(start, 'rate-prompt');
+  const radio = screens.find((s) => s.kind === RADIO_KIND && !s.view);
+  over(radio, 'track-list');
+  over(radio, 'sleep-sheet');
   return screens;
 }
 
@@ -146,6 +184,10 @@ export interface Shot {
   readonly problem?: string;
   /** Set when the pixels never stayed still (an endless animation): the last shot is kept. */
   readonly unsettled?: string;
+  /** What axe found against WCAG A and AA on the screen as shot, its page frames included. */
+  readonly violations?: readonly AxeViolation[];
+  /** Why axe could not check the screen, when it could not. */
+  readonly axeProblem?: string;
   readonly ms: number;
 }
 
@@ -194,6 +236,8 @@ async function shootOne(
   let image: Buffer | undefined;
   let problem: string | undefined;
   let unsettled: string | undefined;
+  let violations: AxeViolation[] | undefined;
+  let axeProblem: string | undefined;
   let offsite: string[] = [];
   try {
     offsite = await prepareContext(context, new URL(session.url).origin, [
@@ -216,8 +260,16 @@ async function shootOne(
       await reach(page, session.url, config, screen);
       unsettled = await settle(page, network, opts.stableMs ?? 1_000, (shot) => (image = shot));
     } catch (err) {
-      problem = err instanceof Error ? err.message.split('\n')[0] : String(err);
+      problem = firstLine(err);
       image ??= await page.screenshot({ animations: 'disabled' }).catch(() => undefined);
+    }
+    // The screen as shot; one that was not reached has nothing worth checking.
+    if (!problem) {
+      try {
+        violations = await axeViolations(page);
+      } catch (err) {
+        axeProblem = firstLine(err);
+      }
     }
   } finally {
     await context.close().catch(() => {});
@@ -230,9 +282,14 @@ async function shootOne(
     offsite: [...new Set(offsite)],
     problem,
     unsettled,
+    violations,
+    axeProblem,
     ms: Date.now() - started,
   };
 }
+
+const firstLine = (err: unknown) =>
+  err instanceof Error ? (err.message.split('\n')[0] ?? '') : String(err);
 
 const routesOf = (page: Page) => page.evaluate(() => document.body.dataset.routes ?? '');
 
@@ -240,7 +297,8 @@ const routesOf = (page: Page) => page.evaluate(() => document.body.dataset.route
  * Opens the screen. A fresh document always starts at the splash and then shows the start
  * activity; another activity is brought up as the browser does for an address it has no history
  * for (a history entry, then popstate), which stacks it on the start activity. The error page is
- * what a link to a missing sub-page of a web view opens.
+ * what a link to a missing sub-page of a web view opens; a view is opened over its activity as a
+ * user would open it.
  */
 async function reach(
   page: Page,
@@ -249,6 +307,7 @@ async function reach(
   screen: GalleryScreen,
 ): Promise<void> {
   const start = config.startLocationPath;
+  if (screen.view) await page.addInitScript(prepareView, screen.view);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(`screen:${start}`).waitFor({
     state: 'visible',
@@ -267,6 +326,7 @@ async function reach(
   }
   const activity = page.getByTestId(`screen:${screen.locationPath}`).last();
   await activity.waitFor({ state: 'visible' });
+  if (screen.view) return openView(page, screen.view);
   if (screen.kind !== ERROR_PAGE_KIND) return;
 
   const entry = config.activities.find((e) => e.config.locationPath === screen.locationPath);
@@ -294,6 +354,40 @@ async function reach(
     .waitFor({ state: 'visible' });
   const routes = await routesOf(page);
   if (!routes.endsWith(' page')) throw new Error(`the error page did not open (routes: ${routes})`);
+}
+
+/**
+ * Runs in the page before the app: the test consent platform finds no form, so the app asks with
+ * its own dialog; a minimum date in the past makes the rate prompt due.
+ */
+function prepareView(view: string): void {
+  // Only the app's own document: page frames are sandboxed and have no storage.
+  if (window.self !== window.top) return;
+  if (view === 'consent-dialog') localStorage.setItem('testAds.consent', 'no-form');
+  if (view === 'rate-prompt') localStorage.setItem('prefs:rateApp_minimumDate', '0');
+}
+
+async function openView(page: Page, view: GalleryView): Promise<void> {
+  switch (view) {
+    case 'drawer':
+      await page.getByTestId('app-bar-drawer').click();
+      return page.getByTestId('drawer').waitFor({ state: 'visible' });
+    case 'consent-dialog':
+      return page.getByTestId('consent-dialog').waitFor({ state: 'visible' });
+    case 'rate-prompt':
+      return page.getByTestId('rate-dialog').waitFor({ state: 'visible' });
+    case 'track-list':
+      await page.getByTestId('radio-list-toggle').click();
+      return page.getByTestId('radio-track:0').waitFor({ state: 'visible' });
+    case 'sleep-sheet':
+      // The timer is offered once the radio plays.
+      await page.getByTestId('radio-play').click();
+      await page
+        .locator('[data-testid="radio-sleep-timer"]:not([aria-disabled="true"])')
+        .waitFor({ state: 'visible' });
+      await page.getByTestId('radio-sleep-timer').click();
+      return page.getByTestId('sleep-sheet').waitFor({ state: 'visible' });
+  }
 }
 
 interface NetworkWatch {
@@ -412,15 +506,51 @@ function list(className: string, label: string, items: readonly string[]): strin
 }
 
 export function captionPath(screen: GalleryScreen): string {
+  if (screen.view) return `${screen.locationPath} (${VIEW_NAMES[screen.view]})`;
   return screen.kind === ERROR_PAGE_KIND
     ? `${screen.locationPath}${MISSING_SUB_PAGE}`
     : screen.locationPath;
+}
+
+/** Screens with an accessibility violation, or that axe could not check. */
+export const a11yFailedShots = (shots: readonly Shot[]) =>
+  shots.filter((s) => (s.violations?.length ?? 0) > 0 || s.axeProblem !== undefined);
+
+/** Each element a rule failed on, in a line: where it is and what is wrong with it. */
+export function violationLines(violation: AxeViolation): string[] {
+  return violation.nodes.map(
+    (n) => `${n.target} ${n.html}: ${n.summary.replace(/\s+/g, ' ').trim()}`,
+  );
+}
+
+function a11yReport(shot: Shot): string {
+  if (shot.axeProblem) {
+    return `<aside class="a11y unchecked"><p>Accessibility not checked: ${escapeHtml(shot.axeProblem)}</p></aside>`;
+  }
+  if (!shot.violations)
+    return '<aside class="a11y unchecked"><p>Accessibility not checked</p></aside>';
+  if (shot.violations.length === 0) {
+    return '<aside class="a11y clean"><p>No WCAG A/AA violations</p></aside>';
+  }
+  const count = shot.violations.length;
+  const rules = shot.violations.map((v) => {
+    const where = violationLines(v)
+      .map((line) => `<li>${escapeHtml(line)}</li>`)
+      .join('');
+    return (
+      `<details open><summary><b>${escapeHtml(v.id)}</b> <span class="impact">${escapeHtml(v.impact)}</span> ` +
+      `<a href="${escapeHtml(v.helpUrl)}">${escapeHtml(v.help)}</a> (${v.nodes.length})</summary>` +
+      `<ul>${where}</ul></details>`
+    );
+  });
+  return `<aside class="a11y violations"><p>${count} WCAG A/AA violation${count === 1 ? '' : 's'}</p>${rules.join('')}</aside>`;
 }
 
 /** The contact sheet: every shot at half size, captioned, with its errors beneath it. */
 export function contactSheet(shots: readonly Shot[], info: SheetInfo): string {
   const { width, height } = info.viewport;
   const failed = failedShots(shots).length;
+  const inaccessible = a11yFailedShots(shots).length;
   const figures = shots.map((shot) => {
     const { screen } = shot;
     const src = `screens/${encodeURIComponent(screen.id)}.png`;
@@ -431,6 +561,7 @@ export function contactSheet(shots: readonly Shot[], info: SheetInfo): string {
     return [
       `<figure id="${escapeHtml(screen.id)}"${failedShots([shot]).length ? ' class="failed"' : ''}>`,
       picture,
+      a11yReport(shot),
       '<figcaption>',
       `<b class="title">${escapeHtml(screen.title)}</b>`,
       `<code class="path">${escapeHtml(captionPath(screen))}</code>`,
@@ -446,7 +577,10 @@ export function contactSheet(shots: readonly Shot[], info: SheetInfo): string {
   const summary =
     `${shots.length} screens at ${width}×${height}, shot in ${info.seconds.toFixed(1)} s on ` +
     `${info.takenAt.toISOString().replace('T', ' ').slice(0, 16)} UTC` +
-    (failed ? ` — ${failed} with page errors or problems` : ' — no page errors');
+    (failed ? ` — ${failed} with page errors or problems` : ' — no page errors') +
+    (inaccessible
+      ? `; ${inaccessible} with accessibility violations or not checked`
+      : '; no accessibility violations');
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -458,7 +592,9 @@ body { margin: 16px; font: 13px/1.35 system-ui, sans-serif; background: #f3f3f3;
 h1 { font-size: 20px; margin: 0 0 4px; }
 .summary { margin: 0 0 16px; color: #555; }
 main { display: flex; flex-wrap: wrap; gap: 16px; }
-figure { margin: 0; width: ${width / 2}px; }
+figure { margin: 0; display: grid; grid-template-columns: ${width / 2}px 240px; gap: 0 8px; }
+figure > a, figure > .missing { grid-row: 1; grid-column: 1; }
+figcaption { grid-row: 2; grid-column: 1 / 3; }
 figure img, .missing { display: block; border: 1px solid #bbb; background: #fff; }
 .missing { display: flex; align-items: center; justify-content: center; color: #999; }
 figure.failed img, figure.failed .missing { outline: 3px solid #c00; }
@@ -469,6 +605,11 @@ figcaption > * { display: block; }
 .problem, .page-errors { color: #b00; }
 .console-errors { color: #a60; }
 .offsite, .unsettled { color: #777; }
+.a11y { grid-row: 1; grid-column: 2; font-size: 11px; overflow-wrap: anywhere; max-height: ${height / 2}px; overflow: auto; }
+.a11y p { margin: 0 0 4px; font-weight: 600; }
+.a11y.clean p { color: #1a7f37; }
+.a11y.violations p, .a11y .impact { color: #b00; }
+.a11y.unchecked p { color: #777; }
 details { margin-top: 4px; font-size: 11px; }
 details ul { margin: 2px 0 0; padding-left: 16px; }
 </style>

@@ -20,7 +20,7 @@ const NOT_COPIED = new Set([
 ]);
 
 /** Copies the project at `root` to `dest` (which must not exist), linking its node_modules. */
-export function scratchCopy(dest: string, root: string = ROOT): void {
+function scratchCopy(dest: string, root: string = ROOT): void {
   fs.mkdirSync(dest, { recursive: true });
   for (const entry of fs.readdirSync(root, { withFileTypes: true })) {
     // Dot folders are tools' state (.git, .expo, .preview); none of them feeds prebuild.

@@ -17,7 +17,7 @@ function extensions(platform: BundlePlatform): string[] {
 }
 
 /** The file a relative import names, as Metro resolves it for `platform`; undefined when none. */
-export function resolveLocal(
+function resolveLocal(
   from: string,
   specifier: string,
   platform: BundlePlatform,
@@ -49,14 +49,14 @@ function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   );
 }
 
-export interface RuntimeImport {
+interface RuntimeImport {
   specifier: string;
   /** Loaded by import(), when the code gets there, rather than with the file. */
   dynamic: boolean;
 }
 
 /** The module specifiers a source file loads at run time. */
-export function runtimeImports(file: string): RuntimeImport[] {
+function runtimeImports(file: string): RuntimeImport[] {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found: RuntimeImport[] = [];

@@ -30,11 +30,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An 8-bit RGBA PNG of width x height whose rows `paint` fills, 4 bytes a pixel. */
-export function encodePng(
-  width: number,
-  height: number,
-  paint: (y: number, row: Buffer) => void,
-): Buffer {
+function encodePng(width: number, height: number, paint: (y: number, row: Buffer) => void): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

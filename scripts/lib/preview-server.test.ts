@@ -63,6 +63,8 @@ beforeAll(() => {
       '<!doctype html><html><head><title>p</title></head><body><p>page</p></body></html>',
     'downloaded_assets/song.mp3': '0123456789',
     'assets/font.ttf': 'TTF',
+    'favicon.ico': 'ICO',
+    'assets/notes.unheardof': 'DATA',
   };
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -94,6 +96,8 @@ describe('static files', () => {
     ['/downloaded_assets/img/logo.png?v=2', 200, 'image/png', 'PNGDATA'],
     ['/downloaded_assets/song.mp3', 200, 'audio/mpeg', '0123456789'],
     ['/assets/font.ttf', 200, 'font/ttf', 'TTF'],
+    ['/favicon.ico', 200, 'image/vnd.microsoft.icon', 'ICO'],
+    ['/assets/notes.unheardof', 200, 'application/octet-stream', 'DATA'],
     // Client-side routes fall back to the app.
     ['/about', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/dashboard_1700000000_abcdef0123', 200, 'text/html; charset=utf-8', '<html>app</html>'],

@@ -10,16 +10,13 @@ import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import mime from 'mime-types';
 import parseRange from 'range-parser';
 import send from 'send';
 
 import { PAGE_FOLDERS, withBridge } from '../../src/platform/webview/frame-bridge';
 
-export type RouteHandler = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) => void | Promise<void>;
+type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
 export interface Route {
   /** Only this method (upper case) matches; any method when absent. */
@@ -56,40 +53,9 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.m3u': 'audio/x-mpegurl; charset=utf-8',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.m4a': 'audio/mp4',
-  '.aac': 'audio/aac',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
-
-export function contentType(file: string): string {
-  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+/** The Content-Type of a file by its extension, as `send` itself would name it. */
+function contentType(file: string): string {
+  return mime.contentType(path.extname(file)) || 'application/octet-stream';
 }
 
 function matches(route: Route, method: string, pathname: string): boolean {

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -11,9 +12,11 @@ export type Env = Record<string, string | undefined>;
 export interface RunOptions {
   cwd?: string;
   env?: Env;
+  /** Which lines of the command's standard output to print, as they come; all when absent. */
+  keepLine?: (line: string) => boolean;
 }
 
-export class CommandFailedError extends Error {
+class CommandFailedError extends Error {
   constructor(
     readonly command: string,
     readonly exitCode: number,
@@ -23,18 +26,27 @@ export class CommandFailedError extends Error {
   }
 }
 
-/** Runs a command with inherited stdio; resolves with its exit code (128 + n for a signal). */
+/**
+ * Runs a command with inherited stdio (its standard output through `keepLine` when given);
+ * resolves with its exit code (128 + n for a signal).
+ */
 export function run(
   command: string,
   args: readonly string[],
   opts: RunOptions = {},
 ): Promise<number> {
   return new Promise((resolve, reject) => {
+    const { keepLine } = opts;
     const child = spawn(command, args, {
       cwd: opts.cwd ?? ROOT,
       env: (opts.env ?? process.env) as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', keepLine ? 'pipe' : 'inherit', 'inherit'],
     });
+    if (keepLine && child.stdout) {
+      readline.createInterface({ input: child.stdout, crlfDelay: Infinity }).on('line', (line) => {
+        if (keepLine(line)) process.stdout.write(`${line}\n`);
+      });
+    }
     child.on('error', reject);
     child.on('close', (code, signal) => {
       if (code !== null) resolve(code);

@@ -18,7 +18,7 @@ export const RELOAD_EVENTS_PATH = '/__preview/reload';
  * `savePlace` on the marker object this script leaves); an app that does not answer soon is
  * reloaded all the same.
  */
-export const RELOAD_CLIENT = `<script>(function () {
+const RELOAD_CLIENT = `<script>(function () {
   var watch = (window.__fabrovaPreviewWatch = {});
   var reloading = false;
   var reload = function () { if (!reloading) { reloading = true; location.reload(); } };
@@ -125,7 +125,7 @@ export function scheduleRebuilds(rebuild: () => Promise<void>, debounceMs = 300)
 }
 
 /** Files editors write beside the one being saved (swap, lock, backup, temporary) and remove again. */
-export function isScratchFile(file: string): boolean {
+function isScratchFile(file: string): boolean {
   const name = path.basename(file);
   return (
     /^\.?#|~$|\.sw[a-p]x?$|^4913$|\.tmp$|___jb_(tmp|old)___$/.test(name) || name === '.DS_Store'
@@ -165,13 +165,13 @@ export function watchFolders(
 /**
  * Exports the web preview beside `outDir` and swaps it in whole, so that what is served is
  * always one complete export: a build the check refuses, or any failed export, leaves the
- * last good one (or none) in place.
+ * last good one (or none) in place. Quietly: the preview says itself when it is ready.
  */
 export async function exportInto(outDir: string): Promise<void> {
   const target = path.resolve(outDir);
   const staging = `${target}.next`;
   try {
-    await exportWeb({ outDir: staging });
+    await exportWeb({ outDir: staging, quiet: true });
   } catch (err) {
     fs.rmSync(staging, { recursive: true, force: true });
     throw err;
@@ -194,7 +194,7 @@ export interface PreviewWatchEvents {
  * Builds the preview into `outDir` at once, then watches the build folder (config, content,
  * variants), src/ and the runtime's pages, and builds again after each burst of changes.
  */
-export function watchPreview(
+function watchPreview(
   opts: PreviewWatchEvents & { outDir: string; log?: (line: string) => void },
 ): { close(): Promise<void> } {
   const log = opts.log ?? ((line) => console.log(line));

@@ -1,6 +1,8 @@
 // The sample build's pictures, drawn as SVG and rasterised by render.ts: flat illustrations of
-// vegetables, herbs, tools and garden scenes. Every picture is a pure function of its name, so a
-// regenerated build looks the same.
+// vegetables, herbs, tools and garden scenes. They are procedures, so they stay code; every
+// picture is a pure function of its name and numbers (scattered details follow a seeded
+// sequence), and the sample's regeneration test holds the rendered files to the committed ones.
+// A page names its card picture by its key in PICTURES below.
 
 // ---------------------------------------------------------------------------------------------
 // Colour and shape helpers

@@ -5,7 +5,7 @@ import styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/gl
 
 import type { RawActivity } from '../../src/config/schema';
 
-export const ICON_FONT_PACKAGE = 'font_awesome_5_free';
+const ICON_FONT_PACKAGE = 'font_awesome_5_free';
 
 export type IconName = string;
 

@@ -34,7 +34,7 @@ export interface PageContext {
   readonly parent?: { readonly target: Target; readonly title: string };
 }
 
-export const CONTACT = 'mailto:hola@huertovivo.example.com?subject=Huerto%20Vivo';
+const CONTACT = 'mailto:hola@huertovivo.example.com?subject=Huerto%20Vivo';
 
 const escape = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -70,10 +70,17 @@ function inline(ctx: PageContext, text: string): string {
 
 const indent = (lines: string[], by: string) => lines.map((l) => by + l);
 
-function table(ctx: PageContext, head: readonly string[], rows: readonly (readonly string[])[]) {
+function table(
+  ctx: PageContext,
+  heading: string,
+  head: readonly string[],
+  rows: readonly (readonly string[])[],
+) {
   return [
     // Four columns or more do not fit a phone's width; those scroll sideways instead of squeezing.
-    `<div class="table${head.length >= 4 ? ' wide' : ''}"><table>`,
+    // A box that scrolls takes the keyboard's focus, so it scrolls without a finger too, and is
+    // named after its section for the screen reader that lands on it.
+    `<div class="table${head.length >= 4 ? ' wide' : ''}" tabindex="0" role="region" aria-label="${escape(heading)}"><table>`,
     `  <thead><tr>${head.map((h) => `<th scope="col">${escape(h)}</th>`).join('')}</tr></thead>`,
     '  <tbody>',
     ...rows.map(
@@ -92,7 +99,7 @@ function section(ctx: PageContext, s: Section): string[] {
   if (s.steps) {
     body.push('<ol class="steps">', ...s.steps.map((i) => `  <li>${inline(ctx, i)}</li>`), '</ol>');
   }
-  if (s.table) body.push(...table(ctx, s.table.head, s.table.rows));
+  if (s.table) body.push(...table(ctx, s.heading, s.table.head, s.table.rows));
   if (s.after) for (const p of s.after) body.push(`<p>${inline(ctx, p)}</p>`);
   if (s.tip) body.push(`<p class="tip"><strong>Consejo:</strong> ${inline(ctx, s.tip)}</p>`);
   return ['<section>', ...indent(body, '  '), '</section>'];
@@ -364,6 +371,11 @@ table {
 
 .wide table {
   min-width: 32rem;
+}
+
+.table:focus-visible {
+  outline: 2px solid var(--primary);
+  outline-offset: 2px;
 }
 
 th,

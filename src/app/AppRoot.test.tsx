@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RawBuild } from '../config/schema';
-import { PATHS, THEME, testConfig } from '../shell/__fixtures__/app-config';
-import { AppConfigKey } from '../shell/keys';
+import { PATHS, THEME, testConfig } from '../config/__fixtures__/app-config';
+import { AppConfigKey } from '../shell/services/keys';
 import { createFakePlatform } from '../platform/fake';
 import { FakeLocale } from '../platform/locale/fake';
 import { renderApp } from './__fixtures__/render';
@@ -55,14 +55,19 @@ describe('app root', () => {
   it.each([
     ['both pictures drawn', ['load', 'load']],
     ['a picture that cannot be drawn', ['error', 'load']],
-  ])('takes the launch screen down once the splash has %s, and only then', (_case, events) => {
-    const { platform } = renderApp(testConfig());
-    const [background, logo] = events as ['load' | 'error', 'load' | 'error'];
-    fireEvent(screen.getByTestId('splash-background'), background);
-    expect(platform.launchScreen.releases).toBe(0);
-    fireEvent(screen.getByTestId('splash-logo'), logo);
-    expect(platform.launchScreen.releases).toBe(1);
-  });
+  ])(
+    'takes the launch screen down once the splash has %s, and only then',
+    async (_case, events) => {
+      const { platform } = renderApp(testConfig());
+      // The splash hears the app become ready one step after the root is built.
+      await settle();
+      const [background, logo] = events as ['load' | 'error', 'load' | 'error'];
+      fireEvent(screen.getByTestId('splash-background'), background);
+      expect(platform.launchScreen.releases).toBe(0);
+      fireEvent(screen.getByTestId('splash-logo'), logo);
+      expect(platform.launchScreen.releases).toBe(1);
+    },
+  );
 
   it('takes the launch screen down when the splash leaves before its pictures are drawn', async () => {
     const { clock, platform } = renderApp(testConfig());
@@ -168,14 +173,16 @@ describe('app root', () => {
     expect(bars.current).toEqual(splash);
     await leaveSplash(clock);
     expect(bars.current).toEqual(home);
-    expect(screen.getByTestId('app-bar-drawer:icon')).toHaveStyle({ fontSize: 34 });
+    // Icons are pictures, hidden from screen readers.
+    const icon = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(icon('app-bar-drawer:icon')).toHaveStyle({ fontSize: 34 });
 
     await act(async () =>
       navigation.openActivity(services.get(AppConfigKey).activities[0]!.config),
     );
     await settle();
     expect(bars.current).toEqual(page);
-    expect(screen.getByTestId('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
+    expect(icon('app-bar-back:icon')).toHaveStyle({ fontSize: 20 });
     await press('app-bar-back');
     expect(bars.current).toEqual(home);
   });

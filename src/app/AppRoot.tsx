@@ -23,7 +23,8 @@ import { crashNavigationObserver } from './crash-steps';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
-import { RadioActivity } from './radio-route';
+import { prefetchRadio, RadioActivity } from './radio-route';
+import { radioPrefetchObserver } from './radio-prefetch';
 import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
 import {
   AboutActivity,
@@ -35,31 +36,31 @@ import {
 import type { AppConfig } from '../config/types';
 import { afterFirstPaint } from '../lib/after-first-paint';
 import { argbToCss } from '../lib/colour';
-import { showBackStack } from '../shell/back-stack-attribute';
-import { LocaleContext } from '../shell/direction';
-import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/keys';
-import { appLocale } from '../shell/locale-rule';
-import { NavigationReporter } from '../shell/navigation-reporter';
-import { NavigationService } from '../shell/navigation-service';
-import { OrientationObserver } from '../shell/orientation-observer';
+import { showBackStack } from '../shell/navigation/back-stack-attribute';
+import { LocaleContext } from '../shell/locale/locale-info';
+import { AppConfigKey, CaptureFailureKey, PlatformKey, ReadinessKey } from '../shell/services/keys';
+import { appLocale } from '../shell/locale/locale-rule';
+import { NavigationReporter } from '../shell/navigation/navigation-reporter';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { OrientationObserver } from '../shell/orientation/orientation-observer';
 import {
   dispatchRouteEvents,
   diffRoutes,
   type RouteInfo,
   type RouteObserver,
-} from '../shell/route-events';
+} from '../shell/navigation/route-events';
 import {
   ANONYMOUS_ROUTE,
   SPLASH_ROUTE,
   locationPathOfRoute,
   routeNames,
   type RootStackParamList,
-} from '../shell/routes';
-import { AnonymousPages } from '../shell/pages';
-import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services';
-import { SplashScreen } from '../shell/SplashScreen';
-import { LocalisationContext, LocalisationKey } from '../shell/texts';
-import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/web-history';
+} from '../shell/navigation/routes';
+import { AnonymousPages } from '../shell/navigation/pages';
+import { ServicesProvider, useService, type ServiceRegistry } from '../shell/services/provider';
+import { SplashScreen } from '../shell/splash/SplashScreen';
+import { LocalisationContext, LocalisationKey } from '../shell/locale/texts';
+import { KEEPS_POPPED_PAGES, historyLinking } from '../shell/navigation/web-history';
 import { FramePlaceKey } from '../platform/webview/frame-places';
 import { WatchNotice, useWatchReload } from './watch-reload';
 
@@ -186,6 +187,7 @@ export function AppRoot({ services }: AppRootProps) {
       ),
       crashNavigationObserver(services),
       new NavigationReporter(config, navigationService),
+      radioPrefetchObserver(config, prefetchRadio),
     ],
     [platform, services, config, navigationService],
   );

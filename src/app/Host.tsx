@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRightToLeftLanguage } from '../i18n/languages';
 import { DEFAULT_TEXTS, type Texts } from '../i18n/texts';
 import { describeValue } from '../lib/log';
 import { ObservableValue } from '../lib/observable';
-import type { ServiceRegistry } from '../shell/services';
+import type { ServiceRegistry } from '../shell/services/provider';
 import { AppRoot, readyFirstFrameCode } from './AppRoot';
+import { Text } from '../ui/Text';
 
 type HostState =
   | { readonly kind: 'waiting' }

@@ -4,11 +4,11 @@ import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 import { UrlWebView, UrlWebViewControllerScope } from '../activities/webview/UrlWebView';
 import type { JavaScriptHandler } from '../platform/webview/types';
 import { GamificationService, type OpenPromo } from '../services/promo/gamification-service';
-import { useService } from '../shell/services';
-import { useTexts } from '../shell/texts';
-import { useDialogTurn } from '../shell/useDialogTurn';
+import { useService } from '../shell/services/provider';
+import { useTexts } from '../shell/locale/texts';
+import { useDialogTurn } from '../shell/dialogs/useDialogTurn';
 
-export const CLOSE_HANDLER = 'closeWebView';
+const CLOSE_HANDLER = 'closeWebView';
 const OPENING_MS = 100;
 
 /** The promo page the user opened, in a dialog its own script can close. */

@@ -9,15 +9,14 @@ import {
   AppConfigKey,
   CaptureFailureKey,
   ClockKey,
-  InterstitialExclusionsKey,
   LogsKey,
   PlatformKey,
   RandomKey,
-} from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
-import type { ServiceRegistry } from '../shell/service-registry';
-import { launchEvents, startAnalytics, type MeasurementOptions } from './measurement-steps';
-import type { StartupSteps } from './startup';
+} from '../shell/services/keys';
+import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import type { ServiceRegistry } from '../shell/services/service-registry';
+import { startAnalytics, type MeasurementOptions } from './analytics-steps';
 
 /**
  * The radio is paused while a full-screen ad is up and resumed when it closes. Neither platform
@@ -73,14 +72,4 @@ export async function startAds(
       services.provide(InterstitialManager, manager).provide(InterstitialExclusionsKey, manager);
     },
   });
-}
-
-/** The measurement parts of start-up. */
-export function measurementSteps(
-  options: MeasurementOptions = {},
-): Pick<StartupSteps, 'initializeAds' | 'launchEvents'> {
-  return {
-    initializeAds: (services) => startAds(services, options),
-    launchEvents,
-  };
 }

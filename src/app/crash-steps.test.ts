@@ -8,10 +8,10 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FirebaseScreenLogger } from '../services/firebase/screen-logger';
-import { webView } from '../shell/__fixtures__/activities';
-import { CaptureFailureKey } from '../shell/keys';
-import type { ServiceRegistry } from '../shell/service-registry';
-import { NavigationService, type NavigationListener } from '../shell/navigation-service';
+import { webView } from '../config/__fixtures__/activities';
+import { CaptureFailureKey } from '../shell/services/keys';
+import type { ServiceRegistry } from '../shell/services/service-registry';
+import { NavigationService, type NavigationListener } from '../shell/navigation/navigation-service';
 import { createCrashSteps } from './crash-steps';
 import { startApp, type StartupSteps } from './startup';
 

@@ -2,9 +2,9 @@ import type { AppLogs } from '../lib/log';
 import { CrashNavigationObserver, debugPrintBreadcrumbs } from '../services/crash/breadcrumbs';
 import { crashReportOptions, crashScope } from '../services/crash/settings';
 import { FirebaseScreenLogger } from '../services/firebase/screen-logger';
-import { AppConfigKey, PlatformKey } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
-import type { ServiceRegistry } from '../shell/service-registry';
+import { AppConfigKey, PlatformKey } from '../shell/services/keys';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 import type { StartupSteps } from './startup';
 
 export type CrashSteps = Required<

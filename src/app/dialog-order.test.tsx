@@ -6,7 +6,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { ConsentManager } from '../services/consent/consent';
 import { ConsentFallback } from '../services/consent/consent-fallback';
 import { CONSENT_TEST_DEVICE_ID } from '../services/consent/consent-settings';
-import { testConfig } from '../shell/__fixtures__/app-config';
+import { testConfig } from '../config/__fixtures__/app-config';
 import { renderApp } from './__fixtures__/render';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 // Every dialog that may come up over any screen takes its turn in one queue.
 import type { Clock } from '../lib/clock';
 import type { ConsentFacility } from '../platform/consent/types';
-import { DialogQueue, type OpenDialogValue } from '../shell/dialog-queue';
+import { DialogQueue, type OpenDialogValue } from '../shell/dialogs/dialog-queue';
 
 export interface QueuedDialogs {
   /** The open value of each dialog the app draws itself: wanted while it is not null. */

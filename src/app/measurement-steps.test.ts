@@ -4,10 +4,10 @@ import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
 import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient, type HttpGet } from '../services/analytics/analytics-client';
-import { webView } from '../shell/__fixtures__/activities';
-import { SplashDelaysKey } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
-import { measurementSteps } from './ads-step';
+import { webView } from '../config/__fixtures__/activities';
+import { SplashDelaysKey } from '../shell/services/keys';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { measurementSteps } from './measurement-steps';
 import { startApp } from './startup';
 
 const home = webView('/custompage_1700000000_abcdef0123');

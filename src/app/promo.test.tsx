@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readBuildVariant } from '../config/load';
-import { PATHS, testConfig } from '../shell/__fixtures__/app-config';
-import { InterstitialExclusionsKey } from '../shell/keys';
+import { PATHS, testConfig } from '../config/__fixtures__/app-config';
+import { InterstitialExclusionsKey } from '../shell/ads/interstitial-exclusions';
 import { GamificationService } from '../services/promo/gamification-service';
-import type { GamificationConfig } from '../services/promo/model';
+import type { GamificationConfig } from '../services/promo/gamification-config';
 import { renderApp } from './__fixtures__/render';
 
 /** The promo's period: 300 s. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { testConfig } from '../shell/__fixtures__/app-config';
+import { testConfig } from '../config/__fixtures__/app-config';
 import { createFakePlatform } from '../platform/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { renderApp } from './__fixtures__/render';

@@ -2,7 +2,7 @@
 // without a location path shows, and where its web views were scrolled to. Saved by the page that
 // reloads, read by the page that comes up.
 import type { FramePlace } from '../platform/webview/frame-places';
-import type { PagePlace } from '../shell/pages';
+import type { PagePlace } from '../shell/navigation/pages';
 
 /** Where the watch mode keeps the place across a reload: the tab's session storage. */
 export const PLACE_STORAGE_KEY = 'fabrova.previewWatch.place';

@@ -1,9 +1,14 @@
 import type { AppConfig } from '../config/types';
 import { MemoryLogs } from '../lib/log';
 import { createFakePlatform } from '../platform/fake';
-import { webView } from '../shell/__fixtures__/activities';
-import { CaptureFailureKey, type CaptureFailure, type FailureHint } from '../shell/keys';
-import { NavigationService } from '../shell/navigation-service';
+import { webView } from '../config/__fixtures__/activities';
+import {
+  CaptureFailureKey,
+  UserStateKey,
+  type CaptureFailure,
+  type FailureHint,
+} from '../shell/services/keys';
+import { NavigationService } from '../shell/navigation/navigation-service';
 import { startApp, type StartupSteps } from './startup';
 
 const config = { activities: [] } as unknown as AppConfig;
@@ -91,6 +96,12 @@ describe('startApp', () => {
     expect(order).toContain('attach');
     expect(memory.entries).toEqual(firebaseLines(new Error('no google-services')));
     expect(services.get(NavigationService)).toBeInstanceOf(NavigationService);
+  });
+
+  it('carries the user-state record the product defines: false and six empty texts', async () => {
+    const services = await run({}, []);
+    expect(services.get(UserStateKey)).toEqual({ flag: false, texts: ['', '', '', '', '', ''] });
+    expect(Object.isFrozen(services.get(UserStateKey).texts)).toBe(true);
   });
 
   it('hands one failure capture to the services, the console log unless another is given', async () => {

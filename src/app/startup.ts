@@ -18,12 +18,11 @@ import { createFailureCapture } from '../services/crash/capture';
 import { bannerSlot } from '../services/ads/BannerSlot';
 import { GamificationService } from '../services/promo/gamification-service';
 import { RatePrompt } from '../services/rating/rate-prompt';
-import { emptyFrameSlots } from '../shell/frame-slots';
+import { emptyFrameSlots, FrameSlotsKey } from '../shell/frame/frame-slots';
 import {
   AppConfigKey,
   CaptureFailureKey,
   ClockKey,
-  FrameSlotsKey,
   LogsKey,
   PlatformKey,
   RandomKey,
@@ -33,14 +32,14 @@ import {
   type CaptureFailure,
   type Readiness,
   type UserState,
-} from '../shell/keys';
-import { DialogQueue } from '../shell/dialog-queue';
-import { NavigationService } from '../shell/navigation-service';
-import { AnonymousPages } from '../shell/pages';
-import { ServiceRegistry } from '../shell/service-registry';
-import { LocalisationKey } from '../shell/texts';
+} from '../shell/services/keys';
+import { DialogQueue } from '../shell/dialogs/dialog-queue';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { AnonymousPages } from '../shell/navigation/pages';
+import { ServiceRegistry } from '../shell/services/service-registry';
+import { LocalisationKey } from '../shell/locale/texts';
 import { createDialogQueue, formsInTurn } from './dialog-turns';
-import { createPromo } from './promo';
+import { createPromo } from './promo-wiring';
 
 /**
  * The steps that services contribute to start-up, in the order they run. A step that is not
@@ -166,7 +165,7 @@ export function createServices(
     .provide(AnonymousPages, new AnonymousPages());
 }
 
-export function initialUserState(): UserState {
+function initialUserState(): UserState {
   return Object.freeze({ flag: false, texts: Object.freeze(['', '', '', '', '', '']) });
 }
 

@@ -1,7 +1,7 @@
 import type { AppLogs } from '../lib/log';
 import { createCrashSteps } from './crash-steps';
-import { measurementSteps } from './ads-step';
-import type { MeasurementOptions } from './measurement-steps';
+import { measurementSteps } from './measurement-steps';
+import type { MeasurementOptions } from './analytics-steps';
 import type { StartupSteps } from './startup';
 
 /** Every step the services add to start-up. */

@@ -2,21 +2,21 @@
 // gone. Its script is fetched only on a page of the watch mode (see watch-reload.web.tsx).
 import type { InitialState, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { findEntry } from '../config/model';
 import type { AppConfig } from '../config/types';
 import type { AssetTextReader } from '../platform/webview/types';
 import { expectFramePlace, framePlaces } from '../platform/webview/frame-places';
-import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/keys';
-import { AnonymousPages, type PagePlace } from '../shell/pages';
+import { AppConfigKey, ClockKey, LogsKey, PlatformKey } from '../shell/services/keys';
+import { AnonymousPages, type PagePlace } from '../shell/navigation/pages';
 import {
   ANONYMOUS_ROUTE,
   SPLASH_ROUTE,
   type RootStackParamList,
   routeNames,
-} from '../shell/routes';
-import { type ServiceRegistry, useService } from '../shell/services';
+} from '../shell/navigation/routes';
+import { type ServiceRegistry, useService } from '../shell/services/provider';
 // The pages come with the screens' script: the reload waits for them as any route does.
 import { TermsPage, WebViewPage } from './screens';
 import {
@@ -26,6 +26,7 @@ import {
   keptRoutes,
   lostNotice,
 } from './saved-place';
+import { Text } from '../ui/Text';
 
 // Long enough for every page to answer where it is, short enough for a reload to feel immediate.
 const FRAMES_ANSWER_MS = 500;

@@ -1,7 +1,7 @@
 import type { InitialState, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../shell/routes';
-import type { ServiceRegistry } from '../shell/services';
+import type { RootStackParamList } from '../shell/navigation/routes';
+import type { ServiceRegistry } from '../shell/services/provider';
 
 export interface WatchReload {
   /** The place a reload brings back is still being looked up: nothing is drawn yet. */

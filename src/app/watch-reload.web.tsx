@@ -7,9 +7,9 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect, useState } from 'react';
 
 import { lazyComponent } from '../lib/lazy-component';
-import { AnonymousPages } from '../shell/pages';
-import type { RootStackParamList } from '../shell/routes';
-import type { ServiceRegistry } from '../shell/services';
+import { AnonymousPages } from '../shell/navigation/pages';
+import type { RootStackParamList } from '../shell/navigation/routes';
+import type { ServiceRegistry } from '../shell/services/provider';
 import { PLACE_STORAGE_KEY, type SavedPlace, decodePlace } from './saved-place';
 import type * as Place from './watch-place';
 import type { WatchReload } from './watch-reload';

@@ -1,5 +1,6 @@
+// Here beside the radio controller its screen builds: activities/ may not import another feature.
 import type { RadioActivityConfig } from '../config/types';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
 import { RadioScreen } from './radio-screen/RadioScreen';
 
 export function RadioActivity({ activity }: { activity: RadioActivityConfig }) {

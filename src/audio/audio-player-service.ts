@@ -30,12 +30,12 @@ export const SOURCE_ERROR_MESSAGE: UserMessage = {
   text: 'radioSourceErrorText',
 };
 
-/** Retries of a refused playlist start from index 0 up to this one. */
+/** Retries of a refused playlist start from index 0 up to this one: the product's six at most. */
 const LAST_RETRY_INDEX = 5;
 
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';
+type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';
 
-export interface MediaControl {
+interface MediaControl {
   readonly action: MediaAction;
   readonly label: string;
 }
@@ -59,7 +59,7 @@ export interface PlaybackState {
   readonly queueIndex: number | undefined;
 }
 
-export function playbackStateOf(event: PlaybackEvent): PlaybackState {
+function playbackStateOf(event: PlaybackEvent): PlaybackState {
   return {
     controls: [PREVIOUS, event.playing ? PAUSE : PLAY, STOP, NEXT],
     compactActionIndices: [0, 1, 3],

@@ -1,48 +1,21 @@
-import { InvalidFormatType, M3uEntry, M3uFormatError, M3uParser, ScanMeter } from './m3u';
-
-// The information-line expression as first written. It backtracks badly, so the
-// parser scans instead; this copy is the oracle the scan must agree with.
-const ORIGINAL_INFO = / (.*?)=\"(.*?)"|,(.*)/g;
-
-interface Plain {
-  title: string;
-  attributes: [string, string][];
-  link: string;
-}
-
-function oracleInfo(line: string): { title: string; attributes: Map<string, string> } {
-  const attributes = new Map<string, string>();
-  let title = '';
-  for (const m of line.matchAll(ORIGINAL_INFO)) {
-    if (m[1] !== undefined && m[2] !== undefined) attributes.set(m[1], m[2]);
-    else if (m[3] !== undefined) title = m[3];
-    else throw new Error(`unexpected match ${m[0]}`);
-  }
-  return { title, attributes };
-}
-
-/** Straightforward line-by-line reading with the original expression. */
-function oracleParse(text: string): Plain[] | { type: string; line: string } {
-  const entries: Plain[] = [];
-  let state: 'header' | 'info' | 'source' = 'header';
-  let pending: { title: string; attributes: Map<string, string> } | undefined;
-  for (const line of text.split(/\r\n|\r|\n/)) {
-    if (line.length === 0) continue;
-    if (state === 'header') {
-      if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) return { type: 'header', line };
-      state = 'info';
-    } else if (line.startsWith('#') && !line.startsWith('#EXTINF')) {
-      continue;
-    } else if (state === 'info') {
-      pending = oracleInfo(line);
-      state = 'source';
-    } else {
-      entries.push({ title: pending!.title, attributes: [...pending!.attributes], link: line });
-      state = 'info';
-    }
-  }
-  return entries;
-}
+import {
+  DIRECTIVES,
+  oracleInfo,
+  oracleParse,
+  randomLine,
+  randomPlaylist,
+  GROUP_TOKENS,
+  seeded,
+  type Plain,
+} from './__fixtures__/m3u-oracle';
+import {
+  InvalidFormatType,
+  M3uEntry,
+  M3uFormatError,
+  M3uParser,
+  M3uTrackReader,
+  ScanMeter,
+} from './m3u';
 
 const plain = (entries: M3uEntry[]): Plain[] =>
   entries.map((e) => ({ title: e.title, attributes: [...e.attributes], link: e.link }));
@@ -61,69 +34,6 @@ function infoOf(line: string, meter?: ScanMeter): Plain | undefined {
   const result = parsePlain(`#EXTM3U\n${line}\nhttp://link`, meter);
   if (!Array.isArray(result)) throw new Error('header rejected');
   return result[0];
-}
-
-// mulberry32: repeatable random cases.
-function seeded(seed: number): (n: number) => number {
-  let state = seed >>> 0;
-  return (n) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
-  };
-}
-
-const TOKENS = [
-  ' ',
-  ' ',
-  ' ',
-  ',',
-  ',',
-  '=',
-  '=',
-  '"',
-  '"',
-  '="',
-  ' k="',
-  '" ',
-  '\t',
-  'a',
-  'b',
-  'key',
-  'tvg-id',
-  '-1',
-  '#EXTINF:',
-  'é',
-  '😀',
-  '\u00a0',
-  '\u2028',
-  '\u2029',
-  'http://h/p?q=1',
-  '  ',
-  ',,',
-  '=""',
-];
-
-// Line starts that are skipped after the header, and look-alikes that are not.
-const DIRECTIVES = [
-  '#EXTVLCOPT:',
-  '#KODIPROP:',
-  '#EXTGRP:',
-  '#EXTM3U',
-  '#',
-  '# ',
-  '#EXTINF',
-  '#EXTIN',
-  ' #EXTGRP:',
-];
-
-function randomLine(rand: (n: number) => number, maxTokens: number): string {
-  const count = 1 + rand(maxTokens);
-  let line = '';
-  for (let i = 0; i < count; i++) line += TOKENS[rand(TOKENS.length)];
-  return line;
 }
 
 describe('information lines', () => {
@@ -205,20 +115,8 @@ describe('information lines', () => {
   it('agrees with a line-by-line reading on random whole playlists', () => {
     // The scan keeps search positions across lines; this checks none leaks.
     const rand = seeded(7);
-    const breaks = ['\n', '\r\n', '\r'];
-    const headers = ['#EXTM3U', '#M3U', '#EXTM3U x-tvg-url="u"', '#EXTM3', ' #EXTM3U', '  '];
     for (let i = 0; i < 600; i++) {
-      const lines = [rand(8) === 0 ? (headers[rand(headers.length)] as string) : '#EXTM3U'];
-      const count = rand(30);
-      for (let j = 0; j < count; j++) {
-        const kind = rand(8);
-        if (kind === 0) lines.push('');
-        else if (kind === 1) lines.push(DIRECTIVES[rand(DIRECTIVES.length)] + randomLine(rand, 4));
-        else lines.push(randomLine(rand, 16));
-      }
-      let text = rand(5) === 0 ? breaks[rand(3)]! : '';
-      for (const line of lines) text += line + breaks[rand(3)];
-      if (rand(2) === 0) text = text.slice(0, -1);
+      const text = randomPlaylist(rand);
       expect({ text, result: parsePlain(text) }).toEqual({ text, result: oracleParse(text) });
     }
   });
@@ -232,18 +130,34 @@ describe('information lines', () => {
       ['blank, equals, no quote', (n) => ' ='.repeat(n)],
       ['blank keys before a late title', (n) => ' a'.repeat(n) + ',T'],
       ['blanks between U+2028', (n) => ' x="\u2028'.repeat(n)],
+      ['quotes without an equals sign', (n) => ' a"'.repeat(n)],
+      ['group keys without values', (n) => ' group-title='.repeat(n) + ',T'],
+    ];
+    // Both readings share the scan; each is metered on its own.
+    const readings: [string, (line: string, meter: ScanMeter) => void][] = [
+      ['M3uParser.parse', (line, meter) => infoOf(line, meter)],
+      [
+        'M3uTrackReader',
+        (line, meter) => {
+          const reader = new M3uTrackReader(`#EXTM3U\n${line}\nhttp://link`, () => {});
+          reader.read();
+          meter.units += reader.units;
+        },
+      ],
     ];
 
-    it.each(hostile)('%s: 8x the length costs about 8x the work', (_name, make) => {
-      const work = (n: number) => {
-        const meter = { units: 0 };
-        infoOf(make(n), meter);
-        return meter.units;
-      };
-      const small = work(10_000);
-      const large = work(80_000);
-      expect(large / small).toBeLessThan(12);
-      expect(large / make(80_000).length).toBeLessThan(10);
+    describe.each(readings)('%s', (_reading, read) => {
+      it.each(hostile)('%s: 8x the length costs about 8x the work', (_name, make) => {
+        const work = (n: number) => {
+          const meter = { units: 0 };
+          read(make(n), meter);
+          return meter.units;
+        };
+        const small = work(10_000);
+        const large = work(80_000);
+        expect(large / small).toBeLessThan(12);
+        expect(large / make(80_000).length).toBeLessThan(10);
+      });
     });
 
     it('a megabyte of blanks parses (the expression would take minutes)', () => {
@@ -419,5 +333,102 @@ describe('M3uParser.parse', () => {
     ]) {
       expect(parsePlain(text)).toEqual(expected);
     }
+  });
+});
+
+describe('M3uTrackReader', () => {
+  interface Track {
+    title: string;
+    link: string;
+    group: string | undefined;
+  }
+
+  function tracksOf(text: string, more?: () => boolean): Track[] | { type: string; line: string } {
+    const tracks: Track[] = [];
+    const reader = new M3uTrackReader(text, (title, link, group) =>
+      tracks.push({ title, link, group }),
+    );
+    try {
+      while (!reader.read(more));
+    } catch (e) {
+      if (e instanceof M3uFormatError) return { type: e.type, line: e.line };
+      throw e;
+    }
+    return tracks;
+  }
+
+  /** The literal reading: the expression's title and its last "group-title" value. */
+  function oracleTracks(text: string): Track[] | { type: string; line: string } {
+    const entries = oracleParse(text);
+    if (!Array.isArray(entries)) return entries;
+    return entries.map(({ title, attributes, link }) => ({
+      title,
+      link,
+      group: new Map(attributes).get('group-title'),
+    }));
+  }
+
+  it.each<[string, string, string, string | undefined]>([
+    ['the group and the title', '#EXTINF:-1 tvg-id="a" group-title="News",A', 'A', 'News'],
+    ['an empty group', '#EXTINF:-1 group-title="",A', 'A', ''],
+    ['the last of two groups', '#EXTINF:-1 group-title="a" group-title="b",T', 'T', 'b'],
+    [
+      'a group after the title is title',
+      '#EXTINF:-1,T group-title="x"',
+      'T group-title="x"',
+      undefined,
+    ],
+    ['a group inside another value', '#EXTINF:-1 tvg-name="a group-title="b",T', 'T', undefined],
+    ['the key is case-sensitive', '#EXTINF:-1 Group-Title="x",T', 'T', undefined],
+    ['the key runs from the first blank', '#EXTINF:-1 x group-title="G",T', 'T', undefined],
+    ['two blanks make a key with a blank', '#EXTINF:-1  group-title="G",T', 'T', undefined],
+    ['a longer key', '#EXTINF:-1 group-titles="G",T', 'T', undefined],
+    ['an unterminated group', '#EXTINF:-1 group-title="open,T', 'T', undefined],
+    ['a comma inside the group', '#EXTINF:-1 group-title="A, B",T', 'T', 'A, B'],
+    ['a quote before the equals sign', '#EXTINF:-1 a"b="v" group-title="G",T', 'T', 'G'],
+    ['a group that may not cross U+2028', '#EXTINF:-1 group-title="G\u2028",T', 'T', undefined],
+    ['a title after U+2029', '#EXTINF:-1 group-title="G"\u2029,T2', 'T2', 'G'],
+    ['any line is an information line', 'http://x group-title="G"', '', 'G'],
+  ])('%s', (_name, line, title, group) => {
+    const text = `#EXTM3U\n${line}\nhttp://link`;
+    const expected = [{ title, link: 'http://link', group }];
+    expect(tracksOf(text)).toEqual(expected);
+    expect(oracleTracks(text)).toEqual(expected);
+  });
+
+  it('agrees with the literal reading on random lines', () => {
+    const rand = seeded(42);
+    for (let i = 0; i < 4000; i++) {
+      const text = `#EXTM3U\n${randomLine(rand, i % 10 === 0 ? 200 : 24, GROUP_TOKENS)}\nhttp://link`;
+      expect({ text, tracks: tracksOf(text) }).toEqual({ text, tracks: oracleTracks(text) });
+    }
+  });
+
+  it('agrees with the literal reading on random playlists', () => {
+    const rand = seeded(9);
+    for (let i = 0; i < 600; i++) {
+      const text = randomPlaylist(rand, GROUP_TOKENS);
+      expect({ text, tracks: tracksOf(text) }).toEqual({ text, tracks: oracleTracks(text) });
+    }
+  });
+
+  it('read a few dozen lines at a time, it goes on where it stopped', () => {
+    const rand = seeded(11);
+    const lines = ['#EXTM3U'];
+    for (let i = 0; i < 3000; i++) {
+      const kind = rand(10);
+      lines.push(
+        kind === 0
+          ? ''
+          : kind === 1
+            ? DIRECTIVES[rand(DIRECTIVES.length)]!
+            : randomLine(rand, 12, GROUP_TOKENS),
+      );
+    }
+    const text = lines.join(['\n', '\r\n', '\r'][rand(3)]!);
+    let stops = 0;
+    const sliced = tracksOf(text, () => (stops++, false));
+    expect(stops).toBeGreaterThan(40);
+    expect(sliced).toEqual(oracleTracks(text));
   });
 });

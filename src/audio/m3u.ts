@@ -11,20 +11,20 @@
  * below yields exactly its matches in linear time instead.
  */
 
-export const M3uHeader = {
+const M3uHeader = {
   extM3u: '#EXTM3U',
   m3u: '#M3U',
 } as const;
 // The value object and its union share the name, as an enum would.
-export type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
+type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
 
 /** The kind of line the parser expects next. */
-export const LineParsedType = {
+const LineParsedType = {
   header: 'header',
   info: 'info',
   source: 'source',
 } as const;
-export type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
+type LineParsedType = (typeof LineParsedType)[keyof typeof LineParsedType];
 
 export const InvalidFormatType = {
   /** The first non-empty line is not a recognised header. */
@@ -51,7 +51,7 @@ export class M3uFormatError extends Error {
   }
 }
 
-export interface M3uEntryInfo {
+interface M3uEntryInfo {
   /** "" when the line has no title part. */
   readonly title: string;
   /** Insertion-ordered; a later duplicate key overwrites the earlier value. */
@@ -64,6 +64,17 @@ export interface M3uEntry {
   /** The source line exactly as read, untrimmed. */
   readonly link: string;
 }
+
+/** The one attribute the loader reads. */
+export const GROUP_TITLE = 'group-title';
+
+const HASH = 0x23;
+const BLANK = 0x20;
+const COMMA = 0x2c;
+const EQUALS = 0x3d;
+const INFO_PREFIX = '#EXTINF';
+/** Lines between two looks at the caller's clock: a few dozen microseconds of work. */
+const LINES_PER_CHECK = 64;
 
 /** Counts the code units the scanner examines; lets tests check linearity without a clock. */
 export interface ScanMeter {
@@ -88,6 +99,7 @@ class Scanner {
   private cr = -1;
   private blank = -1;
   private comma = -1;
+  private groupKey = -1;
   private eqQuote = -1;
   private quote = -1;
   private ls = -1;
@@ -124,56 +136,102 @@ class Scanner {
     return this.lf < this.cr ? this.lf : this.cr;
   }
 
+  // Findings of the last info(): the ranges of the title and of the "group-title" value,
+  // start -1 when the line has none. Ranges, so the loader's path cuts only what it keeps.
+  titleStart = -1;
+  titleEnd = -1;
+  groupStart = -1;
+  groupEnd = -1;
+
   /**
-   * Applies the information-line expression to text[start, end).
-   * `end` must be the end of the text or sit on CR / LF, which `.` cannot cross.
-   * Every match of the expression has groups 1 and 2 or else group 3, so a
-   * match with neither (worth a debug-log line) cannot occur.
+   * Applies the information-line expression to text[start, end), filling `attributes` when
+   * given. `end` must be the end of the text or sit on CR / LF, which `.` cannot cross.
+   * Every match of the expression has groups 1 and 2 or else group 3, so a match with neither
+   * (worth a debug-log line) cannot occur.
    */
-  info(start: number, end: number): M3uEntryInfo {
+  info(start: number, end: number, attributes: Map<string, string> | undefined): void {
     const text = this.text;
-    const attributes = new Map<string, string>();
-    let title = '';
+    this.titleStart = this.groupStart = -1;
     let p = start;
     let ordinal = 0;
     while (p < end) {
-      if (this.blank < p) this.blank = this.find(' ', p);
-      if (this.comma < p) this.comma = this.find(',', p);
-      const blank = this.blank;
-      const comma = this.comma;
-      if (blank >= end && comma >= end) break;
-      if (blank < comma) {
-        // The first alternative: blank, lazy key up to the first `="`, lazy
-        // value up to the next `"`, all before `.` has to cross a separator.
-        const limit = this.segmentEnd(blank, end);
-        if (this.eqQuote <= blank) this.eqQuote = this.find('="', blank + 1);
-        const eq = this.eqQuote;
-        if (eq < limit) {
-          if (this.quote < eq + 2) this.quote = this.find('"', eq + 2);
-          const close = this.quote;
-          if (close < limit) {
-            attributes.set(this.key(blank + 1, eq, ordinal++), text.slice(eq + 2, close));
-            p = close + 1;
-            continue;
-          }
-        }
-        // Backtracking to a later `="` cannot help: its own `"` would have
-        // closed the value. So no later blank before `limit` matches either,
-        // and the next match, if any in this segment, is a comma's.
-        if (comma >= limit) {
-          p = limit;
+      // The next match starts at the first blank or comma. After a value's closing quote that is
+      // mostly the very next unit, which saves two searches per attribute.
+      const here = text.charCodeAt(p);
+      let blank = p;
+      if (here !== BLANK) {
+        if (here === COMMA) {
+          p = this.title(p, end);
           continue;
         }
-        title = text.slice(comma + 1, limit);
-        p = limit;
-      } else {
-        // The second alternative: comma, then everything `.` can take.
-        const limit = this.segmentEnd(comma, end);
-        title = text.slice(comma + 1, limit);
-        p = limit;
+        if (this.blank < p) this.blank = this.find(' ', p);
+        if (this.comma < p) this.comma = this.find(',', p);
+        blank = this.blank;
+        if (blank >= end && this.comma >= end) break;
+        if (this.comma < blank) {
+          p = this.title(this.comma, end);
+          continue;
+        }
       }
+      // The first alternative: blank, lazy key up to the first `="`, lazy
+      // value up to the next `"`, all before `.` has to cross a separator.
+      const limit = this.segmentEnd(blank, end);
+      if (this.eqQuote <= blank) {
+        // The first `"` after the blank ends the first `="` when an `=` stands before it: an
+        // earlier `="` would have had its `"` earlier. One search for one unit, mostly.
+        if (this.quote <= blank) this.quote = this.find('"', blank + 1);
+        const quote = this.quote;
+        this.eqQuote =
+          quote < this.length && quote - 1 > blank && text.charCodeAt(quote - 1) === EQUALS
+            ? quote - 1
+            : this.find('="', blank + 1);
+      }
+      const eq = this.eqQuote;
+      if (eq < limit) {
+        if (this.quote < eq + 2) this.quote = this.find('"', eq + 2);
+        const close = this.quote;
+        if (close < limit) {
+          if (attributes) {
+            attributes.set(this.key(blank + 1, eq, ordinal++), text.slice(eq + 2, close));
+          }
+          // A later duplicate key overwrites, so the last one met counts.
+          if (eq - blank - 1 === GROUP_TITLE.length && this.groupKeyAt(blank + 1)) {
+            this.groupStart = eq + 2;
+            this.groupEnd = close;
+          }
+          p = close + 1;
+          continue;
+        }
+      }
+      // Backtracking to a later `="` cannot help: its own `"` would have
+      // closed the value. So no later blank before `limit` matches either,
+      // and the next match, if any in this segment, is a comma's.
+      if (this.comma < p) this.comma = this.find(',', p);
+      p = this.comma < limit ? this.title(this.comma, end) : limit;
     }
-    return { title, attributes };
+  }
+
+  /**
+   * Whether "group-title" starts at `at`. One search per line finds the next one: cheaper than
+   * comparing unit by unit at every key of that length.
+   */
+  private groupKeyAt(at: number): boolean {
+    if (this.groupKey < at) this.groupKey = this.find(GROUP_TITLE, at);
+    return this.groupKey === at;
+  }
+
+  /**
+   * The second alternative at the comma at `comma`: everything `.` can take after it is the
+   * title, replacing an earlier one. Returns where the next match may start.
+   */
+  private title(comma: number, end: number): number {
+    this.titleStart = comma + 1;
+    return (this.titleEnd = this.segmentEnd(comma, end));
+  }
+
+  /** The title of the last info(), "" when it had none. */
+  titleText(): string {
+    return this.titleStart < 0 ? '' : this.text.slice(this.titleStart, this.titleEnd);
   }
 
   private key(start: number, end: number, ordinal: number): string {
@@ -195,61 +253,153 @@ class Scanner {
   }
 }
 
-const HASH = 0x23;
-const INFO_PREFIX = '#EXTINF';
+/**
+ * The line rules of a playlist, shared by both readings: the header first, then information and
+ * source lines in pairs, empty lines and (after the header) directive lines skipped. Reads on
+ * from where it stopped, so a long text can be taken in slices.
+ */
+abstract class LineReader {
+  protected readonly scanner: Scanner;
+  protected readonly text: string;
+  private start = 0;
+  private header: M3uHeader | undefined;
+  private expected: LineParsedType = LineParsedType.header;
 
-export class M3uParser {
-  /** Parses a whole playlist into its entries; fails with {@link M3uFormatError}. */
-  parse(text: string, meter?: ScanMeter): M3uEntry[] {
-    const scanner = new Scanner(text);
+  constructor(text: string) {
+    this.text = text;
+    this.scanner = new Scanner(text);
+  }
+
+  /** Code units the scanner has examined so far. */
+  get units(): number {
+    return this.scanner.units;
+  }
+
+  /**
+   * Reads lines until the text ends (true) or `more`, asked every few dozen lines, says to stop
+   * (false). Fails with {@link M3uFormatError}.
+   */
+  read(more?: () => boolean): boolean {
+    const text = this.text;
     const length = text.length;
-    const entries: M3uEntry[] = [];
-    let header: M3uHeader | undefined;
-    let expected: LineParsedType = LineParsedType.header;
-    let pending: M3uEntryInfo | undefined;
-    let start = 0;
+    const scanner = this.scanner;
+    let start = this.start;
+    let lines = 0;
     while (start < length) {
+      if (more && ++lines === LINES_PER_CHECK) {
+        lines = 0;
+        if (!more()) break;
+      }
       const end = scanner.lineEnd(start);
       // Players' options, groups and comments ("#EXTVLCOPT", "#KODIPROP", "#EXTGRP", "# ...")
       // stand anywhere in real playlists; read as info or link they would shift every later pair.
       const directive =
-        expected !== LineParsedType.header &&
+        this.expected !== LineParsedType.header &&
         text.charCodeAt(start) === HASH &&
-        !text.startsWith(INFO_PREFIX, start);
+        // A cut and a compare: cheaper than startsWith, which looks at one unit at a time.
+        text.slice(start, start + INFO_PREFIX.length) !== INFO_PREFIX;
       if (end > start && !directive) {
-        switch (expected) {
+        switch (this.expected) {
           case LineParsedType.header:
             // The prefixes hold no line breaks, so a hit lies inside this line.
-            if (text.startsWith(M3uHeader.extM3u, start)) header = M3uHeader.extM3u;
-            else if (text.startsWith(M3uHeader.m3u, start)) header = M3uHeader.m3u;
+            if (text.startsWith(M3uHeader.extM3u, start)) this.header = M3uHeader.extM3u;
+            else if (text.startsWith(M3uHeader.m3u, start)) this.header = M3uHeader.m3u;
             else throw new M3uFormatError(InvalidFormatType.header, text.slice(start, end));
-            expected = LineParsedType.info;
+            this.expected = LineParsedType.info;
             break;
           case LineParsedType.info:
-            if (header === undefined) {
+            if (this.header === undefined) {
               throw new M3uFormatError(InvalidFormatType.other, text.slice(start, end));
             }
-            pending = scanner.info(start, end);
-            expected = LineParsedType.source;
+            this.info(start, end);
+            this.expected = LineParsedType.source;
             break;
-          case LineParsedType.source: {
-            const info = pending as M3uEntryInfo;
-            entries.push({
-              title: info.title,
-              attributes: info.attributes,
-              link: text.slice(start, end),
-            });
-            pending = undefined;
-            expected = LineParsedType.info;
+          case LineParsedType.source:
+            this.source(start, end);
+            this.expected = LineParsedType.info;
             break;
-          }
         }
       }
       // CR LF reads as CR, then an empty line, which is skipped anyway.
       start = end + 1;
     }
+    this.start = start;
     // A trailing information line without its link is dropped.
-    if (meter) meter.units += scanner.units;
-    return entries;
+    return start >= length;
+  }
+
+  /** An information line: kept as the pending information. */
+  protected abstract info(start: number, end: number): void;
+  /** A source line: makes an entry of the pending information. */
+  protected abstract source(start: number, end: number): void;
+}
+
+class EntryReader extends LineReader {
+  readonly entries: M3uEntry[] = [];
+  private pending: M3uEntryInfo | undefined;
+
+  protected info(start: number, end: number): void {
+    const attributes = new Map<string, string>();
+    this.scanner.info(start, end, attributes);
+    this.pending = { title: this.scanner.titleText(), attributes };
+  }
+
+  protected source(start: number, end: number): void {
+    const info = this.pending as M3uEntryInfo;
+    this.entries.push({
+      title: info.title,
+      attributes: info.attributes,
+      link: this.text.slice(start, end),
+    });
+    this.pending = undefined;
+  }
+}
+
+export class M3uParser {
+  /** Parses a whole playlist into its entries; fails with {@link M3uFormatError}. */
+  parse(text: string, meter?: ScanMeter): M3uEntry[] {
+    const reader = new EntryReader(text);
+    reader.read();
+    if (meter) meter.units += reader.units;
+    return reader.entries;
+  }
+}
+
+/**
+ * Told of each entry in playlist order: its title ("" when none), its link as read, and the
+ * value of its "group-title" attribute, undefined when it has none.
+ */
+export type TrackSink = (title: string, link: string, group: string | undefined) => void;
+
+/**
+ * The same reading as {@link M3uParser.parse} for a caller that needs only the title, the link
+ * and the group of each entry: no attribute is cut out and no record is made but the caller's.
+ */
+export class M3uTrackReader extends LineReader {
+  private readonly sink: TrackSink;
+  private titleStart = -1;
+  private titleEnd = -1;
+  private groupStart = -1;
+  private groupEnd = -1;
+
+  constructor(text: string, sink: TrackSink) {
+    super(text);
+    this.sink = sink;
+  }
+
+  protected info(start: number, end: number): void {
+    const scanner = this.scanner;
+    scanner.info(start, end, undefined);
+    this.titleStart = scanner.titleStart;
+    this.titleEnd = scanner.titleEnd;
+    this.groupStart = scanner.groupStart;
+    this.groupEnd = scanner.groupEnd;
+  }
+
+  protected source(start: number, end: number): void {
+    const text = this.text;
+    const title = this.titleStart < 0 ? '' : text.slice(this.titleStart, this.titleEnd);
+    const group = this.groupStart < 0 ? undefined : text.slice(this.groupStart, this.groupEnd);
+    this.sink(title, text.slice(start, end), group);
   }
 }

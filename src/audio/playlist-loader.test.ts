@@ -2,15 +2,21 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { DEFAULT_TEXTS } from '../i18n/texts';
+import { FakeSlices, SLICE_MS } from '../lib/slices';
+import { GROUP_TOKENS, oracleParse, randomPlaylist, seeded } from './__fixtures__/m3u-oracle';
 import { M3uEntry, M3uFormatError } from './m3u';
+import type { MediaItem } from './media-items';
 import { messageText } from './radio-screen/display-rules';
 import {
   ContentTypeError,
+  DECODE_CHUNK,
   FetchLike,
+  FIRST_SCREENFUL,
   loadPlaylistOutcome,
   PlaylistLoader,
   PlaylistNetworkError,
   type PlaylistOutcome,
+  playlistItems,
   toMediaItems,
 } from './playlist-loader';
 
@@ -341,5 +347,139 @@ describe('loadPlaylistOutcome', () => {
     expect(inEnglish(result)).toEqual(failed('Error'));
     expect(log).toHaveLength(1);
     expect(log[0]![1]).toBe(value);
+  });
+});
+
+describe('playlistItems', () => {
+  const literal = (text: string) => {
+    const entries = oracleParse(text);
+    if (!Array.isArray(entries)) return entries;
+    return toMediaItems(
+      entries.map((e) => ({ title: e.title, link: e.link, attributes: new Map(e.attributes) })),
+    );
+  };
+  const fast = (text: string) => {
+    try {
+      return playlistItems(text);
+    } catch (e) {
+      if (e instanceof M3uFormatError) return { type: e.type, line: e.line };
+      throw e;
+    }
+  };
+
+  it('gives what the literal reading and toMediaItems give, on random playlists', () => {
+    const rand = seeded(5);
+    for (let i = 0; i < 800; i++) {
+      const text = randomPlaylist(rand, GROUP_TOKENS);
+      expect({ text, items: fast(text) }).toStrictEqual({ text, items: literal(text) });
+    }
+  });
+});
+
+describe('a long playlist', () => {
+  /** `count` entries whose groups take turns as `groupOf` says. */
+  const playlist = (count: number, groupOf: (i: number) => string) =>
+    '#EXTM3U\n' +
+    Array.from(
+      { length: count },
+      (_, i) => `#EXTINF:-1 group-title="${groupOf(i)}",Track ${i}\nhttp://s/${i}\n`,
+    ).join('');
+  const inTurn = (i: number) => 'ABCD'[i % 4]!;
+
+  /** Fake slices that also note where the first tracks came out. */
+  class NotedSlices extends FakeSlices {
+    readonly events: string[] = [];
+    override next() {
+      this.events.push('next');
+      return super.next();
+    }
+  }
+
+  async function loadSliced(text: string) {
+    const slices = new NotedSlices();
+    let first: readonly MediaItem[] | undefined;
+    const items = await new PlaylistLoader(serve(utf8(text))).load(
+      { url: URL },
+      {
+        slices,
+        onFirstTracks: (tracks) => {
+          slices.events.push('first');
+          first = tracks;
+        },
+      },
+    );
+    return { items, first, slices };
+  }
+
+  it('is read in slices of the set time and comes out as read at once', async () => {
+    const text = playlist(5000, inTurn);
+    const { items, slices } = await loadSliced(text);
+    expect(items).toStrictEqual(playlistItems(text));
+    expect(slices.breaks.length).toBeGreaterThan(10);
+    // The fake clock moves one millisecond each time it is read.
+    const spans = slices.breaks.map((at, i) => at - (slices.breaks[i - 1] ?? 0));
+    expect(Math.max(...spans)).toBeLessThanOrEqual(SLICE_MS + 2);
+  });
+
+  it('hands out its settled first screenful once, in a task of its own, then reads on', async () => {
+    const { items, first, slices } = await loadSliced(playlist(5000, inTurn));
+    expect(first).toHaveLength(FIRST_SCREENFUL);
+    // The very objects the whole list starts with: a row tapped meanwhile stays that row.
+    first!.forEach((track, i) => expect(track).toBe(items[i]));
+    const at = slices.events.indexOf('first');
+    expect(slices.events.filter((e) => e === 'first')).toHaveLength(1);
+    expect(slices.events.slice(at - 1, at + 2)).toEqual(['next', 'first', 'next']);
+    expect(slices.events.length - at).toBeGreaterThan(5);
+  });
+
+  it('hands out nothing early while a later line may still join the first group', async () => {
+    // The first group's second entry is the last line: the first screenful is known only then.
+    const { items, first } = await loadSliced(
+      playlist(5000, (i) => (i === 0 || i === 4999 ? 'A' : 'B')),
+    );
+    expect(first).toBeUndefined();
+    expect(items.slice(0, 3).map((t) => t.title)).toEqual(['Track 0', 'Track 4999', 'Track 1']);
+  });
+
+  it('read within one slice, it hands out only the whole list, without pausing', async () => {
+    const { items, first, slices } = await loadSliced(playlist(40, inTurn));
+    expect(items).toHaveLength(40);
+    expect(first).toBeUndefined();
+    expect(slices.breaks).toEqual([]);
+  });
+
+  describe('a body of several chunks is decoded in slices as it would be whole', () => {
+    // Two-byte characters from an odd offset: a chunk edge falls inside one.
+    const count = 2.5 * DECODE_CHUNK;
+    const title = '\u00e9'.repeat(count);
+    const text = `#EXTM3U\n#EXTINF:-1,${title}\nhttp://a\n`;
+
+    it.each<[string, Uint8Array, string | undefined, string]>([
+      ['UTF-8 named', utf8(text), 'audio/x-mpegurl; charset=utf-8', title],
+      ['no charset', utf8('\ufeff' + text), undefined, title],
+      ['Latin-1', latin1(text), 'audio/x-mpegurl; charset=iso-8859-1', title],
+      ['malformed bytes replaced', latin1(text), undefined, '\ufffd'.repeat(count)],
+    ])('%s', async (_name, body, contentType, expected) => {
+      expect(body.length).toBeGreaterThan(2 * DECODE_CHUNK);
+      // Every reading of the clock is a slice's worth: a pause after each chunk.
+      const slices = new FakeSlices(SLICE_MS);
+      const items = await new PlaylistLoader(serve(body, contentType)).load(
+        { url: URL },
+        { slices },
+      );
+      expect(items.map((t) => t.title)).toEqual([expected]);
+      expect(slices.breaks.length).toBeGreaterThanOrEqual(2);
+    });
+
+    it('a malformed byte in a later chunk under a named UTF-8 fails the load', async () => {
+      const body = latin1(`#EXTM3U\n#EXTINF:-1,${'a'.repeat(DECODE_CHUNK)}\u00e9\nhttp://a\n`);
+      const error = await new PlaylistLoader(serve(body, 'audio/x-mpegurl; charset=utf-8'))
+        .load({ url: URL }, { slices: new FakeSlices(SLICE_MS) })
+        .then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+      expect(String(error)).toMatch(/utf-8/i);
+    });
   });
 });

@@ -2,7 +2,12 @@ import type { StreamMetadata } from '../platform/audio/types';
 import { STOPPED } from './active-audio-owner';
 import { PATH_A, PATH_B, radioWorld, settle, track } from './__fixtures__/radio-world';
 import { SOURCE_ERROR_MESSAGE, TRACK_ERROR_EVENT } from './audio-player-service';
-import { INIT_ERROR_MESSAGE, type RadioController } from './radio-controller';
+import {
+  INIT_ERROR_MESSAGE,
+  NO_HANDLER_LINE,
+  type RadioController,
+  type RadioControllerOptions,
+} from './radio-controller';
 
 const titles = (items: readonly { title: string }[]) => items.map((i) => i.title);
 
@@ -422,6 +427,17 @@ describe('failures', () => {
     expect(controller.state.get()).toMatchObject({ playerStatus: 'error', message });
   });
 
+  it("a service that hands back no handler: the product's line in the debug log, and no step after it", async () => {
+    const world = radioWorld();
+    jest.spyOn(world.audio, 'init').mockResolvedValueOnce(undefined as never);
+    await playAt(world, PATH_A);
+
+    expect(world.logs.entries).toEqual([
+      { channel: 'debug', message: 'audioHandler is null, TRY RUNNING IN RELEASE MODE' },
+    ]);
+    expect(NO_HANDLER_LINE).toBe('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+  });
+
   it('a failed initialisation registers no handler and logs the failure', async () => {
     const world = radioWorld();
     const failure = new Error('no service');
@@ -430,5 +446,80 @@ describe('failures', () => {
 
     expect(world.slot.get()).toBeUndefined();
     expect(world.logs.entries.find((e) => e.error === failure)?.channel).toBe('debug');
+  });
+});
+
+describe('a long playlist', () => {
+  const all = Array.from({ length: 40 }, (_, i) => track(i + 1));
+  const first = all.slice(0, 32);
+
+  /** A loader that shows the first tracks at once and has the rest when `finish` is called. */
+  function slowLoader(failure?: Error) {
+    let finish = () => {};
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const loader: RadioControllerOptions['loader'] = {
+      load: async (_source, options) => {
+        options?.onFirstTracks?.(first);
+        await done;
+        if (failure) throw failure;
+        return all;
+      },
+    };
+    return { loader, finish };
+  }
+
+  it('shows its first screenful, then the whole list, a row tapped meanwhile still selected', async () => {
+    const world = radioWorld();
+    const { loader, finish } = slowLoader();
+    const controller = world.open(PATH_A, all, loader);
+    await settle();
+    expect(controller.state.get()).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      tracks: first,
+      selectedItem: all[0],
+    });
+
+    await controller.tapTrack(5);
+    finish();
+    await settle();
+    expect(controller.state.get()).toMatchObject({
+      tracks: all,
+      selectedItem: all[5],
+      selectedIndex: 5,
+    });
+  });
+
+  it('play pressed before the list is whole starts the whole list', async () => {
+    const world = radioWorld();
+    const { loader, finish } = slowLoader();
+    const controller = world.open(PATH_A, all, loader);
+    await settle();
+
+    const pressed = controller.playPressed();
+    await settle();
+    expect(world.audio.players).toHaveLength(0);
+    finish();
+    await pressed;
+    await settle();
+    expect(world.audio.player.calls[0]).toMatchObject({
+      name: 'setSources',
+      uris: all.map((t) => t.id),
+      startIndex: 0,
+    });
+  });
+
+  it('a failure after the first screenful takes it back', async () => {
+    const world = radioWorld();
+    const { loader, finish } = slowLoader(new Error('lost'));
+    const controller = world.open(PATH_A, all, loader);
+    await settle();
+    finish();
+    await settle();
+    expect(controller.state.get()).toMatchObject({
+      tracksStatus: 'tracksError',
+      tracks: [],
+      selectedItem: undefined,
+      message: { title: 'radioErrorTitle' },
+    });
   });
 });

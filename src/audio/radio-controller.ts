@@ -7,8 +7,8 @@ import type {
   ProcessingState,
   Unsubscribe,
 } from '../platform/audio/types';
-import { AppConfigKey, LogsKey, PlatformKey } from '../shell/keys';
-import type { ServiceRegistry } from '../shell/service-registry';
+import { AppConfigKey, LogsKey, PlatformKey } from '../shell/services/keys';
+import type { ServiceRegistry } from '../shell/services/service-registry';
 import { ActiveAudioOwner } from './active-audio-owner';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { AudioPlayerService, type AudioHandler } from './audio-player-service';
@@ -20,9 +20,9 @@ import {
   type UserMessage,
 } from './playlist-loader';
 
-export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
+const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 // The value object and its union share the name, as an enum would.
-export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
+type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
 /** What a radio screen draws; replaced as a whole on every change. */
 export interface RadioState {
@@ -45,7 +45,7 @@ export interface RadioState {
   readonly tracksStatus: TracksStatus;
 }
 
-export const INITIAL_RADIO_STATE: RadioState = Object.freeze({
+const INITIAL_RADIO_STATE: RadioState = Object.freeze({
   tracks: [],
   queue: [],
   currentItem: undefined,
@@ -72,7 +72,7 @@ export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MOD
  * The background service's set-up. Its notification channel carries the app's name: the user
  * meets it in the system's notification settings.
  */
-export const audioServiceConfig = (appName: string): AudioServiceConfig => ({
+const audioServiceConfig = (appName: string): AudioServiceConfig => ({
   resumeOnNotificationClick: true,
   notificationChannelName: appName,
   notificationIcon: 'mipmap/ic_launcher',
@@ -125,6 +125,8 @@ export class RadioController {
   /** The selection is a row of the tracks tapped while not owning playback, not the handler's. */
   private selectionTapped = false;
   private closed = false;
+  /** Settles once the list whose first screenful is shown is whole. */
+  private restOfTracks: Promise<void> | undefined;
   private ownerSubscription: Unsubscribe | undefined;
   private handlerSubscription: Unsubscribe | undefined;
   private playingSubscription: Unsubscribe | undefined;
@@ -146,24 +148,54 @@ export class RadioController {
     void this.loadTracks(activity.playlistSource);
   }
 
-  /** Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile. */
+  /**
+   * Downloads the playlist anew and publishes the outcome; the previous status stays meanwhile.
+   * A long list shows its first screenful as soon as that is settled, and grows to the whole
+   * list when the rest is read; a row tapped meanwhile stays selected.
+   */
   async loadTracks(source: PlaylistSource): Promise<void> {
-    const outcome = await loadPlaylistOutcome(this.loader, source, (message, error) =>
-      this.logs.debug(message, error),
+    const before = this.store.get();
+    let rest: Promise<void> | undefined;
+    let whole = () => {};
+    const outcome = await loadPlaylistOutcome(
+      this.loader,
+      source,
+      (message, error) => this.logs.debug(message, error),
+      {
+        onFirstTracks: (tracks) => {
+          rest = this.restOfTracks = new Promise<void>((resolve) => (whole = resolve));
+          this.update({
+            tracksStatus: TracksStatus.tracksLoaded,
+            tracks,
+            selectedItem: tracks[0],
+          });
+        },
+      },
     );
     if (outcome.status === TracksStatus.tracksLoaded) {
-      this.update({
-        tracksStatus: outcome.status,
-        tracks: outcome.tracks,
-        selectedItem: outcome.tracks[0],
-      });
+      this.update(
+        rest
+          ? { tracks: outcome.tracks }
+          : {
+              tracksStatus: outcome.status,
+              tracks: outcome.tracks,
+              selectedItem: outcome.tracks[0],
+            },
+      );
     } else {
-      this.update({ tracksStatus: outcome.status, message: outcome.message });
+      // Nothing fails once the first tracks are out; should it all the same, they go again.
+      const { tracks, selectedItem, selectedIndex } = before;
+      const restored = rest ? { tracks, selectedItem, selectedIndex } : {};
+      this.update({ tracksStatus: outcome.status, message: outcome.message, ...restored });
     }
+    if (rest && this.restOfTracks === rest) this.restOfTracks = undefined;
+    whole();
   }
 
   /** The play/pause button while not playing. Never fails: failures go to the debug log. */
   async playPressed(): Promise<void> {
+    // Play starts the whole list, never just the first screenful of it.
+    if (this.restOfTracks) await this.restOfTracks;
     const state = this.store.get();
     try {
       if (state.active && state.processingState !== 'idle') {
@@ -280,7 +312,11 @@ export class RadioController {
     }
     // Stopping the earlier handler said "stopped".
     this.owner.set(this.path);
-    if (!this.slot.get()) this.logs.debug(NO_HANDLER_LINE);
+    if (!this.slot.get()) {
+      // The product's own words for a service that handed back no handler: nothing to play then.
+      this.logs.debug(NO_HANDLER_LINE);
+      return;
+    }
 
     this.watchHandler(handler);
     this.errorSubscription?.();

@@ -18,6 +18,11 @@ describe('parseInternalLink', () => {
     ],
     ['fabrovaV3://about', 'about', '', '/about'],
     [`fabrovaV3://${ID}/sub/dir/p.html`, ID, '/sub/dir/p.html', `/${ID}`],
+    // The product's rule removes every occurrence: of the identifier, then of the sub-path.
+    [`fabrovaV3://${ID}/${ID}.html`, ID, '/.html', `/${ID}/${ID}.html`],
+    [`fabrovaV3://${ID}/fotos/${ID}/p.html`, ID, '/fotos//p.html', `/${ID}/fotos/${ID}/p.html`],
+    // Only the piece after the first "://" counts.
+    [`fabrovaV3://${ID}/p.html://x`, ID, '/p.html', `/${ID}`],
   ])('%s', (address, identifier, subPath, targetPath) => {
     expect(parseInternalLink(address)).toEqual({ identifier, subPath, targetPath });
   });

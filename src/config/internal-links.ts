@@ -11,7 +11,11 @@ export interface InternalLink {
   readonly targetPath: string;
 }
 
-/** Splits "fabrovaV3://<identifier>[/<page>]" into the target's location path and sub-path. */
+/**
+ * Splits "fabrovaV3://<identifier>[/<page>]" into the target's location path and sub-path. The
+ * product's link rule, kept as it defines it: the identifier is removed wherever it recurs, and
+ * then the sub-path, so a page named after its own activity's identifier names no activity.
+ */
 export function parseInternalLink(address: string): InternalLink {
   const rest = address.split('://')[1] ?? '';
   const slash = rest.indexOf('/');

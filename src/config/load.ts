@@ -242,23 +242,17 @@ export function createAppConfig(raw: RawBuild, variant?: unknown): AppConfig {
   return deepFreeze(config);
 }
 
-/**
- * A build variant (chosen by APP_VARIANT when the bundle is made): outside addresses of the
- * configuration that this variant points elsewhere, such as the web preview's local stand-ins,
- * and which answer the app's own promo responder gives.
- */
-export interface BuildVariant {
-  readonly addresses?: Readonly<Record<string, string>>;
-  readonly promo?: PromoVariant;
-}
-
 /** The in-app promo responder's answer in a test build: which one, listing which activities. */
-export interface PromoVariant {
+interface PromoVariant {
   readonly answer: 'banner' | 'icon';
   readonly activityPaths?: readonly string[];
 }
 
-/** A build variant as the app uses it. */
+/**
+ * A build variant (chosen by APP_VARIANT when the bundle is made) as the app uses it: outside
+ * addresses of the configuration that this variant points elsewhere, such as the web preview's
+ * local stand-ins, and which answer the app's own promo responder gives.
+ */
 export interface BuildVariantSettings {
   /** The address the variant gives in place of `url`, or `url` itself. */
   address(url: string): string;

@@ -2,7 +2,6 @@
 import type {
   ActivityConfig,
   ActivityEntry,
-  ActivityKind,
   AppBarStyle,
   AppConfig,
   AppTheme,
@@ -36,10 +35,6 @@ export function resolveCards(
 
 export function effectiveTheme(config: AppConfig, activity: ActivityConfig): AppTheme {
   return activity.theme ?? config.theme;
-}
-
-export function kindName(activity: ActivityConfig): ActivityKind {
-  return activity.kind;
 }
 
 /**

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { LANGUAGE_TAG } from '../i18n/languages';
 import { TEXT_ROLES } from './types';
 
-export const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
+const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
 export const CARD_ID = /^(linkcard|nativeadcard|dashboardbutton)_\d{10}_[0-9a-f]{10}$/;
 export const ABOUT_PATH = '/about';
 

@@ -18,7 +18,7 @@ export interface ImageAssetRef {
  * The record of a checked file value: colours become ARGB numbers, image paths become
  * `ImageAssetRef`s, and every object and list is read-only.
  */
-export type RecordOf<T> = T extends CheckedColour
+type RecordOf<T> = T extends CheckedColour
   ? Argb
   : T extends CheckedImage
     ? ImageAssetRef
@@ -54,9 +54,7 @@ export type ThemeColors = AppTheme['colors'];
 export type TextTheme = AppTheme['textStyles'];
 export type TextStyleSpec = TextTheme[TextRole];
 export type IconStyle = AppTheme['iconStyle'];
-export type CardStyle = AppTheme['cardStyle'];
 export type AppBarStyle = NonNullable<AppTheme['appBar']>;
-export type SystemBarsStyle = AppBarStyle['systemBars'];
 
 /** An activity kind's record: its theme is the named theme itself. */
 type ActivityRecord<K extends FileActivity['kind']> = RecordOf<
@@ -73,14 +71,11 @@ export type ActivityConfig =
 
 export type ActivityKind = ActivityConfig['kind'];
 export type LeadingAction = ActivityConfig['leadingAction'];
-export type IconRef = ActivityConfig['icon'];
+type IconRef = ActivityConfig['icon'];
 export type IconFontFamily = IconRef['fontFamily'];
 export type ImageDecorationSpec = NonNullable<ActivityConfig['appBarBackground']>;
 export type AppBarActionSpec = ActivityConfig['appBarActions'][number];
-export type NativeAdPlacement = NonNullable<ActivityConfig['nativeAdPlacement']>;
 export type PlaylistSource = RadioActivityConfig['playlistSource'];
-export type CardRef = DashboardActivityConfig['cardRefs'][number];
-export type AboutLink = AboutActivityConfig['links'][number];
 
 type CardRecord<T extends FileCard['type']> = RecordOf<Extract<FileCard, { type: T }>>;
 
@@ -93,7 +88,6 @@ export type NativeAdCard = CardRecord<'nativeAd'> & {
 };
 export type DashboardCard = ActivityCard | LinkCard | NativeAdCard;
 
-export type EdgeInsets = DashboardCard['padding'];
 export type BorderSpec = DashboardCard['border'];
 
 export interface ActivityEntry<C extends ActivityConfig = ActivityConfig> {
@@ -102,7 +96,7 @@ export interface ActivityEntry<C extends ActivityConfig = ActivityConfig> {
   readonly cards: ReadonlyMap<string, DashboardCard>;
 }
 
-export interface DrawerItem {
+interface DrawerItem {
   readonly activity: ActivityConfig;
 }
 
@@ -113,8 +107,6 @@ export type DrawerConfig = RecordOf<Omit<CheckedBuild['drawer'], 'items'>> & {
 export type SplashConfig = RecordOf<CheckedBuild['splash']>;
 export type AnalyticsSettings = RecordOf<CheckedBuild['analytics']>;
 export type RatingSettings = RecordOf<CheckedBuild['rating']>;
-export type CrashReportSettings = RecordOf<CheckedBuild['crashReports']>;
-export type AdPublisherInfo = RecordOf<CheckedBuild['adPublisher']>;
 export type AdUnit = RecordOf<CheckedBuild['bannerAdUnits'][number]>;
 
 /** The whole configuration; the file's named themes live on in the activities that use them. */

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { rawTestBuild } from '../shell/__fixtures__/app-config';
+import { rawTestBuild } from './__fixtures__/app-config';
 import { createAppConfig, readBuildVariant } from './load';
 import { buildSchema } from './schema';
 

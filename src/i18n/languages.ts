@@ -49,7 +49,7 @@ export function canonicalTag(tag: string): { language: string; tag: string } {
 }
 
 /** The tag's language in its current code, lower case ("iw-IL" → "he"). */
-export function languageOf(tag: string): string {
+function languageOf(tag: string): string {
   return canonicalTag(tag).language;
 }
 

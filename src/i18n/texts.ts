@@ -16,7 +16,7 @@ export type PluralCategory = (typeof PLURAL_CATEGORIES)[number];
 
 type EnglishKey = keyof typeof english;
 /** Keys whose text depends on a count: `<key>_one`, `<key>_other`… in the catalogue. */
-export type PluralKey = EnglishKey extends infer K
+type PluralKey = EnglishKey extends infer K
   ? K extends `${infer Base}_other`
     ? Base
     : never
@@ -24,7 +24,7 @@ export type PluralKey = EnglishKey extends infer K
 /** Keys of a text that does not depend on a count. */
 export type TextKey = Exclude<EnglishKey, `${string}_${PluralCategory}`>;
 
-export type TextParams = Readonly<Record<string, string | number>>;
+type TextParams = Readonly<Record<string, string | number>>;
 
 /** The platform's number rules (Intl), in the words of what the texts need. */
 export interface NumberRules {

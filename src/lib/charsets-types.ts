@@ -1,6 +1,7 @@
 /** Turns the bytes of a body into text in one charset. */
 export interface TextDecoding {
-  decode(bytes: Uint8Array): string;
+  /** With `stream`, a sequence cut at the end of `bytes` is completed by the next call. */
+  decode(bytes?: Uint8Array, options?: { stream?: boolean }): string;
 }
 
 /** The charsets a platform can decode, looked up by label as the Encoding Standard names them. */

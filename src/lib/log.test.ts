@@ -114,6 +114,32 @@ describe('the console logs', () => {
     ]);
   });
 
+  it.each<[string, string, unknown, string]>([
+    [
+      'an error with its stack',
+      '',
+      new Error('Firebase is not available in the web preview'),
+      '[developer] Error: Firebase is not available in the web preview',
+    ],
+    [
+      'an error with its cause',
+      'Firebase init(analytics) failed',
+      new Error('outer', { cause: new RangeError('inner') }),
+      '[developer] Firebase init(analytics) failed\nError: outer (caused by RangeError: inner)',
+    ],
+    [
+      'a message over two lines',
+      '',
+      new TypeError('first\nsecond'),
+      '[developer] TypeError: first second',
+    ],
+    ['a thrown text', '', 'No Firebase App', '[developer] No Firebase App'],
+  ])('give the developer log %s as one line', (_name, message, thrown, text) => {
+    const { logs, printed } = consoleLogs();
+    logs.developer(message, thrown);
+    expect(printed).toEqual([{ method: 'info', text }]);
+  });
+
   it('let the debug print hook be replaced, and survive a sink that throws', () => {
     const { logs, printed } = consoleLogs();
     const breadcrumbs: LogEntry[] = [];

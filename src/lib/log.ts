@@ -69,19 +69,26 @@ function deliver(sink: LogSink, message: string, error: unknown, meta: LogMeta |
 
 type ConsoleTarget = Pick<Console, 'log' | 'debug' | 'info'>;
 
-/** The process's logs on the console: plain lines, each error with its stack. */
+/**
+ * The process's logs on the console: plain lines, each error with its stack. The developer log
+ * takes start-up notes, not crashes: an error there is its one line of text.
+ */
 export function createConsoleLogs(target: ConsoleTarget = globalThis.console): ChannelLogs {
   return new ChannelLogs({
     console: (entry) => target.log(formatEntry(entry)),
     debug: (entry) => target.debug(formatEntry(entry)),
-    developer: (entry) => target.info(`[developer] ${formatEntry(entry)}`),
+    developer: (entry) => target.info(`[developer] ${format(entry, describeErrorLine)}`),
   });
 }
 
 /** The message, then the error with its stack, then the metadata; never throws. */
 export function formatEntry(entry: LogEntry): string {
+  return format(entry, describeError);
+}
+
+function format(entry: LogEntry, describe: (error: unknown) => string): string {
   const lines = entry.message === '' ? [] : [entry.message];
-  if (entry.error !== undefined) lines.push(describeError(entry.error));
+  if (entry.error !== undefined) lines.push(describe(entry.error));
   if (entry.meta !== undefined && Object.keys(entry.meta).length > 0) {
     lines.push(describeValue(entry.meta));
   }
@@ -103,11 +110,36 @@ export function describeError(error: unknown): string {
   }
 }
 
-function describeThrown(error: unknown, causes: number): string {
+/**
+ * A thrown value as one line of text: an error's name and message, and its causes', without
+ * stacks; anything else as `describeError` gives it, on one line.
+ */
+function describeErrorLine(error: unknown): string {
+  try {
+    return describeHeadline(error, MAX_CAUSES).replace(/\s*\n\s*/g, ' ');
+  } catch {
+    return UNPRINTABLE;
+  }
+}
+
+function describeHeadline(error: unknown, causes: number): string {
   if (!isError(error)) return describeValue(error);
+  const text = headerOf(error);
+  const cause = read(error, 'cause');
+  return cause !== undefined && causes > 0 && cause !== error
+    ? `${text} (caused by ${describeHeadline(cause, causes - 1)})`
+    : text;
+}
+
+function headerOf(error: object): string {
   const name = readText(error, 'name');
   const message = readText(error, 'message');
-  const header = name && message ? `${name}: ${message}` : name || message || 'Error';
+  return name && message ? `${name}: ${message}` : name || message || 'Error';
+}
+
+function describeThrown(error: unknown, causes: number): string {
+  if (!isError(error)) return describeValue(error);
+  const header = headerOf(error);
   const stack = readText(error, 'stack');
   // V8 and Hermes start the stack with the header; JavaScriptCore and Firefox give frames only.
   let text = !stack ? header : stack.startsWith(header) ? stack : `${header}\n${stack}`;

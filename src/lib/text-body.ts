@@ -49,11 +49,11 @@ export function strictDecoder(label: string): TextDecoding | undefined {
   return charsets.decoder(label, true);
 }
 
-/** The body as UTF-8, malformed sequences replaced with U+FFFD. */
-export function decodeUtf8Leniently(body: Uint8Array): string {
+/** A UTF-8 decoder that replaces malformed sequences with U+FFFD. */
+export function lenientUtf8Decoder(): TextDecoding {
   const decoder = charsets.decoder('utf-8', false);
   if (!decoder) throw new Error('No UTF-8 decoder on this platform');
-  return decoder.decode(body);
+  return decoder;
 }
 
 // Below the engines' limit on the number of arguments of one call.

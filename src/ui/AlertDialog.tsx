@@ -1,6 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { modalWindowName, modalWindowPanel } from './modal-a11y';
+import { Text } from './Text';
 
-export interface AlertDialogButton {
+interface AlertDialogButton {
   readonly label: string;
   onPress(): void;
 }
@@ -13,8 +15,8 @@ export interface AlertDialogProps {
   buttons: readonly AlertDialogButton[];
   colors: { surface: string; onSurface: string; primary: string; scrim?: string };
   rightToLeft?: boolean;
-  /** Accessibility label of the backdrop. */
-  closeLabel?: string;
+  /** Accessibility label of the backdrop, in the app's language. */
+  closeLabel: string;
   testID?: string;
   /** Back, or a tap outside the dialog. */
   onDismiss(): void;
@@ -28,12 +30,18 @@ export function AlertDialog({
   buttons,
   colors,
   rightToLeft = false,
-  closeLabel = 'Close',
+  closeLabel,
   testID,
   onDismiss,
 }: AlertDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      {...modalWindowName(title)}
+    >
       <View style={[styles.centre, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
         <Pressable
           testID={testID && `${testID}-scrim`}
@@ -44,15 +52,16 @@ export function AlertDialog({
         />
         <View
           testID={testID}
-          accessibilityViewIsModal
-          role="alertdialog"
-          aria-label={title}
+          {...modalWindowPanel(title, 'alertdialog')}
           style={[styles.dialog, { backgroundColor: colors.surface }]}
         >
-          <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
-            {title}
-          </Text>
-          <Text style={[styles.message, { color: colors.onSurface }]}>{message}</Text>
+          {/* With large text the title and message scroll; the buttons stay in reach. */}
+          <ScrollView style={styles.texts} testID={testID && `${testID}-texts`}>
+            <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
+              {title}
+            </Text>
+            <Text style={[styles.message, { color: colors.onSurface }]}>{message}</Text>
+          </ScrollView>
           <View style={styles.buttons}>
             {buttons.map((b) => (
               <Pressable
@@ -76,12 +85,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     borderRadius: 8,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16, textAlign: 'auto' },
   message: { fontSize: 16, lineHeight: 22, marginBottom: 16, textAlign: 'auto' },
   buttons: {

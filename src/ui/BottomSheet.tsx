@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { modalWindowName, modalWindowPanel } from './modal-a11y';
 import { Scrim, useSlideIn } from './slide';
 
 const SLIDE_MS = 250;
@@ -13,6 +14,8 @@ export interface BottomSheetProps {
   backgroundColor: string;
   /** Accessibility label of the backdrop, which dismisses the sheet. */
   closeLabel: string;
+  /** What readers announce the sheet as. */
+  title: string;
   /** The sheet opens in a window of its own, which takes the app's direction only from here. */
   rightToLeft?: boolean;
   testID?: string;
@@ -25,6 +28,7 @@ export function BottomSheet({
   visible,
   backgroundColor,
   closeLabel,
+  title,
   rightToLeft = false,
   testID,
   onDismiss,
@@ -39,6 +43,7 @@ export function BottomSheet({
       animationType="none"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      {...modalWindowName(title)}
     >
       <View
         testID={testID && `${testID}-window`}
@@ -52,7 +57,7 @@ export function BottomSheet({
         />
         <Animated.View
           testID={testID}
-          accessibilityViewIsModal
+          {...modalWindowPanel(title)}
           style={[
             styles.sheet,
             {

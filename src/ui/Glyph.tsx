@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from './Text';
 
 export interface GlyphProps {
   codePoint: number;
@@ -25,7 +25,10 @@ function fontCodePoint(fontFamily: string, codePoint: number): number {
     : codePoint;
 }
 
-/** One glyph of an icon font. */
+/**
+ * One glyph of an icon font. It is a picture, never part of a name: readers skip it, and it keeps
+ * the size it is given whatever the reader's text size (the controls around it are sized for it).
+ */
 export function Glyph({
   codePoint,
   fontFamily,
@@ -39,7 +42,8 @@ export function Glyph({
     <Text
       testID={testID}
       accessible={false}
-      importantForAccessibility="no"
+      aria-hidden
+      allowFontScaling={false}
       selectable={false}
       style={{
         fontFamily,

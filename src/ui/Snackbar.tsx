@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, type TextStyle } from 'react-native';
 
 import type { Clock } from '../lib/clock';
+import { Text } from './Text';
 
-export const SNACKBAR_MS = 4000;
+const SNACKBAR_MS = 4000;
 const SLIDE_MS = 150;
 // How far down a drag must go before letting go dismisses the snackbar.
 const DISMISS_DRAG = 24;

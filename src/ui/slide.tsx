@@ -47,12 +47,13 @@ export interface ScrimProps {
   onPress(): void;
 }
 
-/** The dimmed backdrop behind a sliding panel; tapping it closes the panel. */
+/** The dimmed backdrop behind a sliding panel: a button that closes the panel. */
 export function Scrim({ progress, label, testID, onPress }: ScrimProps) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
       <Pressable
         testID={testID}
+        accessibilityRole="button"
         accessibilityLabel={label}
         style={StyleSheet.absoluteFill}
         onPress={onPress}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { testConfig } from '../../shell/__fixtures__/app-config';
+import { testConfig } from '../../config/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
 import { DEFAULT_TEXTS } from '../../i18n/texts';
 import { versionLine } from './AboutActivity';

@@ -1,20 +1,21 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
 import type { AboutActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
-import { usePushPage } from '../../shell/usePushPage';
-import { launchUncaught } from '../../shell/open-external-url';
-import { useTexts } from '../../shell/texts';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
+import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
+import { textStyleOf } from '../../shell/theme/style';
+import { usePushPage } from '../../shell/navigation/usePushPage';
+import { launchUncaught } from '../../shell/navigation/open-external-url';
+import { useTexts } from '../../shell/locale/texts';
 import type { Texts } from '../../i18n/texts';
 import { UrlWebView, UrlWebViewControllerScope } from '../webview/UrlWebView';
+import { Text } from '../../ui/Text';
 
-/** "VERSION " and the builder's version before the app's own. */
+/** "VERSION " and the builder's version before the app's own: the product's order. */
 export function versionLine(texts: Texts, builderVersion: string, appVersion: string): string {
   return texts.text('aboutVersion', { builderVersion, appVersion });
 }
@@ -47,6 +48,7 @@ export function AboutActivity({ activity }: { activity: AboutActivityConfig }) {
           </Text>
           <Text
             testID="about-name"
+            accessibilityRole="header"
             style={[
               textStyleOf(textStyles.headlineMedium),
               { color: argbToCss(colors.onBackground) },

@@ -1,17 +1,18 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityCard, DashboardCard, LinkCard, NativeAdCard } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { useLocaleInfo } from '../../shell/direction';
-import { PlatformKey, RandomKey } from '../../shell/keys';
-import { NavigationService } from '../../shell/navigation-service';
-import { useService } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
-import { launchUncaught } from '../../shell/open-external-url';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
+import { PlatformKey, RandomKey } from '../../shell/services/keys';
+import { NavigationService } from '../../shell/navigation/navigation-service';
+import { useService } from '../../shell/services/provider';
+import { textStyleOf } from '../../shell/theme/style';
+import { launchUncaught } from '../../shell/navigation/open-external-url';
 import { layoutGrid, type TileFrame } from './grid-geometry';
-import type { NativeAdProvider } from '../../shell/native-ad-providers';
+import type { NativeAdProvider } from '../../shell/ads/native-ad-providers';
 import { chooseNativeAdProvider, type CardRemovalNotice } from './native-ads';
+import { Text } from '../../ui/Text';
 
 export interface CardGridProps {
   /** The dashboard's resolved cards; the grid keeps its own copy from its first build. */

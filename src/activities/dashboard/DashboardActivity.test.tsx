@@ -7,13 +7,13 @@ import type { ActivityConfig } from '../../config/types';
 import { FakeLocale } from '../../platform/locale/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { PATHS } from '../../shell/__fixtures__/app-config';
-import { AppConfigKey } from '../../shell/keys';
+import { PATHS } from '../../config/__fixtures__/app-config';
+import { AppConfigKey } from '../../shell/services/keys';
 import {
   NativeAdProvidersKey,
   type NativeAdProvider,
   type NativeAdViewProps,
-} from '../../shell/native-ad-providers';
+} from '../../shell/ads/native-ad-providers';
 import { renderApp } from '../../app/__fixtures__/render';
 import { dashboardConfig, KEYS, LINK_URL, SECOND_DASHBOARD } from './__fixtures__/dashboard-build';
 

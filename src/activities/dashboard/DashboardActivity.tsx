@@ -10,10 +10,10 @@ import {
 import { resolveCards } from '../../config/model';
 import type { DashboardActivityConfig } from '../../config/types';
 import { ObservableValue } from '../../lib/observable';
-import { ActivityScaffold, type FrameControls } from '../../shell/ActivityScaffold';
-import { AppConfigKey } from '../../shell/keys';
-import { NativeAdProvidersKey } from '../../shell/native-ad-providers';
-import { useService, useServices } from '../../shell/services';
+import { ActivityScaffold, type FrameControls } from '../../shell/frame/ActivityScaffold';
+import { AppConfigKey } from '../../shell/services/keys';
+import { NativeAdProvidersKey } from '../../shell/ads/native-ad-providers';
+import { useService, useServices } from '../../shell/services/provider';
 import { CardGrid } from './CardGrid';
 import { DashboardHeader } from './DashboardHeader';
 

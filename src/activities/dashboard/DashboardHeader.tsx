@@ -6,11 +6,12 @@ import { appBarStyleOf } from '../../config/model';
 import type { DashboardActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import type { ObservableValue } from '../../lib/observable';
-import type { FrameControls } from '../../shell/ActivityScaffold';
-import { Toolbar } from '../../shell/AppBar';
-import { PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
+import type { FrameControls } from '../../shell/frame/ActivityScaffold';
+import { Toolbar, ToolbarScrim } from '../../shell/frame/AppBar';
+import { PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
 import {
+  TOOLBAR_HEIGHT,
   headerGeometry,
   innerContentScrolled,
   toolbarElevation,
@@ -88,12 +89,22 @@ export function DashboardHeader({ activity, frame, scrollY, scrolled }: Dashboar
           style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}
         >
           <ToolbarFade geometry={geometry} scrolled={scrolled}>
+            {decoration ? (
+              // Over the status bar and the toolbar: both lie on the picture.
+              <ToolbarScrim
+                style={bar}
+                top={-insets.top}
+                height={insets.top + TOOLBAR_HEIGHT}
+                fade
+              />
+            ) : null}
             <Toolbar
               title={activity.title}
               style={bar}
               leading={frame.leading}
               actions={frame.actions}
               onOpenDrawer={frame.openDrawer}
+              drawerButtonRef={frame.drawerButton.attach}
               onBack={frame.goBack}
             />
           </ToolbarFade>

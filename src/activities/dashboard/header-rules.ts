@@ -1,6 +1,6 @@
 import type { Argb } from '../../config/types';
 import { isOpaque } from '../../lib/colour';
-import { APP_BAR_HEIGHT as TOOLBAR_HEIGHT } from '../../shell/app-bar-rules';
+import { APP_BAR_HEIGHT as TOOLBAR_HEIGHT } from '../../shell/frame/app-bar-rules';
 
 export { TOOLBAR_HEIGHT };
 const SCROLLED_ELEVATION = 4;

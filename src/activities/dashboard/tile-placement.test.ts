@@ -58,6 +58,17 @@ describe('placeTiles', () => {
       ],
     ],
     [
+      // The product's rowSpan is a real number: half a unit is a tile half as tall as wide.
+      'a tile half a unit tall lets the next tile under it start half a unit down',
+      [{ columnSpan: 1, rowSpan: 0.5 }, one, one],
+      false,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 0.5],
+      ],
+    ],
+    [
       'heights within 0.0001 count as equal',
       [{ columnSpan: 1, rowSpan: 1.00005 }, one, wide],
       false,

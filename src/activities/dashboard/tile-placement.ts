@@ -3,6 +3,7 @@ const TOLERANCE = 0.0001;
 
 export interface TileSize {
   readonly columnSpan: number;
+  /** Units tall: the product's rowSpan is a real number, not a count of rows. */
   readonly rowSpan: number;
 }
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppConfig } from '../../config/load';
 import { createFakePlatform } from '../../platform/fake';
-import { rawTestBuild } from '../../shell/__fixtures__/app-config';
-import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { ServiceRegistry, ServicesProvider } from '../../shell/services';
-import { URL_WEB_VIEW_ERROR_PAGE } from './settings';
+import { rawTestBuild } from '../../config/__fixtures__/app-config';
+import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
+import { ServiceRegistry, ServicesProvider } from '../../shell/services/provider';
+import { WEB_VIEW_ERROR_PAGE as URL_WEB_VIEW_ERROR_PAGE } from './settings';
 import { UrlWebView, UrlWebViewControllerScope } from './UrlWebView';
 
 const config = createAppConfig(rawTestBuild());

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/types';
 import type { JavaScriptHandler } from '../../platform/webview/types';
-import { AppConfigKey, PlatformKey } from '../../shell/keys';
-import { useService } from '../../shell/services';
+import { AppConfigKey, PlatformKey } from '../../shell/services/keys';
+import { useService } from '../../shell/services/provider';
 import {
   errorPageAddress,
   errorPageLanguage,
@@ -14,7 +14,7 @@ import {
 import { urlWebViewSettings } from './settings';
 import { WebViewLoadController } from './web-view-page-controller';
 
-export class UrlWebViewController extends WebViewLoadController {
+class UrlWebViewController extends WebViewLoadController {
   constructor(look: ErrorPageLook) {
     super((reason) => errorPageAddress(look, reason));
   }

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { findEntry } from '../../config/model';
 import type { FakeWebViews } from '../../platform/webview/fake';
-import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../../config/__fixtures__/app-config';
+import { backKeyForEachTest } from '../../shell/navigation/__fixtures__/back-key';
 import { renderApp } from '../../app/__fixtures__/render';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 
-// The back key as Android delivers it: the latest live handler first, until one takes it.
-const backKeyHandlers: { handler: () => boolean | null | undefined; live: boolean }[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  backKeyHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const entry = { handler, live: true };
-    backKeyHandlers.push(entry);
-    return { remove: () => void (entry.live = false) };
-  });
-});
+const backKey = backKeyForEachTest();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -49,7 +40,7 @@ const topScreen = () =>
 
 const BACK_CONTROLS: [string, () => void][] = [
   ["the frame's back button", () => fireEvent.press(screen.getByTestId('app-bar-back'))],
-  ['the Android back key', () => void backKeyHandlers.findLast((h) => h.live && h.handler())],
+  ['the Android back key', () => void backKey.press()],
   [
     'the iOS back swipe',
     // The native side cancels a swipe on a screen that prevents removal, and finishes it on any other.

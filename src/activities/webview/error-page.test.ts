@@ -4,7 +4,7 @@ import vm from 'vm';
 
 import { ALL_CATALOGUES } from '../../i18n/catalogues';
 import { errorPageAddress, errorPageLanguage, errorPageLook, failureReason } from './error-page';
-import { testConfig } from '../../shell/__fixtures__/app-config';
+import { testConfig } from '../../config/__fixtures__/app-config';
 
 describe('errorPageAddress', () => {
   it.each([

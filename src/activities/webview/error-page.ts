@@ -1,14 +1,14 @@
 import { effectiveTheme } from '../../config/model';
 import type { ActivityConfig, AppConfig, Argb } from '../../config/types';
 import { FALLBACK_LANGUAGE, catalogueLanguageOf } from '../../i18n/languages';
-import { deviceLanguage } from '../../shell/locale-rule';
+import { deviceLanguage } from '../../shell/locale/locale-rule';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 
 /** What the error page tells the user: the page is not there, or the network let it down. */
 export type ErrorPageReason = 'missing' | 'network';
 
 /** The page's title and text for a reason, where the builder worded them. */
-export type ErrorPageTexts = Partial<
+type ErrorPageTexts = Partial<
   Record<ErrorPageReason, { readonly title?: string; readonly text?: string }>
 >;
 

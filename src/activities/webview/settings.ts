@@ -128,4 +128,3 @@ export function urlWebViewSettings(clearCache: boolean): WebViewSettings {
  */
 export const WEB_VIEW_ERROR_PAGE = 'assets/error_page.html';
 export const WEB_VIEW_ERROR_PAGE_BASE_NAME = 'error_page';
-export const URL_WEB_VIEW_ERROR_PAGE = WEB_VIEW_ERROR_PAGE;

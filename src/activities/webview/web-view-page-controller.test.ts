@@ -2,7 +2,7 @@ import { createAppConfig } from '../../config/load';
 import type { ActivityConfig } from '../../config/types';
 import { MemoryLogs } from '../../lib/log';
 import { FakeWebViewHandle } from '../../platform/webview/fake';
-import { PATHS, rawTestBuild } from '../../shell/__fixtures__/app-config';
+import { PATHS, rawTestBuild } from '../../config/__fixtures__/app-config';
 import { WEB_VIEW_ERROR_PAGE } from './settings';
 import { WebViewPageController } from './web-view-page-controller';
 

@@ -7,7 +7,7 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppRoot } from '../AppRoot';
-import { NavigationService } from '../../shell/navigation-service';
+import { NavigationService } from '../../shell/navigation/navigation-service';
 import { createServices } from '../startup';
 
 /** The whole app root over fake facilities, a fake clock and a fixed random source. */

@@ -3,7 +3,7 @@ import { FakeAudio } from '../../platform/audio/fake';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import { AudioHandlerSlot } from '../audio-handler-slot';
 import type { MediaItem } from '../media-items';
-import { RadioController } from '../radio-controller';
+import { RadioController, type RadioControllerOptions } from '../radio-controller';
 
 export const PATH_A = '/radioplayer_1700000000_aaaaaaaaaa';
 export const PATH_B = '/radioplayer_1700000001_bbbbbbbbbb';
@@ -24,7 +24,12 @@ export function radioWorld() {
   const owner = new ActiveAudioOwner();
   const slot = new AudioHandlerSlot();
   const logs = new MemoryLogs();
-  const open = (path: string, tracks: readonly MediaItem[] = [track(1), track(2), track(3)]) =>
+  const open = (
+    path: string,
+    tracks: readonly MediaItem[] = [track(1), track(2), track(3)],
+    // A fresh list per load, as the loader makes one.
+    loader: RadioControllerOptions['loader'] = { load: async () => tracks.map((t) => ({ ...t })) },
+  ) =>
     new RadioController({
       activity: {
         locationPath: path,
@@ -33,8 +38,7 @@ export function radioWorld() {
       owner,
       slot,
       audio,
-      // A fresh list per load, as the loader makes one.
-      loader: { load: async () => tracks.map((t) => ({ ...t })) },
+      loader,
       logs,
       appName: 'Huerto Vivo',
     });

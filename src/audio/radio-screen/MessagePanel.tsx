@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { textStyleOf } from '../../shell/style';
-import { useTexts } from '../../shell/texts';
+import { textStyleOf } from '../../shell/theme/style';
+import { useTexts } from '../../shell/locale/texts';
 import type { UserMessage } from '../playlist-loader';
+import { Text } from '../../ui/Text';
 import { messageText } from './display-rules';
 
 export function MessagePanel({

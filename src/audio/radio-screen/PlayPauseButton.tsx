@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
-import { useTexts } from '../../shell/texts';
+import { useTexts } from '../../shell/locale/texts';
 import { Glyph } from '../../ui/Glyph';
 import { RADIO_ICONS } from './icons';
 
-export const RING_SIZE = 72;
+const RING_SIZE = 72;
 const RING_WIDTH = 3;
 const ICON_SIZE = 40;
 const MORPH_MS = 200;

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
 import { Glyph } from '../../ui/Glyph';
-import { useLocaleInfo } from '../../shell/direction';
-import { textStyleOf } from '../../shell/style';
-import { useTexts } from '../../shell/texts';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
+import { textStyleOf } from '../../shell/theme/style';
+import { useTexts } from '../../shell/locale/texts';
 import type { RadioStateView } from './controller-port';
 import {
   canSkipNext,
@@ -22,6 +22,7 @@ import { RADIO_ICONS } from './icons';
 import { PlayPauseButton } from './PlayPauseButton';
 import type { SleepTimerState } from './sleep-timer';
 import { type PanelPosition, TrackListPanel } from './TrackListPanel';
+import { Text } from '../../ui/Text';
 
 export interface PlayerLayoutProps {
   state: RadioStateView;
@@ -160,6 +161,7 @@ export function PlayerLayout({
       <Pressable
         testID="radio-sleep-timer"
         accessibilityRole="button"
+        accessibilityLabel={sleepTimerLabel(sleep, texts)}
         aria-disabled={!state.active}
         disabled={!state.active}
         onPress={onSleepPress}

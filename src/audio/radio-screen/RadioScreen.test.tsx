@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { findEntry } from '../../config/model';
 import type { RadioActivityConfig } from '../../config/types';
-import { PATHS, testConfig } from '../../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../../config/__fixtures__/app-config';
 import { renderApp } from '../../app/__fixtures__/render';
-import { AppConfigKey } from '../../shell/keys';
+import { AppConfigKey } from '../../shell/services/keys';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import type { MediaItem } from '../media-items';
 import { SOURCE_ERROR_MESSAGE } from '../audio-player-service';
@@ -249,6 +249,29 @@ describe('sleep timer', () => {
     expect(screen.queryByTestId('sleep-sheet')).toBeNull();
     await act(async () => clock.advance(2 * 3_600_000));
     expect(controller().pause).not.toHaveBeenCalled();
+  });
+
+  it('reads as named controls: the button by its label, the sheet by its title, each column as an adjustable value', async () => {
+    await playingRadio();
+    await press('radio-sleep-timer');
+    expect(screen.getByTestId('sleep-sheet')).toHaveProp('accessibilityLabel', 'Sleep timer');
+    expect(screen.getByTestId('sleep-sheet')).toHaveProp('accessibilityViewIsModal', true);
+    const minutes = () => screen.getByRole('adjustable', { name: 'min' });
+    expect(minutes()).toHaveAccessibilityValue({ min: 0, max: 59, now: 0, text: '0 min' });
+    const turn = (actionName: string) =>
+      fireEvent(minutes(), 'accessibilityAction', { nativeEvent: { actionName } });
+    turn('decrement');
+    await settle();
+    expect(minutes()).toHaveAccessibilityValue({ now: 59, text: '59 min' });
+    turn('increment');
+    turn('increment');
+    await settle();
+    expect(screen.getByRole('adjustable', { name: 'hours' })).toHaveAccessibilityValue({
+      max: 23,
+      now: 0,
+    });
+    await press('sleep-sheet-ok');
+    expect(screen.getByRole('button', { name: '1 min : 0 sec' })).toBeTruthy();
   });
 
   it('"Cancel" keeps the value chosen; a later "Ok" starts with it', async () => {

@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppTheme, RadioActivityConfig } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { ObservableValue } from '../../lib/observable';
-import { ClockKey } from '../../shell/keys';
-import { useServices } from '../../shell/services';
-import { textStyleOf } from '../../shell/style';
-import { useTexts } from '../../shell/texts';
+import { ClockKey } from '../../shell/services/keys';
+import { usePlatformTexts } from '../../shell/locale/platform-texts';
+import { useServices } from '../../shell/services/provider';
+import { textStyleOf } from '../../shell/theme/style';
+import { useTexts } from '../../shell/locale/texts';
 import type { RadioScreenController } from './controller-port';
 import { radioControllerFactory } from './controller-adapter';
 import { SleepTimers } from './sleep-timers';
@@ -38,12 +39,14 @@ export function RadioScreen({ activity, theme }: RadioScreenProps) {
     };
   }, [services, activity, slot]);
   const controller = useSyncExternalStore(slot.subscribe, slot.get);
+  const platformTexts = usePlatformTexts();
   if (!controller) {
     return (
       <View testID="radio-screen" style={styles.screen}>
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
+            accessibilityLabel={platformTexts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />
@@ -63,6 +66,7 @@ function RadioScreenBody({
   const clock = services.get(ClockKey);
   const texts = useTexts();
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+  const platformTexts = usePlatformTexts();
 
   const timers = services.get(SleepTimers);
   const timer = timers.timerFor(activity.locationPath);
@@ -95,6 +99,7 @@ function RadioScreenBody({
         <View style={styles.centre}>
           <ActivityIndicator
             testID="radio-loading"
+            accessibilityLabel={platformTexts.loading}
             size="large"
             color={argbToCss(theme.colors.primary)}
           />

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Glyph } from '../../ui/Glyph';
-import { useLocaleInfo } from '../../shell/direction';
-import { usePlatformTexts, withUnit } from '../../shell/platform-texts';
-import { useTexts } from '../../shell/texts';
-import { textStyleOf } from '../../shell/style';
-import { type DurationParts, msOf, partsOf, stepPart } from './duration-parts';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
+import { usePlatformTexts, withUnit } from '../../shell/locale/platform-texts';
+import { useTexts } from '../../shell/locale/texts';
+import { textStyleOf } from '../../shell/theme/style';
+import { adjustable } from '../../ui/roles';
+import { type DurationParts, PART_LIMITS, msOf, partsOf, stepPart } from './duration-parts';
 import { RADIO_ICONS } from './icons';
+import { Text } from '../../ui/Text';
 
 export interface SleepTimerSheetProps {
   visible: boolean;
@@ -68,6 +70,7 @@ export function SleepTimerSheet({
       visible={visible}
       backgroundColor={argbToCss(colors.surface)}
       closeLabel={texts.dismiss}
+      title={appTexts.text('sleepTimer')}
       rightToLeft={rightToLeft}
       testID="sleep-sheet"
       onDismiss={onCancel}
@@ -82,7 +85,18 @@ export function SleepTimerSheet({
               colour={accent}
               onPress={() => step(part, 1)}
             />
-            <View style={styles.valueRow}>
+            <View
+              testID={`sleep-picker:${part}:adjustable`}
+              style={styles.valueRow}
+              {...adjustable({
+                label: texts[unitText],
+                value: parts[part],
+                min: 0,
+                max: PART_LIMITS[part] - 1,
+                valueText: `${appTexts.number(parts[part])} ${texts[unitText]}`,
+                onStep: (by) => step(part, by),
+              })}
+            >
               <Text
                 testID={`sleep-picker:${part}`}
                 style={[value, styles.value, { color: onSurface }]}
@@ -146,12 +160,19 @@ function Stepper({ testID, label, codePoint, colour, onPress }: StepperProps) {
 }
 
 const styles = StyleSheet.create({
-  picker: { flexDirection: 'row', justifyContent: 'center' },
-  column: { alignItems: 'center', width: 104 },
+  picker: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
+  // The columns share the width; with large text a unit goes under its number.
+  column: { alignItems: 'center', flexGrow: 1, flexBasis: 0, maxWidth: 120 },
   stepper: { padding: 6 },
-  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { minWidth: 48, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  unit: { marginStart: 6, opacity: 0.8 },
+  valueRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    alignSelf: 'stretch',
+  },
+  value: { minWidth: 48, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  unit: { marginHorizontal: 3, opacity: 0.8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   button: { paddingHorizontal: 24, paddingVertical: 12, minWidth: 96, alignItems: 'center' },
 });

@@ -1,13 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
 import { argbToCss, withAlpha } from '../../lib/colour';
-import { textStyleOf } from '../../shell/style';
+import { usePlatformTexts } from '../../shell/locale/platform-texts';
+import { textStyleOf } from '../../shell/theme/style';
+import { FONT_SCALE_CAPS } from '../../ui/font-scale';
+import { choiceList, choiceRow } from '../../ui/roles';
 import type { MediaItem } from '../media-items';
+import { Text } from '../../ui/Text';
 
 /** Fixed, so the list can place any of thousands of rows without measuring them. */
-export const TRACK_ROW_HEIGHT = 48;
+const TRACK_ROW_HEIGHT = 48;
 
 export interface TrackListProps {
   rows: readonly MediaItem[];
@@ -39,14 +43,14 @@ const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }:
   return (
     <Pressable
       testID={`radio-track:${index}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...choiceRow(selected)}
       onPress={() => onTap(index)}
       style={({ pressed }) => [looks.row, pressed ? looks.pressed : null]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.trackTitle}
         style={[looks.text, selected ? looks.selectedText : null]}
       >
         {item.title}
@@ -67,6 +71,7 @@ const keyOf = (_item: MediaItem, index: number) => String(index);
 /** The track rows, virtualised: only the rows near the visible window are mounted. */
 export function TrackList({ rows, highlighted, theme, onTap }: TrackListProps) {
   const looks = useMemo(() => rowLooks(theme), [theme]);
+  const texts = usePlatformTexts();
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<MediaItem>) => (
       <TrackRow
@@ -82,6 +87,7 @@ export function TrackList({ rows, highlighted, theme, onTap }: TrackListProps) {
   return (
     <FlatList
       testID="radio-track-list"
+      {...choiceList(texts.tracks)}
       data={rows}
       renderItem={render}
       keyExtractor={keyOf}

@@ -6,7 +6,7 @@ import { argbToCss, withAlpha } from '../../lib/colour';
 import type { TrackRows } from './display-rules';
 import { TrackList } from './TrackList';
 
-export const PANEL_MS = 200;
+const PANEL_MS = 200;
 
 export type PanelPosition = 'collapsed' | 'expanded';
 // Material's fast-out-slow-in curve.

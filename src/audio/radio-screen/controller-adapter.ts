@@ -1,5 +1,5 @@
 // Where the screen meets the audio side: the controller it builds.
-import type { ServiceRegistry } from '../../shell/service-registry';
+import type { ServiceRegistry } from '../../shell/services/service-registry';
 import { createRadioController } from '../radio-controller';
 import { RadioControllerFactoryKey, type RadioControllerFactory } from './controller-port';
 

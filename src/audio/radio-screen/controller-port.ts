@@ -1,7 +1,7 @@
 // The part of the radio controller the screen uses; tests hand the screen a fake of it.
 import type { RadioActivityConfig } from '../../config/types';
-import type { ServiceRegistry } from '../../shell/service-registry';
-import { Token } from '../../shell/service-registry';
+import type { ServiceRegistry } from '../../shell/services/service-registry';
+import { Token } from '../../shell/services/service-registry';
 import type { RadioController, RadioState } from '../radio-controller';
 
 export type RadioStateView = RadioState;

@@ -1,7 +1,7 @@
 import type { Cancel, Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
 
-export const SLEEP_TICK_MS = 1000;
+const SLEEP_TICK_MS = 1000;
 
 export interface SleepTimerState {
   /** Milliseconds left; the picker writes it, each tick takes a second off. */

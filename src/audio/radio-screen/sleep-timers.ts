@@ -1,6 +1,6 @@
 import type { Clock } from '../../lib/clock';
-import { ClockKey, LogsKey } from '../../shell/keys';
-import type { ServiceRegistry } from '../../shell/service-registry';
+import { ClockKey, LogsKey } from '../../shell/services/keys';
+import type { ServiceRegistry } from '../../shell/services/service-registry';
 import { ActiveAudioOwner } from '../active-audio-owner';
 import { AudioHandlerSlot } from '../audio-handler-slot';
 import { SleepTimer } from './sleep-timer';

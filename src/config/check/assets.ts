@@ -76,7 +76,7 @@ export function assetFindings(root: string, build: ReadBuild): Finding[] {
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Width and height from a PNG's IHDR chunk, which the format requires to come first. */
-export function pngSize(file: string): { width: number; height: number } | undefined {
+function pngSize(file: string): { width: number; height: number } | undefined {
   const head = Buffer.alloc(24);
   const fd = fs.openSync(file, 'r');
   try {

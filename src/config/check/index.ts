@@ -24,15 +24,8 @@ import { referenceFindings } from './references';
 import { schemaFindings } from './schema-issues';
 import { textFindings } from './texts';
 
-export { pageReferences, type PageReference } from './pages';
-export {
-  type ActivityLabel,
-  type BuildProblem,
-  CONFIG_FILE,
-  type Severity,
-  checkReport,
-  formatProblem,
-} from './problems';
+export { pageReferences } from './pages';
+export { type BuildProblem, checkReport, formatProblem } from './problems';
 
 /** Every problem of the build in `dir`, errors and warnings, in one run. */
 export function checkBuild(dir: string): BuildProblem[] {

@@ -42,11 +42,6 @@ export const error = (at: FieldPath, message: string): Finding => ({
   at,
   message,
 });
-export const warning = (at: FieldPath, message: string): Finding => ({
-  severity: 'warning',
-  at,
-  message,
-});
 
 export const quote = (s: string) => JSON.stringify(s);
 

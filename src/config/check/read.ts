@@ -5,8 +5,8 @@ import type { z } from 'zod';
 
 import { buildSchema, type CheckedBuild } from '../schema';
 
-export type CheckedActivity = CheckedBuild['activities'][number]['config'];
-export type CheckedCard = CheckedBuild['activities'][number]['cards'][string];
+type CheckedActivity = CheckedBuild['activities'][number]['config'];
+type CheckedCard = CheckedBuild['activities'][number]['cards'][string];
 export type ActivityKind = CheckedActivity['kind'];
 
 const parts = buildSchema.shape;
@@ -30,7 +30,7 @@ export interface ReadEntry {
   readonly cards: ReadonlyMap<string, CheckedCard>;
 }
 
-export interface ReadAdUnits {
+interface ReadAdUnits {
   /** The list's name in config.json. */
   readonly list: 'bannerAdUnits' | 'interstitialAdUnits' | 'nativeAdUnits';
   /** Each unit's id, where it is a text. */

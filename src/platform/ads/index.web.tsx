@@ -8,15 +8,14 @@ import { testNatives } from './preview/natives';
 import { presentDomOverlay, type OverlayPresenter } from './preview/overlay';
 import type { AdViewProps, AdapterStatuses, MobileAds } from './types';
 
-export { TEST_AD_FAILURES_KEY, type TestAdFailures } from './preview/context';
-export type { OverlayPresenter, TestInterstitial } from './preview/overlay';
+export type { OverlayPresenter } from './preview/overlay';
 
-export interface WebMobileAds extends MobileAds {
+interface WebMobileAds extends MobileAds {
   /** Failures switched on from code; the page's switch adds to them. */
   readonly failures: TestAdFailures;
 }
 
-export interface WebAdsOptions {
+interface WebAdsOptions {
   readonly logs: Logs;
   readonly delayMs?: number;
   readonly present?: OverlayPresenter;

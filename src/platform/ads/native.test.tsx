@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { InterstitialGap, InterstitialManager } from '../../services/ads/interstitial-manager';
-import { webView } from '../../shell/__fixtures__/activities';
+import { webView } from '../../config/__fixtures__/activities';
 import { testNativeStyle } from './__fixtures__/native-style';
 import { createMobileAds } from './index';
 import { NATIVE_FACTORY_ID, type AdRequest, type FullScreenCallbacks } from './types';

@@ -6,7 +6,7 @@ export const NATIVE_FACTORY_ID = 'fabrovaNativeAd';
 /** The only banner size the app asks for. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: 'ready' | 'not-ready';
   readonly description: string;
 }

@@ -42,9 +42,9 @@ interface NativePlayerOwner {
  * The library reports no icy-metaint. The native players parse in-stream titles only from streams
  * that declared a positive interval, so a stream that sends titles is taken to have one.
  */
-export const ICY_INTERVAL_OF_TITLED_STREAM = 1;
+const ICY_INTERVAL_OF_TITLED_STREAM = 1;
 
-export function processingStateOf(state: State): ProcessingState {
+function processingStateOf(state: State): ProcessingState {
   switch (state) {
     case State.Loading:
       return 'loading';
@@ -63,7 +63,7 @@ export function processingStateOf(state: State): ProcessingState {
 }
 
 /** The in-stream (ICY "StreamTitle") title among timed metadata, if the groups carry one. */
-export function streamInfoOf(groups: readonly AudioMetadata[]): StreamInfo | undefined {
+function streamInfoOf(groups: readonly AudioMetadata[]): StreamInfo | undefined {
   for (const group of groups) {
     const icy = (group.raw ?? []).filter((entry) => entry.keySpace === 'icy');
     // Header groups carry the station name under the same key, next to the genre.
@@ -343,5 +343,3 @@ export function createAudio({ logs }: { logs: Logs }) {
     },
   } satisfies AudioFacility;
 }
-
-export type { AudioFacility };

@@ -313,5 +313,3 @@ export function createAudio({
     registerPlaybackService() {},
   } satisfies AudioFacility;
 }
-
-export type { AudioFacility };

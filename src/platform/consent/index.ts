@@ -12,7 +12,7 @@ const STATUSES: Readonly<Record<string, ConsentStatus>> = {
   [AdsConsentStatus.OBTAINED]: ConsentStatus.obtained,
 };
 
-export function toConsentError(error: unknown): ConsentError {
+function toConsentError(error: unknown): ConsentError {
   const field = (name: string) =>
     typeof error === 'object' && error !== null ? Reflect.get(error, name) : undefined;
   const code = field('code');

@@ -5,17 +5,17 @@ import { openTestOverlay } from '../test-overlay.web';
 import { ConsentStatus, type ConsentFacility, type ConsentForm } from './types';
 
 /** The page's switch: "form", "no-form", "not-required" (the default) or "fail". */
-export const TEST_CONSENT_KEY = 'testAds.consent';
+const TEST_CONSENT_KEY = 'testAds.consent';
 
-export type TestConsentCase = 'form' | 'no-form' | 'not-required' | 'fail';
+type TestConsentCase = 'form' | 'no-form' | 'not-required' | 'fail';
 
 /** The test form's two answers. */
 export type TestConsentChoice = 'consent' | 'do-not-consent';
 
 /** Draws the test form over the page; calls `chosen` with the button the user pressed. */
-export type ConsentFormPresenter = (chosen: (choice: TestConsentChoice) => void) => void;
+type ConsentFormPresenter = (chosen: (choice: TestConsentChoice) => void) => void;
 
-export interface WebConsentOptions {
+interface WebConsentOptions {
   readonly logs: Logs;
   readonly delayMs?: number;
   readonly present?: ConsentFormPresenter;
@@ -24,7 +24,7 @@ export interface WebConsentOptions {
 
 const CASES: readonly TestConsentCase[] = ['form', 'no-form', 'not-required', 'fail'];
 
-export function testConsentCase(text: string | null): TestConsentCase {
+function testConsentCase(text: string | null): TestConsentCase {
   const value = (text ?? '').trim();
   return CASES.find((c) => c === value) ?? 'not-required';
 }

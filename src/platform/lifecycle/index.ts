@@ -18,4 +18,4 @@ export const lifecycle = {
   },
 } satisfies AppLifecycle;
 
-export type { AppLifecycle, LifecycleState };
+export type { AppLifecycle };

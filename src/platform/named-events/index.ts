@@ -31,4 +31,4 @@ export function createNamedEvents({ logs }: { logs: Logs }): NamedEvents {
   } satisfies NamedEvents;
 }
 
-export type { NamedEvents, NamedEventsSetup };
+export type { NamedEvents };

@@ -22,4 +22,4 @@ function safeJson(params: EventParams): string {
   }
 }
 
-export type { NamedEvents, NamedEventsSetup };
+export type { NamedEvents };

@@ -29,4 +29,4 @@ export const orientation = {
   },
 } satisfies OrientationControl;
 
-export type { Orientation, OrientationControl };
+export type { OrientationControl };

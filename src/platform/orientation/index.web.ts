@@ -1,4 +1,4 @@
-import type { Orientation, OrientationControl } from './types';
+import type { OrientationControl } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
@@ -16,4 +16,4 @@ export const orientation = {
   },
 } satisfies OrientationControl;
 
-export type { Orientation, OrientationControl };
+export type { OrientationControl };

@@ -1,7 +1,7 @@
 import type { Preferences } from './types';
 
 /** How a stored text is read: a whole number, "true" or "false", or the text itself. */
-export type PreferenceType = 'int' | 'bool' | 'text';
+type PreferenceType = 'int' | 'bool' | 'text';
 
 /** A preference key with the type of the value stored under it. */
 export interface PreferenceKey<T, D extends T | undefined = T | undefined> {

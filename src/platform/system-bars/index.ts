@@ -18,4 +18,4 @@ export const systemBars = {
   paintsNavigationBar: android,
 } satisfies SystemBars;
 
-export type { SystemBars, SystemBarsLook } from './types';
+export type { SystemBars } from './types';

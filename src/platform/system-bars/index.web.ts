@@ -6,4 +6,4 @@ export const systemBars = {
   paintsNavigationBar: false,
 } satisfies SystemBars;
 
-export type { SystemBars, SystemBarsLook } from './types';
+export type { SystemBars } from './types';

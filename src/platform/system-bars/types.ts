@@ -1,5 +1,5 @@
 /** Light icons sit on a dark bar; dark icons on a light one. */
-export type IconBrightness = 'light' | 'dark';
+type IconBrightness = 'light' | 'dark';
 
 export interface SystemBarsLook {
   readonly statusBarIcons: IconBrightness;

@@ -37,7 +37,7 @@ export class FakeWebViewHandle implements WebViewHandle {
 }
 
 /** One drawn fake view: its latest props and its handle. */
-export class FakeWebViewInstance {
+class FakeWebViewInstance {
   readonly handle = new FakeWebViewHandle();
 
   constructor(public props: EmbeddedWebViewProps) {

@@ -38,6 +38,9 @@ const UNKNOWN_SCHEME = -10;
 /** Pages get scripts, forms and dialogs, but no origin of their own, no new windows and no top navigation. */
 const SANDBOX = 'allow-scripts allow-forms allow-modals';
 
+/** Until the first layout effect hands over the page's handlers. */
+const NO_HANDLERS: ReadonlyMap<string, JavaScriptHandler> = new Map();
+
 /**
  * The preview's web view: a sandboxed iframe, so a page's scripts cannot reach the app. The bridge
  * script the preview server puts into every page asks for the same navigation decision as on a
@@ -49,13 +52,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef(props);
   const initialSrc = useMemo(() => srcOf(props.source), [props.source]);
-  const handlers = useRef<Map<string, JavaScriptHandler>>(new Map());
+  const handlers = useRef<ReadonlyMap<string, JavaScriptHandler>>(NO_HANDLERS);
   const name = frameName(handlerScriptNames(props.javaScriptHandlers));
   const [tracker] = useState(() => new FrameTracker(initialSrc));
   // The place (route) the view is drawn in, and the questions about its scrolling not yet answered.
   // A route's key: it never changes for the view drawn in it.
   const placeKey = useRef(useContext(FramePlaceKey));
-  const placeAsks = useRef(new Map<number, (place: FramePlace) => void>());
+  const [placeAsks] = useState(() => new Map<number, (place: FramePlace) => void>());
   // An entry is offered again as the link that led there was, so no message a page posts can
   // make the frame load what the page could not have opened.
   const returnable = (url: string) =>
@@ -89,11 +92,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           const win = frame.current?.contentWindow;
           if (!win) return resolve(undefined);
           const id = ++asked;
-          placeAsks.current.set(id, resolve);
+          placeAsks.set(id, resolve);
           win.postMessage(whereMessage(id), '*');
         }),
     );
-  }, []);
+  }, [placeAsks]);
 
   // Before the frame's first message can arrive: its document loads after this commit.
   useLayoutEffect(() => {
@@ -162,14 +165,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           handlers.current.get(message.name)?.callback(message.args);
           break;
         case 'place':
-          placeAsks.current.get(message.id)?.({ url: message.url, x: message.x, y: message.y });
-          placeAsks.current.delete(message.id);
+          placeAsks.get(message.id)?.({ url: message.url, x: message.x, y: message.y });
+          placeAsks.delete(message.id);
           break;
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [tracker]);
+  }, [tracker, placeAsks]);
 
   // Also before the first message: the page's reports must not precede the view's creation.
   useLayoutEffect(() => {

@@ -24,7 +24,7 @@ function packagedPath(assetPath: string): string {
 
 const ANDROID_ASSETS = 'file:///android_asset/';
 
-export function assetUrl(assetPath: string): string {
+function assetUrl(assetPath: string): string {
   const path = packagedPath(assetPath);
   return Platform.OS === 'android' ? ANDROID_ASSETS + path : `${bundleDirectory ?? ''}${path}`;
 }
@@ -59,7 +59,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const ref = useRef<WebView>(null);
   const callbacks = useRef(props);
   // The library keeps no back/forward list it can be asked about.
-  const history = useRef(new PageHistory());
+  const [history] = useState(() => new PageHistory());
   const [uri, setUri] = useState(() => uriOf(source));
   const handlers = useMemo(() => latestHandlers(javaScriptHandlers), [javaScriptHandlers]);
   const options = useMemo(() => toWebViewOptions(settings), [settings]);
@@ -87,20 +87,20 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         });
       },
       reload: () => ref.current?.reload(),
-      getUrl: async () => history.current.url,
-      canGoBackOrForward: async (steps) => history.current.canMove(steps),
+      getUrl: async () => history.url,
+      canGoBackOrForward: async (steps) => history.canMove(steps),
       goBackOrForward: (steps) => {
-        history.current.moved(steps);
+        history.moved(steps);
         if (steps === -1) ref.current?.goBack();
         else ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
     };
     callbacks.current.onCreated(handle);
     if (settings.general.clearCache === true) ref.current?.clearCache?.(true);
-  }, [settings]);
+  }, [settings, history]);
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
-    if (!event.loading) history.current.loaded(event);
+    if (!event.loading) history.loaded(event);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -135,7 +135,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         if (e.nativeEvent.loading || 'code' in e.nativeEvent) return;
         // The library tells the navigation state only after this: the page asks about the
         // history as soon as it hears of the load.
-        history.current.loaded(e.nativeEvent);
+        history.loaded(e.nativeEvent);
         callbacks.current.onLoadStop(e.nativeEvent.url);
       }}
       onError={(e) => {

@@ -21,7 +21,7 @@ export type WebViewSource =
   | { readonly kind: 'url'; readonly url: string };
 
 /** Settings by their generic names (general, Android-only and iOS-only groups). */
-export type SettingValue = string | number | boolean | null | readonly string[];
+type SettingValue = string | number | boolean | null | readonly string[];
 export interface WebViewSettings {
   readonly general: Readonly<Record<string, SettingValue>>;
   readonly android: Readonly<Record<string, SettingValue>>;

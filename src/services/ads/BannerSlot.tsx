@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AdUnit } from '../../config/types';
 import { pickShuffled, type Random } from '../../lib/random';
-import type { FrameSlotProps } from '../../shell/frame-slots';
-import { LogsKey, PlatformKey, RandomKey } from '../../shell/keys';
-import { useService, useServices } from '../../shell/services';
+import type { FrameSlotProps } from '../../shell/frame/frame-slots';
+import { LogsKey, PlatformKey, RandomKey } from '../../shell/services/keys';
+import { useService, useServices } from '../../shell/services/provider';
 import { ConsentChoice } from '../consent/consent-choice';
 import { BANNER_NETWORK, BannerAdLoad, type AdEvents } from './ad-loads';
 import { BannerRegistryKey, type BannerRegistry } from './registries';
 
 /** The unit a banner bar shows, if any: banners on, AdMob among its networks, a unit registered. */
-export function bannerUnitFor(
+function bannerUnitFor(
   activity: ActivityConfig,
   registry: BannerRegistry | undefined,
   random: Random,
@@ -57,7 +57,7 @@ export const bannerSlot: ComponentType<FrameSlotProps> = function BannerSlot({ a
  * One banner for one frame: loaded when the view is created, released with it. A failed load
  * gives up the box for good; the bar around it stays.
  */
-export function BannerAdView({ unit, events }: { unit: AdUnit; events?: AdEvents }) {
+function BannerAdView({ unit, events }: { unit: AdUnit; events?: AdEvents }) {
   const { ads } = useService(PlatformKey);
   const logs = useService(LogsKey);
   const requests = useService(ConsentChoice);

@@ -8,8 +8,8 @@ import type { DashboardActivityConfig, NativeAdCard } from '../../config/types';
 import type { NativeAd } from '../../platform/ads/types';
 import { MemoryLogs } from '../../lib/log';
 import { createFakePlatform } from '../../platform/fake';
-import { PATHS } from '../../shell/__fixtures__/app-config';
-import { ServicesProvider } from '../../shell/services';
+import { PATHS } from '../../config/__fixtures__/app-config';
+import { ServicesProvider } from '../../shell/services/provider';
 import { ConsentChoice } from '../consent/consent-choice';
 import { registerNativeUnits, nativeAdProviders } from './registries';
 

@@ -1,16 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../config/model';
 import type { AdUnit } from '../../config/types';
 import { argbToCss } from '../../lib/colour';
-import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/keys';
-import type { NativeAdViewProps } from '../../shell/native-ad-providers';
-import { useService } from '../../shell/services';
-import { useTexts } from '../../shell/texts';
+import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/services/keys';
+import type { NativeAdViewProps } from '../../shell/ads/native-ad-providers';
+import { usePlatformTexts } from '../../shell/locale/platform-texts';
+import { useService } from '../../shell/services/provider';
+import { useTexts } from '../../shell/locale/texts';
 import { ConsentChoice } from '../consent/consent-choice';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { NativeAdLoad, type AdEvents } from './ad-loads';
+import { Text } from '../../ui/Text';
 
 export interface NativeAdViewOptions extends NativeAdViewProps {
   readonly unit: AdUnit;
@@ -36,6 +38,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   useEffect(() => load.setFailureCallback(onFailure));
   useEffect(() => load.start(), [load]);
   const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
+  const platformTexts = usePlatformTexts();
 
   const onSurface = argbToCss(colors.onSurface);
   return (
@@ -43,7 +46,11 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
       <View style={styles.layer}>{ad ? <ads.AdView ad={ad} /> : null}</View>
       {!loaded && !failed ? (
         <View style={styles.layer} testID="native-ad-progress">
-          <ActivityIndicator size="large" color={argbToCss(colors.primary)} />
+          <ActivityIndicator
+            accessibilityLabel={platformTexts.loading}
+            size="large"
+            color={argbToCss(colors.primary)}
+          />
         </View>
       ) : null}
       {failed && !loaded ? (

@@ -4,7 +4,7 @@ import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
 import type { InterstitialAd } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
-import { webView } from '../../shell/__fixtures__/activities';
+import { webView } from '../../config/__fixtures__/activities';
 import { initializeAds } from './ad-startup';
 import type { InterstitialManager } from './interstitial-manager';
 

@@ -4,8 +4,8 @@ import { describeError, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AdapterStatuses, MobileAds } from '../../platform/ads/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
-import type { CaptureFailure } from '../../shell/keys';
-import type { NavigationListener } from '../../shell/navigation-service';
+import type { CaptureFailure } from '../../shell/services/keys';
+import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 import {
   InterstitialGap,
@@ -15,9 +15,9 @@ import {
 } from './interstitial-manager';
 
 /** Below this Android API level the ads SDK is not started at all. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 /** The SDK's initialization is waited for this long at most; loads are tried either way. */
-export const INITIALIZE_TIMEOUT_MS = 3_000;
+const INITIALIZE_TIMEOUT_MS = 3_000;
 
 export interface AdStartupOptions {
   readonly config: Pick<

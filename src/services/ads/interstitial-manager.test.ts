@@ -3,8 +3,8 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakeMobileAds } from '../../platform/ads/fake';
 import { personalisationOf, type AdRequest } from '../../platform/ads/types';
-import { webView } from '../../shell/__fixtures__/activities';
-import { NavigationService } from '../../shell/navigation-service';
+import { webView } from '../../config/__fixtures__/activities';
+import { NavigationService } from '../../shell/navigation/navigation-service';
 import {
   InterstitialGap,
   InterstitialManager,

@@ -3,14 +3,14 @@ import type { Clock } from '../../lib/clock';
 import { describeError, type Logs } from '../../lib/log';
 import type { Random } from '../../lib/random';
 import type { AdError, InterstitialAd, MobileAds } from '../../platform/ads/types';
-import type { InterstitialExclusions } from '../../shell/keys';
-import type { NavigationListener } from '../../shell/navigation-service';
+import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclusions';
+import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 
 /** A failed load is not tried again within this time, however many navigations come. */
-export const LOAD_RETRY_HOLD_OFF_MS = 30_000;
-export const DEFAULT_MIN_GAP_MS = 60_000;
-export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+const LOAD_RETRY_HOLD_OFF_MS = 30_000;
+const DEFAULT_MIN_GAP_MS = 60_000;
+const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 
 /** What the manager uses of the analytics client. */
 export interface InterstitialAnalytics extends AdEvents {
@@ -44,7 +44,7 @@ export interface AdSoundGuard {
   resumeAfterAd(): void;
 }
 
-export type InterstitialAds = Pick<
+type InterstitialAds = Pick<
   MobileAds,
   'loadInterstitial' | 'setFullScreenCallbacks' | 'show' | 'dispose' | 'adapterClassName'
 >;
@@ -202,7 +202,7 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
     if (this.excludedPaths.includes(target.locationPath)) return false;
     if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false;
     const now = clock.now();
-    // A navigation that starts while an ad is up drops the one held back: only one slot.
+    // A navigation that starts while an ad is up drops the one held back: the product's single slot.
     this.pendingNavigation = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < gap.minGapMs) return false;
 

@@ -5,8 +5,8 @@ import {
   NativeAdProvidersKey,
   type NativeAdProvider,
   type NativeAdViewProps,
-} from '../../shell/native-ad-providers';
-import { Token, type ServiceRegistry } from '../../shell/service-registry';
+} from '../../shell/ads/native-ad-providers';
+import { Token, type ServiceRegistry } from '../../shell/services/service-registry';
 import { NATIVE_NETWORK, type AdEvents } from './ad-loads';
 import { NativeAdView } from './NativeAdView';
 

@@ -29,11 +29,11 @@ export interface AnalyticsClientOptions {
   interstitials?: InterstitialSpacing;
 }
 
-export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping without an answer by then fails, so the next one is always scheduled. */
-export const PING_TIMEOUT_MS = 30 * 1000;
+const PING_TIMEOUT_MS = 30 * 1000;
 /** How much of an answer goes to the log: enough to read it, never megabytes on one line. */
-export const ANSWER_LOG_LENGTH = 500;
+const ANSWER_LOG_LENGTH = 500;
 
 /**
  * Pings the app builder's analytics endpoint (at start, on each return to the foreground and
@@ -211,8 +211,8 @@ function cut(text: string, max: number): string {
 }
 
 /**
- * The host name of the endpoint address. The scheme is always https and any port or path in the
- * configured text is ignored, so only the host is taken.
+ * The host name of the endpoint address. The product's rule: the scheme is always https and any
+ * port or path in the configured text is ignored, so only the host is taken.
  */
 export function endpointHost(endpoint: string): string {
   const host = hostName(endpoint);

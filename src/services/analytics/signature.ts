@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 
 /** What the event report signs: the app key, the sent timestamp, the network and the event. */
-export function signedMessage(appKey: string, timestampText: string): string {
+function signedMessage(appKey: string, timestampText: string): string {
   return `${appKey}:${timestampText}:admob:i`;
 }
 
@@ -18,8 +18,8 @@ export function base64UrlNoPad(bytes: Uint8Array): string {
 
 /**
  * The event report's signature: HMAC-SHA1 keyed with the signing secret, URL-safe Base64 without
- * padding, lower-cased (27 characters). The server compares the lower-cased form, so the
- * mixed-case text must never be sent.
+ * padding, lower-cased (27 characters). Lower-casing Base64 is the product's rule: the server
+ * compares the lower-cased form, so the mixed-case text must never be sent.
  */
 export function eventSignature(
   appKey: string,

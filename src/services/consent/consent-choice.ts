@@ -10,7 +10,7 @@ const KEYS = PREFERENCE_KEYS.consentFallback;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Consent should be renewed now and then; a year keeps it fresh without nagging. */
-export const ANSWER_KEPT_MS = 365 * DAY_MS;
+const ANSWER_KEPT_MS = 365 * DAY_MS;
 
 /**
  * A stored answer counts only while it is sound: dated by a finite time that is not ahead of the

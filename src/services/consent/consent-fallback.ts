@@ -6,7 +6,7 @@ import { FallbackStatus, type FallbackConsentDialog } from './consent';
 import type { ConsentChoice } from './consent-choice';
 
 /** The dialog's texts, as catalogue keys ("Personalised ads", "DECLINE", "ACCEPT"). */
-export const CONSENT_DIALOG = {
+const CONSENT_DIALOG = {
   title: 'consentTitle',
   message: 'consentMessage',
   decline: 'consentDecline',

@@ -23,7 +23,7 @@ export interface FallbackConsentDialog {
 }
 
 /** The answer the ad requests follow (`ConsentChoice`). */
-export interface AdConsentAnswer {
+interface AdConsentAnswer {
   /** Puts the kept answer in force; never rejects. */
   restore(): Promise<unknown>;
   /** The consent platform gave a form: its own stored answer governs from now on. */

@@ -1,6 +1,10 @@
 import { MemoryLogs } from '../../lib/log';
 import { FakeCrashReporting } from '../../platform/crash-reporting/fake';
-import { dispatchRouteEvents, diffRoutes, type RouteInfo } from '../../shell/route-events';
+import {
+  dispatchRouteEvents,
+  diffRoutes,
+  type RouteInfo,
+} from '../../shell/navigation/route-events';
 import { CrashNavigationObserver, debugPrintBreadcrumbs } from './breadcrumbs';
 
 const route = (key: string, locationPath?: string): RouteInfo => ({ key, locationPath });

@@ -1,6 +1,6 @@
 import { formatEntry, type LogSink } from '../../lib/log';
 import type { CrashReporting } from '../../platform/crash-reporting/types';
-import type { RouteInfo, RouteObserver } from '../../shell/route-events';
+import type { RouteInfo, RouteObserver } from '../../shell/navigation/route-events';
 
 /** The debug print once crash reporting runs: each line joins the trail instead of the console. */
 export function debugPrintBreadcrumbs(reporting: CrashReporting): LogSink {

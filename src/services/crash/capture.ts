@@ -1,6 +1,6 @@
 import type { Logs } from '../../lib/log';
 import type { CrashReporting } from '../../platform/crash-reporting/types';
-import type { CaptureFailure } from '../../shell/keys';
+import type { CaptureFailure } from '../../shell/services/keys';
 
 /**
  * Failure capture: to crash reporting once it has started, to the console log before (and

@@ -2,9 +2,9 @@ import type { AppConfig } from '../../config/types';
 import type { CrashReportOptions, CrashScope } from '../../platform/crash-reporting/types';
 
 /** One error event in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
-export function crashRelease(config: AppConfig): string {
+function crashRelease(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

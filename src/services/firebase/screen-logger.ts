@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../config/types';
 import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
 import { readPreference } from '../../platform/preferences/typed';
 import type { Preferences } from '../../platform/preferences/types';
-import type { NavigationListener } from '../../shell/navigation-service';
+import type { NavigationListener } from '../../shell/navigation/navigation-service';
 
 /**
  * The Firebase screen logger: it follows navigations but sends nothing (no analytics event goes

@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../lib/colour';
-import type { FrameSlotProps } from '../../shell/frame-slots';
-import { useService } from '../../shell/services';
-import { useTexts } from '../../shell/texts';
-import { textStyleInFamily } from '../../shell/style';
+import type { FrameSlotProps } from '../../shell/frame/frame-slots';
+import { useService } from '../../shell/services/provider';
+import { useTexts } from '../../shell/locale/texts';
+import { textStyleInFamily } from '../../shell/theme/style';
 import { Glyph, MATERIAL } from '../../ui/Glyph';
 import { iconRowOrder, promoFontSize, promoOn } from './display';
 import { GamificationService } from './gamification-service';
-import type { GamificationBanner, GamificationIcon } from './model';
+import type { GamificationBanner, GamificationIcon } from './gamification-config';
+import { Text } from '../../ui/Text';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -6,10 +6,10 @@ import {
   type GamificationBanner,
   type GamificationConfig,
   type GamificationIcon,
-} from './model';
+} from './gamification-config';
 
 /** An answer that is not a promo configuration. */
-export class PromoAnswerError extends Error {
+class PromoAnswerError extends Error {
   constructor(message: string) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);

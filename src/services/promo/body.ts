@@ -1,7 +1,7 @@
 import { latin1ToString, mediaTypeOf, strictDecoder } from '../../lib/text-body';
 
 /** A charset the promo answer names that the encoding registry does not know. */
-export class UnsupportedCharsetError extends Error {
+class UnsupportedCharsetError extends Error {
   constructor(readonly charset: string) {
     super(`Unsupported charset ${JSON.stringify(charset)}`);
     Object.setPrototypeOf(this, new.target.prototype);

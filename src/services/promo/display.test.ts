@@ -1,5 +1,5 @@
 import { iconRowOrder, promoFontSize, promoOn } from './display';
-import { PROMO_DISABLED, type GamificationConfig } from './model';
+import { PROMO_DISABLED, type GamificationConfig } from './gamification-config';
 
 const config = { isEnabled: true, activityPaths: ['/a', '/b'] } as unknown as GamificationConfig;
 

@@ -1,5 +1,5 @@
 // What the frame draws of the promo, decided without a screen.
-import type { GamificationConfig, IconLocation, PromoState } from './model';
+import type { GamificationConfig, IconLocation, PromoState } from './gamification-config';
 
 /** The configuration to draw on the activity at `locationPath`, or none. */
 export function promoOn(state: PromoState, locationPath: string): GamificationConfig | undefined {
@@ -10,7 +10,7 @@ export function promoOn(state: PromoState, locationPath: string): GamificationCo
 }
 
 /** Text sizes the promo is drawn in, whatever the answer says (a negative or endless one). */
-export const PROMO_FONT_SIZES = { min: 8, max: 48 } as const;
+const PROMO_FONT_SIZES = { min: 8, max: 48 } as const;
 
 export function promoFontSize(size: number): number {
   if (Number.isNaN(size)) return PROMO_FONT_SIZES.min;

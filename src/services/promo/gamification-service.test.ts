@@ -3,13 +3,13 @@ import { FakeClock } from '../../lib/clock';
 import { MemoryLogs } from '../../lib/log';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRandomBytes } from '../../platform/random-bytes/fake';
-import { rawTestBuild } from '../../shell/__fixtures__/app-config';
-import type { FailureHint } from '../../shell/keys';
+import { rawTestBuild } from '../../config/__fixtures__/app-config';
+import type { FailureHint } from '../../shell/services/keys';
 import { GamificationService } from './gamification-service';
 import type { PromoRequest } from './http';
 import { LocalPromoResponder } from './local-responder';
-import type { GamificationConfig } from './model';
-import { GamificationRepository } from './repository';
+import type { GamificationConfig } from './gamification-config';
+import { GamificationRepository } from './gamification-repository';
 import { TICKER_RUNNING_MESSAGE } from './ticker';
 
 /** The promo's period: 300 s. */

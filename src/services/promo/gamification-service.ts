@@ -1,12 +1,13 @@
 import type { ActivityConfig } from '../../config/types';
 import type { Clock } from '../../lib/clock';
 import { ObservableValue } from '../../lib/observable';
-import type { CaptureFailure, InterstitialExclusions } from '../../shell/keys';
-import type { GamificationRepository } from './repository';
-import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './model';
+import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclusions';
+import type { CaptureFailure } from '../../shell/services/keys';
+import type { GamificationRepository } from './gamification-repository';
+import { PROMO_DISABLED, type GamificationConfig, type PromoState } from './gamification-config';
 import { PeriodicTicker } from './ticker';
 
-export const PROMO_PERIOD_MS = 300_000;
+const PROMO_PERIOD_MS = 300_000;
 
 /** The promo page on screen, over the activity whose promo was tapped. */
 export interface OpenPromo {

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
 import { effectiveTheme } from '../../config/model';
-import { useLocaleInfo } from '../../shell/direction';
-import { AppConfigKey } from '../../shell/keys';
-import { useDialogTurn } from '../../shell/useDialogTurn';
-import { useService } from '../../shell/services';
-import { dialogColorsOf } from '../../shell/style';
-import { useTexts } from '../../shell/texts';
+import { useLocaleInfo } from '../../shell/locale/locale-info';
+import { AppConfigKey } from '../../shell/services/keys';
+import { useDialogTurn } from '../../shell/dialogs/useDialogTurn';
+import { useService } from '../../shell/services/provider';
+import { dialogColorsOf } from '../../shell/theme/style';
+import { useTexts } from '../../shell/locale/texts';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { RATE_BUTTONS, RatePrompt, type RateAnswer } from './rate-prompt';
 

@@ -4,7 +4,7 @@ import type { DeviceInfo } from '../../platform/device-info/types';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeStoreReview } from '../../platform/store-review/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { webView } from '../../shell/__fixtures__/activities';
+import { webView } from '../../config/__fixtures__/activities';
 import { type RateAnswer, RatePrompt } from './rate-prompt';
 import { storeRoute, type StoreRoute } from './store-page';
 

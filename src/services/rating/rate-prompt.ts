@@ -8,7 +8,7 @@ import { PREFERENCE_KEYS } from '../../platform/preferences/keys';
 import { readPreference, writePreference } from '../../platform/preferences/typed';
 import type { StoreReview } from '../../platform/store-review/types';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
-import type { CaptureFailure } from '../../shell/keys';
+import type { CaptureFailure } from '../../shell/services/keys';
 import { storeRoute } from './store-page';
 
 const KEYS = PREFERENCE_KEYS.rateApp;

@@ -1,5 +1,5 @@
 import type { RawActivity, RawBuild, RawCard } from '../../../config/schema';
-import { PATHS, testConfig } from '../../../shell/__fixtures__/app-config';
+import { PATHS, testConfig } from '../../../config/__fixtures__/app-config';
 
 export const SECOND_DASHBOARD = '/dashboard_1700000000_0000000004';
 

@@ -15,7 +15,7 @@ import {
  * The page's switch for browser tests: "load", "show" or both, comma-separated; "native:load"
  * (or "banner:", "interstitial:") limits a failure to one kind of ad.
  */
-export const TEST_AD_FAILURES_KEY = 'testAds.fail';
+const TEST_AD_FAILURES_KEY = 'testAds.fail';
 
 export interface TestAdFailures {
   load: boolean;
@@ -23,7 +23,7 @@ export interface TestAdFailures {
 }
 
 /** What every test ad keeps, whatever its kind. */
-export interface TestAdState {
+interface TestAdState {
   // What the request asked for; each test ad shows it, so browser tests can see it.
   readonly personalisation: AdPersonalisation;
   loaded: boolean;

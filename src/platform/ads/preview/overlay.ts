@@ -2,7 +2,7 @@ import { openTestOverlay } from '../../test-overlay.web';
 import type { AdPersonalisation } from '../types';
 
 /** What a test interstitial shows of itself: its label and the kind of ads its request asked for. */
-export interface TestInterstitial {
+interface TestInterstitial {
   readonly label: string;
   readonly personalisation: AdPersonalisation;
 }
