@@ -45,7 +45,7 @@ async function modulesAtSplash(): Promise<string[]> {
   // Read as React commits the first frame with the splash, before any effect runs after it.
   let atFirstFrame: string[] | undefined;
   const onCommit = () => {
-    if (!atFirstFrame && initialised.includes('src/shell/SplashScreen.tsx')) {
+    if (!atFirstFrame && initialised.includes('src/shell/splash/SplashScreen.tsx')) {
       atFirstFrame = [...initialised];
     }
   };
@@ -88,7 +88,7 @@ const LATER = [
 describe('the phone app at its first frame', () => {
   it('has not initialised the radio, the promo overlay and dialog, the rate dialog, About or the web view page', async () => {
     const modules = await modulesAtSplash();
-    expect(modules).toContain('src/shell/SplashScreen.tsx');
+    expect(modules).toContain('src/shell/splash/SplashScreen.tsx');
     expect(modules.filter((m) => LATER.some((later) => m.startsWith(later)))).toEqual([]);
   });
 });
