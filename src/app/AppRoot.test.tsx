@@ -5,6 +5,8 @@ import { PATHS, THEME, testConfig } from '../config/__fixtures__/app-config';
 import { AppConfigKey } from '../shell/services/keys';
 import { createFakePlatform } from '../platform/fake';
 import { FakeLocale } from '../platform/locale/fake';
+import { registerBannerUnits } from '../services/ads/registries';
+import { RatePrompt } from '../services/rating/rate-prompt';
 import { renderApp } from './__fixtures__/render';
 
 // Animations run on jest's timers; the app's own time is the fake clock.
@@ -50,6 +52,27 @@ describe('app root', () => {
     await press('drawer-about');
     expect(screen.getByTestId(`screen:${PATHS.about}`)).toBeTruthy();
     expect(screen.getByLabelText('About page')).toBeTruthy();
+  });
+
+  it('builds the home dashboard out of sight while the splash holds, and shows that same screen when it ends; its banner and the rate prompt wait until then', async () => {
+    const checks = jest.spyOn(RatePrompt.prototype, 'checkAndShow');
+    const { clock, platform, services } = renderApp(testConfig());
+    registerBannerUnits(services, [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }]);
+    await settle();
+    const home = `screen:${PATHS.home}`;
+    const built = screen.getByTestId(home, { includeHiddenElements: true });
+    expect(screen.queryByTestId(home)).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(platform.ads.of('banner')).toHaveLength(0);
+    expect(checks).not.toHaveBeenCalled();
+
+    await act(async () => clock.advance(3000));
+    await settle();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId(home)).toBe(built);
+    expect(platform.ads.of('banner')).toHaveLength(1);
+    expect(checks).toHaveBeenCalledWith(expect.objectContaining({ locationPath: PATHS.home }));
+    checks.mockRestore();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   StackActions,
+  type StackNavigationState,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -220,8 +221,15 @@ export function AppRoot({ services }: AppRootProps) {
   useEffect(() => {
     navigationService.attach({
       push: (name) => navigationRef.dispatch(StackActions.push(name)),
-      resetTo: (name) =>
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+      // A screen built ahead of time keeps its key, so the navigator shows it rather than a new one.
+      resetTo: (name) => {
+        const state = navigationRef.getRootState() as
+          StackNavigationState<RootStackParamList> | undefined;
+        const ahead = (state?.preloadedRoutes ?? []).find((r) => r.name === name);
+        const route = ahead ? { name, key: ahead.key } : { name };
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+      },
+      preload: (name) => navigationRef.dispatch(CommonActions.preload(name)),
       pushPage: (pageId) => navigationRef.dispatch(StackActions.push(ANONYMOUS_ROUTE, { pageId })),
       pop: () => navigationRef.dispatch(StackActions.pop()),
     });

@@ -7,6 +7,7 @@ import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/services/keys';
 import type { NativeAdViewProps } from '../../shell/ads/native-ad-providers';
 import { usePlatformTexts } from '../../shell/locale/platform-texts';
+import { useShownOnce } from '../../shell/navigation/shown';
 import { useService } from '../../shell/services/provider';
 import { useTexts } from '../../shell/locale/texts';
 import { ConsentChoice } from '../consent/consent-choice';
@@ -36,7 +37,8 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   );
   // The grid hands a new callback on every build; the load must not restart for it.
   useEffect(() => load.setFailureCallback(onFailure));
-  useEffect(() => load.start(), [load]);
+  const shown = useShownOnce();
+  useEffect(() => (shown ? load.start() : undefined), [load, shown]);
   const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
   const platformTexts = usePlatformTexts();
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,8 +65,11 @@ export function ActivityScaffold({
   const hasDrawer = activity.leadingAction === 'drawer';
   const leading = leadingControl(activity.leadingAction, hasDrawer, navigation.canGoBack());
 
-  // After every frame: checks such as the rate prompt decide whether to appear.
+  // After every frame of a screen in front (not one built ahead of time, out of sight): checks
+  // such as the rate prompt decide whether to appear.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     for (const check of slots.afterFrame) {
       try {
         check(activity);

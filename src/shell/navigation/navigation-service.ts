@@ -20,6 +20,11 @@ export interface Navigator {
   /** Pushes a page that has no location path, built from what was registered under `pageId`. */
   pushPage(pageId: string): void;
   pop(): void;
+  /**
+   * Draws `routeName` ahead of time, out of sight, so that a later `resetTo` of it shows the screen
+   * already built. Navigators that cannot leave it out.
+   */
+  preload?(routeName: string): void;
 }
 
 export const ABOUT_ROUTE = '/about';
@@ -38,6 +43,7 @@ export class NavigationService {
   private navigator: Navigator | undefined;
   private events: NavigationEvents | undefined;
   private readonly capture: CaptureFailure;
+  private startOpened = false;
 
   constructor(options: NavigationServiceOptions) {
     this.capture = options.captureFailure;
@@ -102,7 +108,21 @@ export class NavigationService {
     return this.navigate(target, () => this.requireNavigator().push(target.locationPath));
   }
 
+  /**
+   * Builds the start activity's screen out of sight while the splash holds, so that it is shown at
+   * once when the splash ends. No navigation: no listener is asked and no event goes out.
+   */
+  preloadStartActivity(target: ActivityConfig) {
+    if (this.startOpened) return;
+    try {
+      this.navigator?.preload?.(target.locationPath);
+    } catch (error) {
+      this.capture(error, { exception: `Error when preparing ${describeTarget(target)}` });
+    }
+  }
+
   openStartActivity(target: ActivityConfig): Promise<void> {
+    this.startOpened = true;
     return this.navigate(target, () => this.requireNavigator().resetTo(target.locationPath));
   }
 

@@ -156,6 +156,37 @@ describe('NavigationService.navigate', () => {
     service.openAbout();
     expect(log).toEqual(['push /about']);
   });
+
+  it('builds the start activity ahead without a navigation, and not once it has been opened', async () => {
+    const { service, log, listener, failures } = setup();
+    service.addListener(listener('l', false));
+    const navigator = {
+      push: (n: string) => log.push(`push ${n}`),
+      resetTo: (n: string) => log.push(`reset ${n}`),
+      pushPage: (id: string) => log.push(`page ${id}`),
+      pop: () => log.push('pop'),
+      preload: (n: string) => log.push(`preload ${n}`),
+    };
+    service.attach(navigator);
+    service.preloadStartActivity(target);
+    expect(log).toEqual([`preload ${target.locationPath}`]);
+    await service.openStartActivity(target);
+    log.length = 0;
+    service.preloadStartActivity(target);
+    expect(log).toEqual([]);
+
+    // A navigator that fails to build ahead is reported, and nothing else happens.
+    const other = setup();
+    other.service.attach({
+      ...navigator,
+      preload: () => {
+        throw new Error('preload failed');
+      },
+    });
+    expect(() => other.service.preloadStartActivity(target)).not.toThrow();
+    expect(other.failures.map((f) => (f.error as Error).message)).toEqual(['preload failed']);
+    expect(failures).toEqual([]);
+  });
 });
 
 const route = (key: string, locationPath?: string): RouteInfo => ({ key, locationPath });

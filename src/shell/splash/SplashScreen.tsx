@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { ActivityConfig, SplashConfig } from '../../config/types';
+import { afterFirstPaint } from '../../lib/after-first-paint';
 import { argbToCss } from '../../lib/colour';
 import {
   AppConfigKey,
@@ -60,7 +61,15 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
       log: (message) => logs.console(message),
     });
     delay.start();
-    return () => delay.dispose();
+    // The start screen is built while the splash holds, once the splash is on screen.
+    let live = true;
+    void afterFirstPaint().then(() => {
+      if (live) navigation.preloadStartActivity(startActivity);
+    });
+    return () => {
+      live = false;
+      delay.dispose();
+    };
   }, [ready, startActivity, splash, clock, random, delays, navigation, logs]);
 
   // The launch screen shows the logo on the splash colour; it gives way once both pictures are
