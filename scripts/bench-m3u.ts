@@ -2,7 +2,7 @@
  * Playlist parsing speed: parse + group + convert of generated IPTV-style
  * playlists as the loader does it, beside the entry parser, two npm M3U
  * parsers and merely splitting lines. Prints figures and the ratio to the line
- * split (aim: at most 3x on 100,000 entries); asserts nothing.
+ * split (aim: at most 3x on 100,000 entries, measured side by side); asserts nothing.
  * Run: npm run bench:m3u
  */
 import { parseM3U } from '@iptv/playlist';
@@ -147,9 +147,37 @@ for (const [entries, runs] of [
     `ratio ours / split('\\n'): ${toSplit.toFixed(2)}; ours / regex split: ${(ours / splitRegex).toFixed(2)}`,
   );
   if (entries === 100_000) {
+    // The table runs each parser after the ones above it, so the split meets a heap the peer
+    // parsers have filled and collects their garbage in its own time. Side by side, on fresh
+    // texts and in turns, neither pays for the other.
+    const [oursMs, splitMs, rounds] = sideBySide(entries);
+    const fair = oursMs / splitMs;
     console.log(
-      `Aim: 100000 entries within ${AIM_SPLIT_RATIO}x of split('\\n'): ${toSplit.toFixed(2)}x, ` +
-        (toSplit <= AIM_SPLIT_RATIO ? 'met' : 'NOT met'),
+      `side by side, in turns, median of ${rounds}: ours ${oursMs.toFixed(2)} ms, ` +
+        `split('\\n') ${splitMs.toFixed(2)} ms: ${fair.toFixed(2)}x`,
+    );
+    console.log(
+      `Aim: 100000 entries within ${AIM_SPLIT_RATIO}x of split('\\n'): ${fair.toFixed(2)}x side by side ` +
+        `(${toSplit.toFixed(2)}x in the table's order), ${fair <= AIM_SPLIT_RATIO ? 'met' : 'NOT met'}`,
     );
   }
+}
+
+/** Our parse and the split, alternating which goes first, each on a text of its own. */
+function sideBySide(entries: number): [ours: number, split: number, rounds: number] {
+  const rounds = 15;
+  const run = Object.fromEntries(runners) as Record<string, (text: string) => unknown>;
+  const names = [OURS, "split('\\n')"] as const;
+  const times: Record<string, number[]> = { [names[0]]: [], [names[1]]: [] };
+  for (let i = 0; i < rounds + 2; i++) {
+    for (let k = 0; k < 2; k++) {
+      const name = names[(i + k) % 2]!;
+      const text = playlist(entries, 10_000 + i * 2 + k);
+      const start = performance.now();
+      run[name]!(text);
+      // The first two rounds warm both up.
+      if (i >= 2) times[name]!.push(performance.now() - start);
+    }
+  }
+  return [median(times[names[0]]!), median(times[names[1]]!), rounds];
 }
