@@ -59,10 +59,7 @@ export function SleepTimerSheet({
   };
 
   const { colors } = theme;
-  const onSurface = argbToCss(colors.onSurface);
   const accent = argbToCss(colors.primary);
-  const value = textStyleOf(theme.textStyles.headlineMedium);
-  const label = textStyleOf(theme.textStyles.bodyMedium);
   const button = textStyleOf(theme.textStyles.labelLarge);
 
   return (
@@ -75,46 +72,8 @@ export function SleepTimerSheet({
       testID="sleep-sheet"
       onDismiss={onCancel}
     >
-      <View style={styles.picker}>
-        {COLUMNS.map(({ part, unit: unitText }) => (
-          <View key={part} style={styles.column}>
-            <Stepper
-              testID={`sleep-picker:${part}:up`}
-              label={withUnit(texts.increase, texts[unitText])}
-              codePoint={RADIO_ICONS.expandLess}
-              colour={accent}
-              onPress={() => step(part, 1)}
-            />
-            <View
-              testID={`sleep-picker:${part}:adjustable`}
-              style={styles.valueRow}
-              {...adjustable({
-                label: texts[unitText],
-                value: parts[part],
-                min: 0,
-                max: PART_LIMITS[part] - 1,
-                valueText: `${appTexts.number(parts[part])} ${texts[unitText]}`,
-                onStep: (by) => step(part, by),
-              })}
-            >
-              <Text
-                testID={`sleep-picker:${part}`}
-                style={[value, styles.value, { color: onSurface }]}
-              >
-                {appTexts.number(parts[part])}
-              </Text>
-              <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
-            </View>
-            <Stepper
-              testID={`sleep-picker:${part}:down`}
-              label={withUnit(texts.decrease, texts[unitText])}
-              codePoint={RADIO_ICONS.expandMore}
-              colour={accent}
-              onPress={() => step(part, -1)}
-            />
-          </View>
-        ))}
-      </View>
+      {/* Drawn only while the sheet is, so a closed sheet formats no number. */}
+      <SleepPicker parts={parts} step={step} theme={theme} />
       <View style={styles.buttons}>
         <Pressable
           testID="sleep-sheet-cancel"
@@ -143,6 +102,67 @@ interface StepperProps {
   codePoint: number;
   colour: string;
   onPress(): void;
+}
+
+/** The hours, minutes and seconds columns of the sheet. */
+function SleepPicker({
+  parts,
+  step,
+  theme,
+}: {
+  parts: DurationParts;
+  step(part: keyof DurationParts, by: 1 | -1): void;
+  theme: AppTheme;
+}) {
+  const texts = usePlatformTexts();
+  const appTexts = useTexts();
+  const { colors } = theme;
+  const onSurface = argbToCss(colors.onSurface);
+  const accent = argbToCss(colors.primary);
+  const value = textStyleOf(theme.textStyles.headlineMedium);
+  const label = textStyleOf(theme.textStyles.bodyMedium);
+  return (
+    <View style={styles.picker}>
+      {COLUMNS.map(({ part, unit: unitText }) => (
+        <View key={part} style={styles.column}>
+          <Stepper
+            testID={`sleep-picker:${part}:up`}
+            label={withUnit(texts.increase, texts[unitText])}
+            codePoint={RADIO_ICONS.expandLess}
+            colour={accent}
+            onPress={() => step(part, 1)}
+          />
+          <View
+            testID={`sleep-picker:${part}:adjustable`}
+            style={styles.valueRow}
+            {...adjustable({
+              label: texts[unitText],
+              value: parts[part],
+              min: 0,
+              max: PART_LIMITS[part] - 1,
+              valueText: `${appTexts.number(parts[part])} ${texts[unitText]}`,
+              onStep: (by) => step(part, by),
+            })}
+          >
+            <Text
+              testID={`sleep-picker:${part}`}
+              style={[value, styles.value, { color: onSurface }]}
+            >
+              {appTexts.number(parts[part])}
+            </Text>
+            <Text style={[label, styles.unit, { color: onSurface }]}>{texts[unitText]}</Text>
+          </View>
+          <Stepper
+            testID={`sleep-picker:${part}:down`}
+            label={withUnit(texts.decrease, texts[unitText])}
+            codePoint={RADIO_ICONS.expandMore}
+            colour={accent}
+            onPress={() => step(part, -1)}
+          />
+        </View>
+      ))}
+    </View>
+  );
 }
 
 function Stepper({ testID, label, codePoint, colour, onPress }: StepperProps) {
