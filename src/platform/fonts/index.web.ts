@@ -1,21 +1,15 @@
 import { idleAfterFirstPaint } from '../../lib/after-first-paint';
+import { FAMILIES } from './families';
 import type { FontSource } from './types';
 
 // The browser's own font registry instead of the font loader: a face registered here is fetched
 // when text in it is first drawn, and the rest once the first frame is up, so no font file and no
-// loader script stands before the splash. The bundler gives each font file's address.
-const FAMILIES: Readonly<Record<string, string>> = {
-  Lato: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-  Roboto: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  FontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
+// loader script stands before the splash.
 
 export const fonts = {
   async load() {
     const faces = Object.entries(FAMILIES).map(
-      ([family, address]) => new FontFace(family, `url(${JSON.stringify(address)})`),
+      ([family, address]) => new FontFace(family, `url(${JSON.stringify(String(address))})`),
     );
     // The registry is set-like; this TypeScript's DOM types leave out its set methods.
     const registry = document.fonts as unknown as Set<FontFace>;

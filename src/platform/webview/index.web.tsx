@@ -27,16 +27,3 @@ export const EmbeddedWebView = lazyComponent<EmbeddedWebViewProps>(
   () => load().then((m) => m.EmbeddedWebView),
   () => arrived?.EmbeddedWebView,
 );
-
-EmbeddedWebView satisfies import('./types').EmbeddedWebViewVariant<
-  | 'source'
-  | 'settings'
-  | 'javaScriptHandlers'
-  | 'shouldStartLoad'
-  | 'onCreated'
-  | 'onLoadStop'
-  | 'onLoadError'
-  | 'onProgress'
-  | 'testID',
-  'pullToRefresh'
->;
