@@ -2,10 +2,11 @@
 // headless Chromium and writes a contact sheet, gallery/<build>/index.html.
 //
 //   npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] [--jobs <n>]
-//                      [--skip-export] [--a11y-strict]
+//                      [--skip-export] [--a11y-strict] [--locale <tag>]
 //
 // --scale is the device pixel ratio (1 by default); --jobs the screens shot at a time. Every
-// screen is checked with axe-core against WCAG 2.2 A and AA, its page frames included.
+// screen is checked with axe-core against WCAG 2.2 A and AA, its page frames included. --locale
+// is the browser's language, which the preview reads as the device's (e.g. "ar").
 // The build is APP_BUILD's unless --build names one. Exits 1 when a screen had a page error or
 // could not be reached, and with --a11y-strict also when a screen has an accessibility violation
 // or could not be checked.
@@ -35,7 +36,7 @@ import { ROOT, failWith } from './lib/proc';
 
 const USAGE =
   'usage: npm run gallery -- [--build <name or path>] [--out <folder>] [--scale <n>] ' +
-  '[--jobs <n>] [--skip-export] [--a11y-strict]';
+  '[--jobs <n>] [--skip-export] [--a11y-strict] [--locale <tag>]';
 
 /** A mistake in the command line: one line and the usage, no stack. */
 function usageError(message: string): Error {
@@ -64,6 +65,7 @@ function readArgs() {
         },
         'skip-export': { type: 'boolean', default: false },
         'a11y-strict': { type: 'boolean', default: false },
+        locale: { type: 'string' },
       },
       strict: true,
     }).values;
@@ -134,6 +136,7 @@ async function main(): Promise<void> {
       viewport: PHONE_VIEWPORT,
       deviceScaleFactor: scale,
       jobs,
+      locale: values.locale,
       onShot: (shot) => console.log(describe(shot)),
     });
   } finally {

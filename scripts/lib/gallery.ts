@@ -165,6 +165,8 @@ export interface ShotOptions {
   readonly deviceScaleFactor?: number;
   /** Screens shot at the same time, each in a browser context of its own. */
   readonly jobs?: number;
+  /** The browser's language, which the preview reads as the device's; Chromium's own by default. */
+  readonly locale?: string;
   /** How long a screen's pixels must stay the same to count as settled. */
   readonly stableMs?: number;
   /** Told of each screen as it is done, in completion order. */
@@ -227,6 +229,7 @@ async function shootOne(
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     isMobile: true,
     hasTouch: true,
+    locale: opts.locale,
     // The analytics stand-in's certificate is made at start and trusted by nobody.
     ignoreHTTPSErrors: true,
   });
