@@ -37,10 +37,7 @@ const radio = createRadioStandIn(() => preview.url);
 const preview = setUpPreview({ routes: radio.routes });
 
 async function openHome(t: TestContext, before?: (page: Page) => Promise<unknown>) {
-  const opened = await preview.open(t, { beforeLoad: before });
-  await opened.page
-    .getByTestId(`screen:${START}`)
-    .waitFor({ timeout: config.splash.maxDelayMs + 4_000 });
+  const opened = await preview.openHome(t, { beforeLoad: before });
   await opened.page.getByTestId('splash').waitFor({ state: 'detached' });
   return opened;
 }

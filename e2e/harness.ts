@@ -64,6 +64,8 @@ export interface Preview {
   readonly analytics: AnalyticsStandIn;
   /** Opens the preview at pathname in a fresh context (no storage, no cache). */
   open(t: TestContext, opts?: OpenOptions): Promise<OpenedPage>;
+  /** Opens the preview as `open` does and waits for the build's start activity on screen. */
+  openHome(t: TestContext, opts?: OpenOptions): Promise<OpenedPage>;
 }
 
 /**
@@ -80,6 +82,14 @@ export function setUpPreview(
   let browser: Browser | undefined;
   let server: PreviewServer | undefined;
   let analytics: AnalyticsStandIn | undefined;
+  type Settings = {
+    analytics: { endpoint: string; signingSecret: string };
+    startLocationPath: string;
+  };
+  const settings = () =>
+    opts.build
+      ? (JSON.parse(fs.readFileSync(path.join(opts.build, 'config.json'), 'utf8')) as Settings)
+      : readBuildConfig<Settings>();
 
   before(async () => {
     if (!fs.existsSync(path.join(root, 'index.html'))) {
@@ -90,11 +100,7 @@ export function setUpPreview(
       throw err;
     }
     server = await startPreviewServer({ root, port: 0, routes: opts.routes });
-    type Settings = { analytics: { endpoint: string; signingSecret: string } };
-    const settings = opts.build
-      ? (JSON.parse(fs.readFileSync(path.join(opts.build, 'config.json'), 'utf8')) as Settings)
-      : readBuildConfig<Settings>();
-    analytics = await startAnalyticsStandIn(settings.analytics);
+    analytics = await startAnalyticsStandIn(settings().analytics);
     browser = await launchChromium([`--host-resolver-rules=${analytics.hostRule}`]);
   });
 
@@ -152,6 +158,13 @@ export function setUpPreview(
       await beforeLoad?.(page);
       await page.goto(new URL(pathname, server.url).toString(), { waitUntil: 'commit' });
       return { page, context, pageErrors, offsite };
+    },
+    async openHome(t, openOptions) {
+      const opened = await this.open(t, openOptions);
+      await opened.page
+        .getByTestId(`screen:${settings().startLocationPath}`)
+        .waitFor({ state: 'visible', timeout: HOME_WAIT_MS });
+      return opened;
     },
   };
 }

@@ -81,11 +81,7 @@ async function openHome(
   locale: string,
   beforeLoad?: (p: Page) => Promise<unknown>,
 ) {
-  const opened = await preview.open(t, { locale, beforeLoad });
-  await opened.page
-    .getByTestId(`screen:${START}`)
-    .waitFor({ state: 'visible', timeout: config.splash.maxDelayMs + 4_000 });
-  return opened;
+  return preview.openHome(t, { locale, beforeLoad });
 }
 
 async function openRadio(page: Page) {

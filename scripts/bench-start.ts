@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import type { Browser, CDPSession, Request } from 'playwright-core';
 
+import { TEST_ADS_START_MS } from '../src/platform/ads/preview/start';
 import { buildDir } from './build-dir';
 import { prepareContext, launchChromium } from './lib/browser';
 import {
@@ -32,7 +33,7 @@ const VIEWPORT = { width: 378, height: 672 };
 /** The aim for each figure less the designed waits, and for the script before the first screen. */
 const AIM_RATIO = 1.3;
 /** How long the preview's test ads take to start, standing in for the SDK's own start. */
-const ADS_START_MS = 200;
+const ADS_START_MS = TEST_ADS_START_MS;
 const THROTTLING = [1, 4] as const;
 
 interface Target {

@@ -13,13 +13,16 @@ const { compactJsonExpression } = require('tsx/cjs/api').require(
   __filename,
 );
 
+// The build is chosen once per bundling (APP_BUILD), so its file is too.
+const BUILD_CONFIG = path.join(buildDir(), 'config.json');
+
 module.exports = {
   ...upstream,
   transform(config, projectRoot, filename, data, options) {
     const file = path.resolve(projectRoot, filename);
     // The JSON path of the transformer wraps the text as it is, so an expression passes through.
     const input =
-      file === path.join(buildDir(), 'config.json')
+      file === BUILD_CONFIG
         ? Buffer.from(compactJsonExpression(JSON.parse(data.toString('utf8'))))
         : data;
     return upstream.transform(config, projectRoot, filename, input, options);

@@ -1,5 +1,7 @@
-import { Suspense, createElement, lazy, useEffect, useState, type ComponentProps } from 'react';
+import { createElement, useEffect, useState, type ComponentProps } from 'react';
 
+import { idleAfterFirstPaint } from '../lib/after-first-paint';
+import { lazyModule } from '../lib/lazy-component';
 import { systemSlices } from '../lib/slices';
 import type { RadioActivity as Radio } from '../audio/RadioActivity';
 
@@ -8,28 +10,15 @@ import type { RadioActivity as Radio } from '../audio/RadioActivity';
 // without JSX so the file keeps the ".ts" of its phone sibling: the bundler tries
 // "radio-route.web.ts", then "radio-route.ts", and only after both "radio-route.web.tsx", so a
 // ".tsx" here would never be picked.
-type RadioModule = typeof import('../audio/RadioActivity');
-
-let loaded: RadioModule | undefined;
-let loading: Promise<RadioModule> | undefined;
-
-function loadRadio(): Promise<RadioModule> {
-  loading ??= import('../audio/RadioActivity').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // The next opening asks again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const LazyRadio = lazy(() => loadRadio().then((m) => ({ default: m.RadioActivity })));
+const radio = lazyModule(() => import('../audio/RadioActivity'), { retry: true });
+const LazyRadio = radio.component<ComponentProps<typeof Radio>>(
+  'RadioActivity',
+  (m) => m.RadioActivity,
+);
 
 export function RadioActivity(props: ComponentProps<typeof Radio>) {
   // Chosen once per screen: going from the lazy element to the loaded one would build it anew.
-  const [ready] = useState(() => loaded);
+  const [ready] = useState(radio.arrived);
   // The tap's own task closes the drawer and pushes the screen; the radio is built in the next
   // one, so that neither holds the page for long.
   const [due, setDue] = useState(false);
@@ -40,19 +29,13 @@ export function RadioActivity(props: ComponentProps<typeof Radio>) {
       live = false;
     };
   }, []);
-  if (ready) return due ? createElement(ready.RadioActivity, props) : null;
   // A tap that comes before the code shows nothing until it is there.
-  return createElement(Suspense, { fallback: null }, createElement(LazyRadio, props));
+  return ready && !due ? null : createElement(LazyRadio, props);
 }
 
-interface IdleWindow {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-}
-
-/** Fetches the radio's code when the browser is next idle, at the latest within a second. */
+/** Fetches the radio's code when the browser is next idle after the first paint. */
 export function prefetchRadio(): void {
-  const start = () => void loadRadio().catch(() => {});
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(globalThis, start, { timeout: 1000 });
-  else setTimeout(start, 200);
+  void idleAfterFirstPaint()
+    .then(radio.load)
+    .catch(() => {});
 }

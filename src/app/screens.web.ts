@@ -1,6 +1,6 @@
 import type { Attributes, ComponentProps, ComponentType } from 'react';
 
-import { lazyComponent } from '../lib/lazy-component';
+import { lazyModule } from '../lib/lazy-component';
 import type * as Screens from './screen-set';
 
 // The screens after the home dashboard and the dialogs come in a script of their own, fetched once
@@ -8,23 +8,16 @@ import type * as Screens from './screen-set';
 // dashboard) for nothing more.
 type ScreenSet = typeof Screens;
 
-let loading: Promise<ScreenSet> | undefined;
-let arrived: ScreenSet | undefined;
-const load = () => (loading ??= import('./screen-set').then((set) => (arrived = set)));
+const screens = lazyModule(() => import('./screen-set'));
 
 /** Starts fetching the screens' script; the splash's hold gives it time. */
 export function prefetchScreens(): void {
-  void load();
+  void screens.load();
 }
 
 function lazyScreen<K extends keyof ScreenSet>(name: K) {
   type Props = ComponentProps<ScreenSet[K]> & Attributes;
-  const pick = (set: ScreenSet) => set[name] as unknown as ComponentType<Props>;
-  return lazyComponent<Props>(
-    name,
-    () => load().then(pick),
-    () => (arrived ? pick(arrived) : undefined),
-  );
+  return screens.component<Props>(name, (set) => set[name] as unknown as ComponentType<Props>);
 }
 
 export const AboutActivity = lazyScreen('AboutActivity');

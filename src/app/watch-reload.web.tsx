@@ -6,17 +6,16 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { lazyComponent } from '../lib/lazy-component';
+import { lazyModule } from '../lib/lazy-component';
 import { AnonymousPages } from '../shell/navigation/pages';
 import type { RootStackParamList } from '../shell/navigation/routes';
 import type { ServiceRegistry } from '../shell/services/provider';
 import { PLACE_STORAGE_KEY, type SavedPlace, decodePlace } from './saved-place';
-import type * as Place from './watch-place';
+import type { Restored } from './watch-place';
 import type { WatchReload } from './watch-reload';
 
-let loading: Promise<typeof Place> | undefined;
-let arrived: typeof Place | undefined;
-const load = () => (loading ??= import('./watch-place').then((m) => (arrived = m)));
+const place = lazyModule(() => import('./watch-place'));
+const load = place.load;
 
 /** What the watch mode's reload script leaves on the window; the app adds its `savePlace`. */
 interface PreviewWatch {
@@ -52,7 +51,7 @@ export function useWatchReload(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): WatchReload {
   const [saved] = useState(takeSavedPlace);
-  const [restored, setRestored] = useState<Place.Restored | undefined>(undefined);
+  const [restored, setRestored] = useState<Restored | undefined>(undefined);
 
   useEffect(() => {
     if (!saved) return undefined;
@@ -84,11 +83,7 @@ export function useWatchReload(
   return { pending: false, initialState: restored.state, notice: restored.notice };
 }
 
-const PlaceNotice = lazyComponent<{ text: string }>(
-  'PlaceNotice',
-  () => load().then((m) => m.PlaceNotice),
-  () => arrived?.PlaceNotice,
-);
+const PlaceNotice = place.component<{ text: string }>('PlaceNotice', (m) => m.PlaceNotice);
 
 /** The notice of a place that could not be brought back whole, for a few seconds. */
 export function WatchNotice({ text }: { text: string | undefined }) {

@@ -138,10 +138,10 @@ class Scanner {
 
   // Findings of the last info(): the ranges of the title and of the "group-title" value,
   // start -1 when the line has none. Ranges, so the loader's path cuts only what it keeps.
-  titleStart = -1;
-  titleEnd = -1;
-  groupStart = -1;
-  groupEnd = -1;
+  private titleStart = -1;
+  private titleEnd = -1;
+  private groupStart = -1;
+  private groupEnd = -1;
 
   /**
    * Applies the information-line expression to text[start, end), filling `attributes` when
@@ -232,6 +232,11 @@ class Scanner {
   /** The title of the last info(), "" when it had none. */
   titleText(): string {
     return this.titleStart < 0 ? '' : this.text.slice(this.titleStart, this.titleEnd);
+  }
+
+  /** The "group-title" value of the last info(), undefined when it had none. */
+  groupText(): string | undefined {
+    return this.groupStart < 0 ? undefined : this.text.slice(this.groupStart, this.groupEnd);
   }
 
   private key(start: number, end: number, ordinal: number): string {
@@ -377,29 +382,20 @@ export type TrackSink = (title: string, link: string, group: string | undefined)
  */
 export class M3uTrackReader extends LineReader {
   private readonly sink: TrackSink;
-  private titleStart = -1;
-  private titleEnd = -1;
-  private groupStart = -1;
-  private groupEnd = -1;
 
   constructor(text: string, sink: TrackSink) {
     super(text);
     this.sink = sink;
   }
 
+  // A source line always follows its information line, so the scanner still holds the ranges
+  // of that line's title and group.
   protected info(start: number, end: number): void {
-    const scanner = this.scanner;
-    scanner.info(start, end, undefined);
-    this.titleStart = scanner.titleStart;
-    this.titleEnd = scanner.titleEnd;
-    this.groupStart = scanner.groupStart;
-    this.groupEnd = scanner.groupEnd;
+    this.scanner.info(start, end, undefined);
   }
 
   protected source(start: number, end: number): void {
-    const text = this.text;
-    const title = this.titleStart < 0 ? '' : text.slice(this.titleStart, this.titleEnd);
-    const group = this.groupStart < 0 ? undefined : text.slice(this.groupStart, this.groupEnd);
-    this.sink(title, text.slice(start, end), group);
+    const scanner = this.scanner;
+    this.sink(scanner.titleText(), this.text.slice(start, end), scanner.groupText());
   }
 }

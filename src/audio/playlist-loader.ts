@@ -143,7 +143,8 @@ class TrackGroups {
 
   grouped(): MediaItem[] {
     const groups = this.groups;
-    if (groups.length <= 1) return groups[0]?.slice() ?? [];
+    // Asked once, at the end: the one group is the result itself.
+    if (groups.length <= 1) return groups[0] ?? [];
     let length = 0;
     for (const group of groups) length += group.length;
     const result = new Array<MediaItem>(length);

@@ -1,7 +1,7 @@
 // Which catalogues a bundle carries. The build's configuration is compiled in, so the bundler is
 // given exactly the files the build needs (metro.config.js): the build's language, or, for a
 // build that names none, the platform controls' texts in the right-to-left languages
-// (device-rule-texts.json: those keys of their catalogues, which catalogue.test.ts keeps equal).
+// (device-rule-texts.json: those keys of their catalogues, which platform-texts.test.tsx keeps equal).
 import { catalogueLanguageOf } from './languages';
 import type { Catalogue, Catalogues } from './texts';
 

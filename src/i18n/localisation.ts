@@ -1,5 +1,5 @@
 import { type Catalogues, DEFAULT_TEXTS, type NumberRules, type Texts, createTexts } from './texts';
-import { catalogueLanguageOf } from './languages';
+import { FALLBACK_LANGUAGE, catalogueLanguageOf } from './languages';
 
 /** The texts of the app: its own, and those its platform controls carry. */
 export interface Localisation {
@@ -42,7 +42,7 @@ export function createLocalisation({
   return {
     texts,
     platformTexts: (tag) => {
-      const key = catalogueLanguageOf(tag) ?? 'en';
+      const key = catalogueLanguageOf(tag) ?? FALLBACK_LANGUAGE;
       let found = byLanguage.get(key);
       if (!found) {
         found = createTexts({ language: key, overrides, catalogues });

@@ -1,9 +1,11 @@
 // However long the page stays unpainted (a tab opened in the background), both resolve by then.
 const LATEST_MS = 10_000;
 
-/** Resolves once the page has painted its first content: the splash is up. */
+let painted: Promise<void> | undefined;
+
+/** Resolves once the page has painted its first content: the splash is up. One watch for all. */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
+  return (painted ??= new Promise((resolve) => {
     const timer = setTimeout(resolve, LATEST_MS);
     const Observer = globalThis.PerformanceObserver;
     if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) {
@@ -18,7 +20,7 @@ export function afterFirstPaint(): Promise<void> {
       resolve();
     });
     observer.observe({ type: 'paint', buffered: true });
-  });
+  }));
 }
 
 /**

@@ -13,7 +13,7 @@ import {
  * arrived script suspends the first draw, and React then holds the content back for up to
  * 300 ms); until it arrives nothing is drawn.
  */
-export function lazyComponent<P extends object>(
+function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   arrived: () => ComponentType<P> | undefined,
@@ -28,4 +28,47 @@ export function lazyComponent<P extends object>(
   }
   Component.displayName = name;
   return Component;
+}
+
+/** A module in a script of its own: fetched once, at the first `load`, and known once it came. */
+export interface LazyModule<M> {
+  load(): Promise<M>;
+  /** The module once its script has arrived. */
+  arrived(): M | undefined;
+  /** One of its components, drawn as {@link lazyComponent} draws it. */
+  component<P extends object>(
+    name: string,
+    pick: (module: M) => ComponentType<P>,
+  ): FunctionComponent<P>;
+}
+
+/**
+ * `importer` is the bundler's `import()` of the module, written out where it is used so that the
+ * bundler splits the script there. With `retry`, a failed fetch is forgotten and the next `load`
+ * asks again.
+ */
+export function lazyModule<M>(
+  importer: () => Promise<M>,
+  { retry = false }: { retry?: boolean } = {},
+): LazyModule<M> {
+  let loading: Promise<M> | undefined;
+  let arrived: M | undefined;
+  const load = () =>
+    (loading ??= importer().then(
+      (module) => (arrived = module),
+      (error: unknown) => {
+        if (retry) loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    load,
+    arrived: () => arrived,
+    component: (name, pick) =>
+      lazyComponent(
+        name,
+        () => load().then(pick),
+        () => (arrived === undefined ? undefined : pick(arrived)),
+      ),
+  };
 }

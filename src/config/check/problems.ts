@@ -43,6 +43,12 @@ export const error = (at: FieldPath, message: string): Finding => ({
   message,
 });
 
+export const warning = (at: FieldPath, message: string): Finding => ({
+  severity: 'warning',
+  at,
+  message,
+});
+
 export const quote = (s: string) => JSON.stringify(s);
 
 /** Writes a field path the way a reader would type it: `a.b[2]["/key"]`. */

@@ -30,7 +30,7 @@ export function colourSuggestion(value: unknown): string | undefined {
 }
 
 /** Edit distance of two short names, for a field that is probably a misspelling of another. */
-export function distance(a: string, b: string): number {
+function distance(a: string, b: string): number {
   let row = Array.from({ length: b.length + 1 }, (_, j) => j);
   for (let i = 1; i <= a.length; i++) {
     const next = [i];
@@ -41,6 +41,14 @@ export function distance(a: string, b: string): number {
     row = next;
   }
   return row[b.length]!;
+}
+
+/** The candidate a mistyped name most likely meant, if one is near enough (case aside). */
+export function nearest(name: string, candidates: readonly string[]): string | undefined {
+  return candidates
+    .map((candidate) => ({ candidate, d: distance(name, candidate) }))
+    .filter(({ candidate, d }) => d <= Math.max(2, Math.floor(candidate.length / 3)))
+    .sort((a, b) => a.d - b.d)[0]?.candidate;
 }
 
 const parentKey = (path: readonly PropertyKey[]) => JSON.stringify(path.map(String));
@@ -123,11 +131,8 @@ export function schemaFindings(issues: readonly Issue[]): Finding[] {
     // One line per key, with the key in the path, so each can be found and removed.
     const candidates = missing.get(parentKey(issue.path)) ?? [];
     return issue.keys.map((key) => {
-      const near = candidates
-        .map((name) => ({ name, d: distance(key, name) }))
-        .filter(({ name, d }) => d <= Math.max(2, Math.floor(name.length / 3)))
-        .sort((a, b) => a.d - b.d)[0];
-      const hint = near ? `; did you mean ${quote(near.name)}?` : '';
+      const near = nearest(key, candidates);
+      const hint = near ? `; did you mean ${quote(near)}?` : '';
       return error([...issue.path, key], `unknown field${hint}`);
     });
   });

@@ -3,12 +3,9 @@
 // runtime's. Node only, like the rest of the check.
 import { FALLBACK_LANGUAGE, LANGUAGE_TAG, catalogueLanguageOf } from '../../i18n/languages';
 import { ENGLISH, PLURAL_CATEGORIES, type PluralCategory, placeholdersOf } from '../../i18n/texts';
-import type { Finding } from './problems';
-import { distance } from './schema-issues';
+import { type Finding, error, quote, warning } from './problems';
+import { nearest } from './schema-issues';
 
-export type TextFinding = Finding;
-
-const quote = (s: string) => JSON.stringify(s);
 const PLURAL_FORM = new RegExp(`^(.+)_(${PLURAL_CATEGORIES.join('|')})$`);
 const pluralBases = new Set(
   Object.keys(ENGLISH).flatMap((key) => {
@@ -18,22 +15,10 @@ const pluralBases = new Set(
 );
 const simpleKeys = Object.keys(ENGLISH).filter((key) => !PLURAL_FORM.test(key));
 
-function nearest(key: string, candidates: readonly string[]): string | undefined {
-  const lower = key.toLowerCase();
-  return candidates
-    .map((name) => ({ name, d: distance(lower, name.toLowerCase()) }))
-    .filter(({ name, d }) => d <= Math.max(2, Math.floor(name.length / 3)))
-    .sort((a, b) => a.d - b.d)[0]?.name;
-}
-
 /** The plural forms the language has, as the platform's rules (Intl) name them. */
 function formsOf(language: string): PluralCategory[] {
-  try {
-    const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
-    return PLURAL_CATEGORIES.filter((c) => forms.includes(c));
-  } catch {
-    return ['one', 'other'];
-  }
+  const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  return PLURAL_CATEGORIES.filter((c) => forms.includes(c));
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,17 +27,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const list = (names: readonly string[]) => names.map((n) => `{${n}}`).join(', ') || 'none';
 
 /** What is wrong with the file's `language` and `texts` (their shape is the schema's to check). */
-export function textFindings(data: unknown): TextFinding[] {
+export function textFindings(data: unknown): Finding[] {
   if (!isRecord(data)) return [];
-  const out: TextFinding[] = [];
+  const out: Finding[] = [];
   const language = typeof data.language === 'string' ? data.language : undefined;
   const spoken = language === undefined ? undefined : catalogueLanguageOf(language);
   if (language !== undefined && LANGUAGE_TAG.test(language) && spoken === undefined) {
-    out.push({
-      severity: 'warning',
-      at: ['language'],
-      message: `the runtime has no texts in ${quote(language)}: the app shows its own texts in English (the "texts" overrides still apply)`,
-    });
+    out.push(
+      warning(
+        ['language'],
+        `the runtime has no texts in ${quote(language)}: the app shows its own texts in English (the "texts" overrides still apply)`,
+      ),
+    );
   }
   if (!isRecord(data.texts)) return out;
   const forms = formsOf(spoken ?? FALLBACK_LANGUAGE);
@@ -68,42 +54,41 @@ export function textFindings(data: unknown): TextFinding[] {
       const form = plural[2] as PluralCategory;
       if (!forms.includes(form)) {
         const name = spoken ?? FALLBACK_LANGUAGE;
-        out.push({
-          severity: 'error',
-          at,
-          message: `${quote(name)} has no "${form}" form of ${quote(plural[1]!)}; its forms are ${forms.map((f) => `${plural[1]}_${f}`).join(', ')}`,
-        });
+        out.push(
+          error(
+            at,
+            `${quote(name)} has no "${form}" form of ${quote(plural[1]!)}; its forms are ${forms.map((f) => `${plural[1]}_${f}`).join(', ')}`,
+          ),
+        );
         continue;
       }
       if (language === undefined && form !== 'other') {
-        out.push({
-          severity: 'warning',
-          at,
-          message: `a build that names no language shows only ${quote(`${plural[1]}_other`)}; name the app's "language" for its other forms`,
-        });
+        out.push(
+          warning(
+            at,
+            `a build that names no language shows only ${quote(`${plural[1]}_other`)}; name the app's "language" for its other forms`,
+          ),
+        );
       }
       english = ENGLISH[`${plural[1]}_other`];
-    } else if (Object.hasOwn(ENGLISH, key) && !PLURAL_FORM.test(key)) {
+    } else if (Object.hasOwn(ENGLISH, key)) {
       english = ENGLISH[key];
     } else {
       const near = nearest(key, pluralBases.has(key) ? [`${key}_other`] : validKeys);
       const hint = near ? `; did you mean ${quote(near)}?` : '';
-      out.push({
-        severity: 'error',
-        at,
-        message: `no runtime text has the key ${quote(key)}${hint}`,
-      });
+      out.push(error(at, `no runtime text has the key ${quote(key)}${hint}`));
       continue;
     }
     if (typeof value !== 'string' || english === undefined) continue;
     const expected = placeholdersOf(english);
     const found = placeholdersOf(value);
     if (expected.join() !== found.join()) {
-      out.push({
-        severity: 'error',
-        at,
-        message: `its placeholders are ${list(found)}, the runtime's text has ${list(expected)} (${quote(english)})`,
-      });
+      out.push(
+        error(
+          at,
+          `its placeholders are ${list(found)}, the runtime's text has ${list(expected)} (${quote(english)})`,
+        ),
+      );
     }
   }
   return out;

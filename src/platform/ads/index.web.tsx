@@ -7,6 +7,7 @@ import { testInterstitials } from './preview/interstitials';
 import { testNatives } from './preview/natives';
 import { presentDomOverlay, type OverlayPresenter } from './preview/overlay';
 import type { AdViewProps, AdapterStatuses, MobileAds } from './types';
+import { TEST_ADS_START_MS } from './preview/start';
 
 export type { OverlayPresenter } from './preview/overlay';
 
@@ -46,7 +47,7 @@ export function createMobileAds({
   return {
     failures: context.failures,
     async initialize() {
-      await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, 200)));
+      await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, TEST_ADS_START_MS)));
       return TEST_ADAPTER;
     },
     loadBanner: banners.load,

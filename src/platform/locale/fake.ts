@@ -1,7 +1,7 @@
 import { intlNumberRules } from './intl';
 import type { LocaleSource } from './types';
 
-const rules = intlNumberRules(Intl.PluralRules);
+const rules = intlNumberRules(() => Intl.PluralRules);
 
 export class FakeLocale implements LocaleSource {
   /** What `showLanguage` was last told. */

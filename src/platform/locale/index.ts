@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { intlNumberRules } from './intl';
 import type { LocaleSource } from './types';
 
-type PluralRulesClass = Parameters<typeof intlNumberRules>[0];
+type PluralRulesClass = ReturnType<Parameters<typeof intlNumberRules>[0]>;
 
 /**
  * Hermes has Intl.NumberFormat but no Intl.PluralRules: the polyfill stands in, built on the
@@ -20,7 +20,8 @@ export function pluralRulesClass(intl: { PluralRules?: unknown } = Intl): Plural
 
 export const locale = {
   deviceLocales: () => getLocales().map((l) => l.languageTag),
-  ...intlNumberRules(pluralRulesClass()),
+  // The class is looked up when a count is first told, not while the app starts.
+  ...intlNumberRules(() => pluralRulesClass()),
   showLanguage: () => {},
 } satisfies LocaleSource;
 

@@ -7,7 +7,7 @@ export const locale = {
     if (!nav) return [];
     return nav.languages?.length ? [...nav.languages] : nav.language ? [nav.language] : [];
   },
-  ...intlNumberRules(Intl.PluralRules),
+  ...intlNumberRules(() => Intl.PluralRules),
   showLanguage: (tag, rightToLeft) => {
     const root = globalThis.document?.documentElement;
     if (!root) return;

@@ -2,7 +2,7 @@ import { intlNumberRules } from './intl';
 import { pluralRulesClass } from './index';
 
 describe('plural rules on an engine without Intl.PluralRules', () => {
-  const rules = intlNumberRules(pluralRulesClass({}));
+  const rules = intlNumberRules(() => pluralRulesClass({}));
 
   it.each([
     ['ar', 0, 'zero'],

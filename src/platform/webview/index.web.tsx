@@ -1,5 +1,5 @@
 import { afterFirstPaint } from '../../lib/after-first-paint';
-import { lazyComponent } from '../../lib/lazy-component';
+import { lazyModule } from '../../lib/lazy-component';
 import { assetUrl } from './asset-url';
 import { cachedReader, type AssetTextReader, type EmbeddedWebViewProps } from './types';
 
@@ -16,14 +16,10 @@ export function createAssetText(): AssetTextReader {
 
 // The iframe and its bridge are drawn only by pages after the splash: their script is fetched once
 // the splash is painted, so the first frame does not wait for it and no page does either.
-type FrameView = typeof import('./iframe-view');
-let loading: Promise<FrameView> | undefined;
-let arrived: FrameView | undefined;
-const load = () => (loading ??= import('./iframe-view').then((m) => (arrived = m)));
-void afterFirstPaint().then(load);
+const frameView = lazyModule(() => import('./iframe-view'));
+void afterFirstPaint().then(frameView.load);
 
-export const EmbeddedWebView = lazyComponent<EmbeddedWebViewProps>(
+export const EmbeddedWebView = frameView.component<EmbeddedWebViewProps>(
   'EmbeddedWebView',
-  () => load().then((m) => m.EmbeddedWebView),
-  () => arrived?.EmbeddedWebView,
+  (m) => m.EmbeddedWebView,
 );

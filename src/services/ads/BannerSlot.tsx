@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, AdUnit } from '../../config/types';
 import { pickShuffled, type Random } from '../../lib/random';
 import type { FrameSlotProps } from '../../shell/frame/frame-slots';
-import { useShownOnce } from '../../shell/navigation/shown';
+import { useStartWhenShown } from '../../shell/navigation/shown';
 import { LogsKey, PlatformKey, RandomKey } from '../../shell/services/keys';
 import { useService, useServices } from '../../shell/services/provider';
 import { ConsentChoice } from '../consent/consent-choice';
@@ -65,8 +65,7 @@ function BannerAdView({ unit, events }: { unit: AdUnit; events?: AdEvents }) {
   const [load] = useState(
     () => new BannerAdLoad({ ads, unitId: unit.adUnitId, requests, logs, events }),
   );
-  const shown = useShownOnce();
-  useEffect(() => (shown ? load.start() : undefined), [load, shown]);
+  useStartWhenShown(load);
   const { ad, phase } = useSyncExternalStore(load.state.subscribe, load.state.get);
 
   if (phase === 'failed') return null;

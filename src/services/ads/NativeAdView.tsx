@@ -7,7 +7,7 @@ import { argbToCss } from '../../lib/colour';
 import { AppConfigKey, LogsKey, PlatformKey } from '../../shell/services/keys';
 import type { NativeAdViewProps } from '../../shell/ads/native-ad-providers';
 import { usePlatformTexts } from '../../shell/locale/platform-texts';
-import { useShownOnce } from '../../shell/navigation/shown';
+import { useStartWhenShown } from '../../shell/navigation/shown';
 import { useService } from '../../shell/services/provider';
 import { useTexts } from '../../shell/locale/texts';
 import { ConsentChoice } from '../consent/consent-choice';
@@ -37,8 +37,7 @@ export function NativeAdView({ unit, events, card, onFailure }: NativeAdViewOpti
   );
   // The grid hands a new callback on every build; the load must not restart for it.
   useEffect(() => load.setFailureCallback(onFailure));
-  const shown = useShownOnce();
-  useEffect(() => (shown ? load.start() : undefined), [load, shown]);
+  useStartWhenShown(load);
   const { ad, loaded, failed } = useSyncExternalStore(load.state.subscribe, load.state.get);
   const platformTexts = usePlatformTexts();
 

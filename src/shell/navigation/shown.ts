@@ -6,7 +6,7 @@ import { useContext, useEffect, useState } from 'react';
  * start screen while the splash holds) is drawn out of sight first: what it must only do when seen,
  * such as loading its ads, waits for this. Outside a navigator, always true.
  */
-export function useShownOnce(): boolean {
+function useShownOnce(): boolean {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => !navigation || navigation.isFocused());
   useEffect(() => {
@@ -18,4 +18,10 @@ export function useShownOnce(): boolean {
     return unsubscribe;
   }, [navigation, shown]);
   return shown;
+}
+
+/** Starts `work` once its screen has come to the front, and stops it when the screen goes. */
+export function useStartWhenShown(work: { start(): () => void }): void {
+  const shown = useShownOnce();
+  useEffect(() => (shown ? work.start() : undefined), [work, shown]);
 }
