@@ -154,6 +154,14 @@ async function clickUnparsable(frame: FrameLocator) {
   for (const [id] of unparsableLinks) await frame.locator(`#${id}`).click();
 }
 
+/**
+ * Clicks the promo page's own close button. The click takes away the frame it lands in, so the
+ * click does not wait on the frame afterwards: a check in a frame gone mid-answer can hang.
+ */
+async function closeFromPage(frame: FrameLocator) {
+  await frame.locator('#close').click({ noWaitAfter: true });
+}
+
 describe('promo icon (variant promo-icon)', () => {
   const variant = variantFile('promo-icon');
   const [promoPath] = variant.promo.activityPaths;
@@ -208,7 +216,7 @@ describe('promo icon (variant promo-icon)', () => {
     await saveScreenshot(page, 'promo-dialog');
 
     // The page's own script calls the app's "closeWebView" handler.
-    await frame.locator('#close').click();
+    await closeFromPage(frame);
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await screen.getByTestId('promo-icon').count(), 0);
     await backHome(page);
@@ -236,7 +244,7 @@ describe('promo icon (variant promo-icon)', () => {
       await clickUnparsable(promo);
       // The page's handler call comes after its links: once the dialog is gone, all were answered.
       await promo.locator('body[data-kept="yes"]').waitFor();
-      await promo.locator('#close').click();
+      await closeFromPage(promo);
       await dialog.waitFor({ state: 'detached' });
       assert.deepEqual(
         { errors: pageErrors.map((e) => e.message), tabs: page.context().pages().length, offsite },
