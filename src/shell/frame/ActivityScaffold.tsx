@@ -50,7 +50,6 @@ export function ActivityScaffold({
 }: ActivityScaffoldProps) {
   const config = useService(AppConfigKey);
   const slots = useService(FrameSlotsKey);
-  const captureFailure = useService(CaptureFailureKey);
   const navigationService = useService(NavigationService);
   const { urlLauncher, assets, systemBars } = useService(PlatformKey);
   const insets = useSafeAreaInsets();
@@ -64,20 +63,6 @@ export function ActivityScaffold({
   const bars = useSystemBars(theme);
   const hasDrawer = activity.leadingAction === 'drawer';
   const leading = leadingControl(activity.leadingAction, hasDrawer, navigation.canGoBack());
-
-  // After every frame of a screen in front (not one built ahead of time, out of sight): checks
-  // such as the rate prompt decide whether to appear.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    for (const check of slots.afterFrame) {
-      try {
-        check(activity);
-      } catch (error) {
-        captureFailure(error, { exception: 'Error in a frame check' });
-      }
-    }
-  });
 
   const actions = useMemo<FrameAction[]>(() => {
     const run = (spec: AppBarActionSpec) => () => {
@@ -179,8 +164,31 @@ export function ActivityScaffold({
           onOpenAbout={() => navigationService.openAbout()}
         />
       ) : null}
+      <FrameChecks activity={activity} />
     </View>
   );
+}
+
+/**
+ * After every frame of a screen in front (not one built ahead of time, out of sight), checks
+ * such as the rate prompt decide whether to appear. A component of its own, so that a screen
+ * coming to the front redraws this and not the whole screen.
+ */
+function FrameChecks({ activity }: { activity: ActivityConfig }) {
+  const slots = useService(FrameSlotsKey);
+  const captureFailure = useService(CaptureFailureKey);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    for (const check of slots.afterFrame) {
+      try {
+        check(activity);
+      } catch (error) {
+        captureFailure(error, { exception: 'Error in a frame check' });
+      }
+    }
+  });
+  return null;
 }
 
 const styles = StyleSheet.create({
