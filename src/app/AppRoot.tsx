@@ -26,9 +26,9 @@ import { RatePrompt } from '../services/rating/rate-prompt';
 import { ConsentDialogHost } from '../services/consent/ConsentDialogHost';
 import { prefetchRadio, RadioActivity } from './radio-route';
 import { radioPrefetchObserver } from './radio-prefetch';
-import { DashboardActivity } from '../activities/dashboard/DashboardActivity';
 import {
   AboutActivity,
+  DashboardActivity,
   PromoDialogHost,
   RateDialogHost,
   WebViewPage,
