@@ -86,10 +86,12 @@ export function setUpPreview(
     analytics: { endpoint: string; signingSecret: string };
     startLocationPath: string;
   };
+  // Read once, when first asked: every test's openHome needs the start activity.
+  let read: Settings | undefined;
   const settings = () =>
-    opts.build
+    (read ??= opts.build
       ? (JSON.parse(fs.readFileSync(path.join(opts.build, 'config.json'), 'utf8')) as Settings)
-      : readBuildConfig<Settings>();
+      : readBuildConfig<Settings>());
 
   before(async () => {
     if (!fs.existsSync(path.join(root, 'index.html'))) {

@@ -32,8 +32,6 @@ const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
 const VIEWPORT = { width: 378, height: 672 };
 /** The aim for each figure less the designed waits, and for the script before the first screen. */
 const AIM_RATIO = 1.3;
-/** How long the preview's test ads take to start, standing in for the SDK's own start. */
-const ADS_START_MS = TEST_ADS_START_MS;
 const THROTTLING = [1, 4] as const;
 
 interface Target {
@@ -325,7 +323,7 @@ async function main(): Promise<void> {
     firstSelector: '[data-testid="splash"]',
     readySelector: `[data-testid="screen:${config.startLocationPath}"]`,
     holdRange: [config.splash.minDelayMs, config.splash.maxDelayMs],
-    adsStartMs: ADS_START_MS,
+    adsStartMs: TEST_ADS_START_MS,
   };
   const blank: Target = {
     name: 'blank',
@@ -389,7 +387,7 @@ async function main(): Promise<void> {
   console.log(
     "\nThe app's raw figures include the waits it is designed to have before its home screen: the " +
       `splash hold (a random ${config.splash.minDelayMs}-${config.splash.maxDelayMs} ms, the one chosen ` +
-      `in each load subtracted) and the ads start (the preview's test ads take ${ADS_START_MS} ms, ` +
+      `in each load subtracted) and the ads start (the preview's test ads take ${TEST_ADS_START_MS} ms, ` +
       'subtracted only in loads where it ended before the first frame). "Modules initialised" counts ' +
       'the bundler\'s module factories run by then; "script run" is the browser\'s own count of ' +
       'script time, read as the first frame is seen.',

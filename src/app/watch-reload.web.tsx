@@ -15,7 +15,6 @@ import type { Restored } from './watch-place';
 import type { WatchReload } from './watch-reload';
 
 const place = lazyModule(() => import('./watch-place'));
-const load = place.load;
 
 /** What the watch mode's reload script leaves on the window; the app adds its `savePlace`. */
 interface PreviewWatch {
@@ -56,8 +55,9 @@ export function useWatchReload(
   useEffect(() => {
     if (!saved) return undefined;
     let live = true;
-    void load()
-      .then((place) => place.restore(saved, services))
+    void place
+      .load()
+      .then((module) => module.restore(saved, services))
       .then((r) => {
         if (live) setRestored(r);
       });
@@ -69,10 +69,11 @@ export function useWatchReload(
   useEffect(() => {
     const watch = previewWatch();
     if (!watch) return undefined;
-    const save = async () => (await load()).savePlace(navigation, services.get(AnonymousPages));
+    const save = async () =>
+      (await place.load()).savePlace(navigation, services.get(AnonymousPages));
     watch.savePlace = save;
     // Fetched now, so that a save never waits for it.
-    void load();
+    void place.load();
     return () => {
       if (watch.savePlace === save) delete watch.savePlace;
     };

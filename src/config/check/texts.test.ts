@@ -41,6 +41,11 @@ describe('the language and texts of a build', () => {
       'error texts.raitTitle: no runtime text has the key "raitTitle"; did you mean "rateTitle"?',
     ],
     [
+      'RATETITLE',
+      'x',
+      'error texts.RATETITLE: no runtime text has the key "RATETITLE"; did you mean "rateTitle"?',
+    ],
+    [
       'somethingElse',
       'x',
       'error texts.somethingElse: no runtime text has the key "somethingElse"',
