@@ -1,4 +1,5 @@
 import type { StreamMetadata } from '../platform/audio/types';
+import type { MediaItem } from './media-items';
 import { STOPPED } from './active-audio-owner';
 import { PATH_A, PATH_B, radioWorld, settle, track } from './__fixtures__/radio-world';
 import { SOURCE_ERROR_MESSAGE, TRACK_ERROR_EVENT } from './audio-player-service';
@@ -523,3 +524,40 @@ describe('a long playlist', () => {
     });
   });
 });
+
+describe('"Try again" pressed again while the earlier load hangs', () => {
+  it.each<[string, (earlier: Answer) => void]>([
+    ['fails', (earlier) => earlier.reject(new TypeError('Network request failed'))],
+    ['brings another list', (earlier) => earlier.resolve([track(7), track(8)])],
+  ])('the earlier load that %s last changes nothing', async (_name, settleEarlier) => {
+    const world = radioWorld();
+    const answers: Answer[] = [];
+    const loader: RadioControllerOptions['loader'] = {
+      load: () => new Promise<MediaItem[]>((resolve, reject) => answers.push({ resolve, reject })),
+    };
+    const controller = world.open(PATH_A, undefined, loader);
+    answers[0]!.reject(new TypeError('Network request failed'));
+    await settle();
+    expect(controller.state.get().tracksStatus).toBe('tracksError');
+
+    const source = { url: 'http://playlists.example/a.m3u' };
+    const earlier = controller.loadTracks(source);
+    const later = controller.loadTracks(source);
+    answers[2]!.resolve([track(1), track(2), track(3)]);
+    await later;
+    await controller.tapTrack(2);
+    settleEarlier(answers[1]!);
+    await earlier;
+    await settle();
+
+    const state = controller.state.get();
+    expect(state).toMatchObject({ tracksStatus: 'tracksLoaded', selectedIndex: 2 });
+    expect(titles(state.tracks)).toEqual(['Track 1', 'Track 2', 'Track 3']);
+    expect(state.selectedItem?.title).toBe('Track 3');
+  });
+});
+
+interface Answer {
+  resolve(tracks: MediaItem[]): void;
+  reject(error: Error): void;
+}

@@ -127,6 +127,8 @@ export class RadioController {
   private closed = false;
   /** Settles once the list whose first screenful is shown is whole. */
   private restOfTracks: Promise<void> | undefined;
+  /** Playlist loads started; only the latest one publishes. */
+  private loads = 0;
   private ownerSubscription: Unsubscribe | undefined;
   private handlerSubscription: Unsubscribe | undefined;
   private playingSubscription: Unsubscribe | undefined;
@@ -154,6 +156,10 @@ export class RadioController {
    * list when the rest is read; a row tapped meanwhile stays selected.
    */
   async loadTracks(source: PlaylistSource): Promise<void> {
+    // "Try again" pressed twice while the first load hangs: the earlier answer, arriving last,
+    // must not replace the list or the message of the later one.
+    const load = ++this.loads;
+    const latest = () => load === this.loads;
     const before = this.store.get();
     let rest: Promise<void> | undefined;
     let whole = () => {};
@@ -163,16 +169,20 @@ export class RadioController {
       (message, error) => this.logs.debug(message, error),
       {
         onFirstTracks: (tracks) => {
+          if (!latest()) return;
           rest = this.restOfTracks = new Promise<void>((resolve) => (whole = resolve));
           this.update({
             tracksStatus: TracksStatus.tracksLoaded,
             tracks,
             selectedItem: tracks[0],
+            selectedIndex: 0,
           });
         },
       },
     );
-    if (outcome.status === TracksStatus.tracksLoaded) {
+    if (!latest()) {
+      // A later load has taken over; it publishes its own outcome.
+    } else if (outcome.status === TracksStatus.tracksLoaded) {
       this.update(
         rest
           ? { tracks: outcome.tracks }
@@ -180,6 +190,7 @@ export class RadioController {
               tracksStatus: outcome.status,
               tracks: outcome.tracks,
               selectedItem: outcome.tracks[0],
+              selectedIndex: 0,
             },
       );
     } else {
