@@ -273,6 +273,12 @@ describe('M3uParser.parse', () => {
       // Only the first line may be the header; a directive there is not one.
       ['a directive first', '#EXTVLCOPT:x\n#EXTM3U\n', { type: 'header', line: '#EXTVLCOPT:x' }],
       // Every other rule stands.
+      [
+        // A dotless i is no I: that line is a directive.
+        '#EXTINF in ASCII letters of any case is an information line',
+        '#EXTM3U\n#extinf:-1,Lower\nhttp://a/1\n#ExtInf:-1,Mixed\nhttp://a/2\n#EXTıNF:-1,x\n#EXTINF:-1,C\nhttp://a/3',
+        [entry('Lower', 'http://a/1'), entry('Mixed', 'http://a/2'), entry('C', 'http://a/3')],
+      ],
       ['an indented directive is a line', '#EXTM3U\n #EXTGRP:x\nhttp://a', [entry('', 'http://a')]],
       [
         '#EXTINF as the address',

@@ -73,6 +73,15 @@ const BLANK = 0x20;
 const COMMA = 0x2c;
 const EQUALS = 0x3d;
 const INFO_PREFIX = '#EXTINF';
+// Hand-written playlists carry "#extinf" too; skipped as a directive, it would shift every later
+// pair. ASCII letters only: without the u flag, `i` never folds a non-ASCII letter onto one.
+const INFO_PREFIX_ANY_CASE = /#EXTINF/iy;
+
+function infoPrefixInAnyCase(text: string, at: number): boolean {
+  INFO_PREFIX_ANY_CASE.lastIndex = at;
+  return INFO_PREFIX_ANY_CASE.test(text);
+}
+
 /** Lines between two looks at the caller's clock: a few dozen microseconds of work. */
 const LINES_PER_CHECK = 64;
 
@@ -302,7 +311,8 @@ abstract class LineReader {
         this.expected !== LineParsedType.header &&
         text.charCodeAt(start) === HASH &&
         // A cut and a compare: cheaper than startsWith, which looks at one unit at a time.
-        text.slice(start, start + INFO_PREFIX.length) !== INFO_PREFIX;
+        text.slice(start, start + INFO_PREFIX.length) !== INFO_PREFIX &&
+        !infoPrefixInAnyCase(text, start);
       if (end > start && !directive) {
         switch (this.expected) {
           case LineParsedType.header:
