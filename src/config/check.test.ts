@@ -177,6 +177,41 @@ describe('checkBuild', () => {
       ],
     ],
     [
+      'an app-bar action naming no activity',
+      {
+        edit: (r) =>
+          (r.activities[2].config.appBarActions = [
+            {
+              icon: r.activities[2].config.icon,
+              label: 'Tienda',
+              locationPath: '/custompage_1700000009_9999999999',
+            },
+          ]),
+      },
+      [
+        `config.json:579:13: error: ${HOME_AT}: config.appBarActions[0].locationPath: no activity at "/custompage_1700000009_9999999999"`,
+      ],
+    ],
+    [
+      'an app-bar action with neither a path nor an address',
+      {
+        edit: (r) =>
+          (r.activities[2].config.appBarActions = [
+            { icon: r.activities[2].config.icon, label: 'Tienda' },
+          ]),
+      },
+      [
+        `config.json:578:13: error: ${HOME_AT}: config.appBarActions[0].label: the action "Tienda" opens nothing: give it a locationPath or a url`,
+      ],
+    ],
+    [
+      'an icon past the last code point',
+      { edit: (r) => (r.activities[2].config.icon.codePoint = 0x110000) },
+      [
+        `config.json:562:11: error: ${HOME_AT}: config.icon.codePoint: expected at most 1114111, got 1114112`,
+      ],
+    ],
+    [
       'a drawer row naming no activity',
       { edit: (r) => (r.drawer.items[1].locationPath = '/inicio') },
       ['config.json:712:9: error: drawer.items[1].locationPath: no activity at "/inicio"'],

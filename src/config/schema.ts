@@ -35,7 +35,8 @@ export const WEB_ADDRESS_EXPECTED = 'expected an address beginning http:// or ht
 const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
 
 const icon = z.strictObject({
-  codePoint: z.number().int().nonnegative(),
+  // String.fromCodePoint throws past the last code point: one bad icon would take the screen down.
+  codePoint: z.number().int().nonnegative().max(0x10ffff),
   fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5', 'MaterialIcons']),
   fontPackage: text,
   matchTextDirection: z.boolean(),

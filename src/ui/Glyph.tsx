@@ -25,6 +25,13 @@ function fontCodePoint(fontFamily: string, codePoint: number): number {
     : codePoint;
 }
 
+/** The glyph's character; nothing for a number that is no code point, which would throw. */
+function glyphText(codePoint: number): string {
+  return Number.isInteger(codePoint) && codePoint >= 0 && codePoint <= 0x10ffff
+    ? String.fromCodePoint(codePoint)
+    : '';
+}
+
 /**
  * One glyph of an icon font. It is a picture, never part of a name: readers skip it, and it keeps
  * the size it is given whatever the reader's text size (the controls around it are sized for it).
@@ -55,7 +62,7 @@ export function Glyph({
         ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
       }}
     >
-      {String.fromCodePoint(fontCodePoint(fontFamily, codePoint))}
+      {glyphText(fontCodePoint(fontFamily, codePoint))}
     </Text>
   );
 }

@@ -52,6 +52,28 @@ function cardHolderFindings(entry: ReadEntry, dashboards: ReadonlySet<string>): 
   return out;
 }
 
+/** App-bar actions: each opens an activity that is there, or an address. */
+function actionFindings(entry: ReadEntry, byPath: ReadonlyMap<string, ReadEntry>): Finding[] {
+  const out: Finding[] = [];
+  entry.config?.appBarActions.forEach((action, k) => {
+    const at = ['activities', entry.at, 'config', 'appBarActions', k];
+    if (action.locationPath !== undefined) {
+      if (!byPath.has(action.locationPath)) {
+        out.push(error([...at, 'locationPath'], noActivity(action.locationPath)));
+      }
+    } else if (action.url === undefined) {
+      // Placed at its label, the field the builder recognises it by.
+      out.push(
+        error(
+          [...at, 'label'],
+          `the action ${quote(action.label)} opens nothing: give it a locationPath or a url`,
+        ),
+      );
+    }
+  });
+  return out;
+}
+
 function cardRefFindings(entry: ReadEntry, byPath: ReadonlyMap<string, ReadEntry>): Finding[] {
   const c = entry.config;
   if (c?.kind !== 'dashboard_activity') return [];
@@ -125,7 +147,11 @@ export function referenceFindings(build: ReadBuild): Finding[] {
           ),
         );
       }
-      out.push(...cardHolderFindings(entry, dashboards), ...cardRefFindings(entry, byPath));
+      out.push(
+        ...cardHolderFindings(entry, dashboards),
+        ...cardRefFindings(entry, byPath),
+        ...actionFindings(entry, byPath),
+      );
     }
   }
   out.push(...adUnitFindings(build));
