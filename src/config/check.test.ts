@@ -97,11 +97,50 @@ describe('checkBuild', () => {
       "{\n\t'a': 1 }",
       `2:2: error: not valid JSON: unexpected character "'"`,
     ],
-    ['a byte order mark', '\ufeff{}', '1:1: error: not valid JSON: unexpected character U+FEFF'],
+    [
+      'a byte order mark',
+      '\ufeff{}',
+      '1:1: error: not valid JSON: the file starts with a byte order mark: save it as UTF-8 without one',
+    ],
+    [
+      'a byte order mark inside',
+      '{}\ufeff',
+      '1:3: error: not valid JSON: unexpected character U+FEFF',
+    ],
     ['an empty file', '', '1:1: error: not valid JSON: expected a value'],
   ])('reports %s as one error with its line and column', (_name, text, line) => {
     const dir = brokenBuild({ files: (d) => fs.writeFileSync(path.join(d, 'config.json'), text) });
     expect(problemLines(dir)).toEqual([`config.json:${line}`]);
+  });
+
+  /** The minimal build's config.json with `from` replaced by `to`, as a builder's editor wrote it. */
+  const typed = (from: string, to: string): Change => ({
+    files: (d) => {
+      const file = path.join(d, 'config.json');
+      fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(from, to));
+    },
+  });
+
+  it.each<[string, Change, string]>([
+    [
+      'a number too large to hold',
+      typed('"versionCode": 1,', '"versionCode": 1e400,'),
+      'config.json:4:3: error: versionCode: expected number, got a number too large to hold',
+    ],
+    [
+      'nesting deeper than the tree parser goes, unplaced',
+      typed('"tags": [],', `"tags": ${'['.repeat(20000)}${']'.repeat(20000)},`),
+      `config.json:1:1: error: ${PAGE_AT}: config.tags[0]: expected string, got array`,
+    ],
+    [
+      'invalid JSON nested that deep',
+      typed('"tags": [],', `"tags": ${'['.repeat(20000)},`),
+      'config.json: error: not valid JSON: ',
+    ],
+  ])('reports %s as a line, never a crash', (_name, change, start) => {
+    const lines = checkBuild(brokenBuild(change)).map((p) => formatProblem(p));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.slice(0, start.length)).toBe(start);
   });
 
   const cases: [string, Change, string[]][] = [

@@ -38,20 +38,45 @@ function shownCharacter(code: number): string {
   return `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 }
 
+/** Runs `parse`; false when it ran out of stack. */
+function guarded(parse: () => unknown): boolean {
+  try {
+    parse();
+    return true;
+  } catch (e) {
+    if (e instanceof RangeError) return false;
+    throw e;
+  }
+}
+
 /**
  * Where and why `text` is not JSON. The engine's own message names no place, so a second,
  * error-tolerant parser finds the first fault.
  */
 export function syntaxProblem(text: string, reason: string): BuildProblem {
   const faults: ParseError[] = [];
-  parseTolerantly(text, faults, { disallowComments: true, allowTrailingComma: false });
+  // The tolerant parser recurses: a few thousand nested brackets exhaust the stack.
+  if (
+    !guarded(() =>
+      parseTolerantly(text, faults, { disallowComments: true, allowTrailingComma: false }),
+    )
+  ) {
+    faults.length = 0;
+  }
   const first = faults[0];
   if (!first) {
     return { severity: 'error', file: CONFIG_FILE, message: `not valid JSON: ${reason}` };
   }
   const code = printParseErrorCode(first.error);
   let what = JSON_ERRORS[code];
-  if (code === 'InvalidSymbol') what += ` ${shownCharacter(text.codePointAt(first.offset) ?? 0)}`;
+  if (code === 'InvalidSymbol') {
+    const character = text.codePointAt(first.offset) ?? 0;
+    // Invisible in an editor: it has to be named.
+    what =
+      character === 0xfeff && first.offset === 0
+        ? 'the file starts with a byte order mark: save it as UTF-8 without one'
+        : `${what} ${shownCharacter(character)}`;
+  }
   return {
     severity: 'error',
     file: CONFIG_FILE,
@@ -65,7 +90,9 @@ export function syntaxProblem(text: string, reason: string): BuildProblem {
  * else its value. A field that is missing is placed at the nearest one around it that is there.
  */
 export function fieldPositions(text: string): (at: FieldPath) => { line: number; column: number } {
-  const root = parseTree(text);
+  // Unplaced (line 1) rather than a crash where nesting is too deep for the tree parser.
+  let root: Node | undefined;
+  guarded(() => (root = parseTree(text)));
   const position = textPositions(text);
   return (at) => {
     if (!root) return { line: 1, column: 1 };

@@ -83,6 +83,10 @@ function messageOf(issue: Issue): string {
     case 'invalid_type': {
       const expected = KIND_WORDS[issue.expected] ?? issue.expected;
       if (issue.input === undefined) return `missing (expected ${expected})`;
+      // JSON reads 1e400 as Infinity, which no number field takes.
+      if (typeof issue.input === 'number' && !Number.isFinite(issue.input)) {
+        return `expected ${expected}, got a number too large to hold`;
+      }
       const got =
         issue.input === null ? 'null' : Array.isArray(issue.input) ? 'array' : typeof issue.input;
       return `expected ${expected}, got ${KIND_WORDS[got] ?? got}`;
