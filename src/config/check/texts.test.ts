@@ -71,6 +71,11 @@ describe('the language and texts of a build', () => {
       'error texts.sleepTimerHours_few: "es" has no "few" form of "sleepTimerHours"; its forms are sleepTimerHours_one, sleepTimerHours_many, sleepTimerHours_other',
     ],
     [
+      'aboutVersion',
+      'VERSIÓN {{builderVersion}} / {appVersion}',
+      'error texts.aboutVersion: write the placeholder "{{builderVersion}}" as "{builderVersion}"',
+    ],
+    [
       'sleepTimerHours_one',
       'una hora',
       'error texts.sleepTimerHours_one: its placeholders are none, the runtime\'s text has {count} ("{count} hours")',

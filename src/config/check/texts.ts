@@ -80,6 +80,15 @@ export function textFindings(data: unknown): Finding[] {
       continue;
     }
     if (typeof value !== 'string' || english === undefined) continue;
+    // i18next's own syntax, which translation tools write: its inner braces would match and the
+    // outer ones would be shown.
+    const doubled = /\{\{\s*(\w+)\s*\}\}/.exec(value);
+    if (doubled) {
+      out.push(
+        error(at, `write the placeholder ${quote(doubled[0])} as ${quote(`{${doubled[1]}}`)}`),
+      );
+      continue;
+    }
     const expected = placeholdersOf(english);
     const found = placeholdersOf(value);
     if (expected.join() !== found.join()) {
