@@ -108,10 +108,48 @@ function forgingPage(title: string, next?: string): string {
     <script>${forge}</script></head><body><h1>${title}</h1>${link}</body></html>`;
 }
 
+/** Links and forms a page's own scripts and markup handle, in the shapes pages use. */
+const HANDLING_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Handling</title></head>
+  <body><h1>Handling</h1>
+  <p><a id="own" href="no-such-page.html">handled by the page</a></p>
+  <p><a id="stopped" href="forging-b.html">stopped, not handled</a></p>
+  <p><my-card></my-card></p>
+  <form id="search" action="https://example.com/search"><input name="q" value="tomato soup">
+    <button id="go">Search</button></form>
+  <dialog id="ask" open><form method="dialog"><button id="yes" value="yes">Yes</button></form></dialog>
+  <script>
+    document.getElementById('own').addEventListener('click', function (e) {
+      e.stopPropagation();
+      e.preventDefault();
+      document.body.dataset.handled = 'own';
+    });
+    document.getElementById('stopped').addEventListener('click', function (e) { e.stopPropagation(); });
+    customElements.define('my-card', class extends HTMLElement {
+      connectedCallback() {
+        this.attachShadow({ mode: 'open' }).innerHTML =
+          '<a id="inside" href="https://example.com/inside">in a shadow tree</a>';
+      }
+    });
+    document.getElementById('ask').addEventListener('close', function (e) {
+      document.body.dataset.answer = e.target.returnValue;
+    });
+  </script></body></html>`;
+
 const FIXTURES = [
   fixturePage(`/${fixtureFolder}/forging-a.html`, forgingPage('Forging A', 'forging-b.html')),
   fixturePage(`/${fixtureFolder}/forging-b.html`, forgingPage('Forging B')),
+  fixturePage(`/${fixtureFolder}/handling.html`, HANDLING_PAGE),
 ];
+
+/** Waits until the closed network has refused a request for `url`: it went outside the app. */
+async function reachedOffsite(offsite: readonly string[], url: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!offsite.some((u) => new URL(u).href === new URL(url).href)) {
+    if (Date.now() > deadline)
+      throw new Error(`no request for ${url}; refused: ${offsite.join(', ')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 const preview = setUpPreview({ routes: FIXTURES });
 const TEXTS = buildTexts();
@@ -343,14 +381,7 @@ describe('content', () => {
   it('a link card and a web link inside a page open outside the app, in a new tab', async (t) => {
     const { page, offsite } = await openHomeWithOffsite(t);
     // The outside address is refused by this closed network; the request shows where it went.
-    const reached = async (url: string) => {
-      const deadline = Date.now() + 10_000;
-      while (!offsite.some((u) => new URL(u).href === new URL(url).href)) {
-        if (Date.now() > deadline)
-          throw new Error(`no request for ${url}; refused: ${offsite.join(', ')}`);
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    };
+    const reached = (url: string) => reachedOffsite(offsite, url);
     const firstTab = page.context().waitForEvent('page');
     await page.getByTestId(`card:${linkCard.card.key}`).click();
     const outside = await firstTab;
@@ -370,6 +401,39 @@ describe('content', () => {
     // The page itself stays where it was.
     await frame.locator('h1').waitFor();
     assert.equal(await topOfStack(page), pageCard.holder.config.locationPath);
+  });
+
+  it("what a page's scripts handle is left to them; the rest goes by the link rules", async (t) => {
+    const { page, offsite } = await openHomeWithOffsite(t);
+    const frame = await openWebView(page, pageCard.holder);
+    await clickInjectedLink(
+      frame,
+      `fabrovaV3://${pageCard.holder.config.locationPath.slice(1)}/handling.html`,
+    );
+    const sub = frameOf(page, `${fixtureFolder}/handling.html`);
+    await sub.locator('h1', { hasText: 'Handling' }).waitFor();
+
+    // A form of a dialog closes it, and nothing loads.
+    await sub.locator('#yes').click();
+    await sub.locator('body[data-answer="yes"]').waitFor();
+    // A search form goes out with what was typed.
+    const tab = page.context().waitForEvent('page');
+    await sub.locator('#go').click();
+    await tab;
+    await reachedOffsite(offsite, 'https://example.com/search?q=tomato+soup');
+    // A web link inside a shadow tree goes out too, never into the frame.
+    await sub.locator('my-card #inside').click();
+    await reachedOffsite(offsite, 'https://example.com/inside');
+
+    // Stopped and declined by the page's handler: not followed. Stopped alone: followed.
+    await sub.locator('#own').click();
+    await sub.locator('body[data-handled="own"]').waitFor();
+    await sub.locator('#stopped').click();
+    await sub.locator('h1', { hasText: 'Forging B' }).waitFor();
+    // Back finds the handling page: the declined link made no entry of its own.
+    await pressBack(page);
+    await sub.locator('h1', { hasText: 'Handling' }).waitFor();
+    assert.equal(await sub.locator('#own').count(), 1);
   });
 
   it('the error page takes only colours and known languages from its address, never markup', async (t) => {

@@ -237,32 +237,55 @@ export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
   // Decided once the page's own handlers have run, so a link a page handles itself is left to it.
   var afterPage = function (event, act) {
     var done = false;
+    var prevent = event.preventDefault;
+    var pageDeclined = false;
+    event.preventDefault = function () {
+      pageDeclined = true;
+      prevent.call(event);
+    };
     var finish = function (e) {
       if (e !== event || done) return;
       done = true;
       window.removeEventListener(event.type, finish);
       if (!event.defaultPrevented) {
-        event.preventDefault();
+        prevent.call(event);
         act();
       }
     };
     window.addEventListener(event.type, finish);
     setTimeout(function () { window.removeEventListener(event.type, finish); }, 0);
-    // A handler that stops the event keeps it from the window: it is decided there instead.
+    // A handler that stops the event keeps it from the window. The default is held at once (a
+    // script's click() follows the link as soon as dispatch ends) and decided once that handler
+    // has returned, since it may still decline the link after stopping the event.
     ['stopPropagation', 'stopImmediatePropagation'].forEach(function (method) {
       var original = event[method];
       event[method] = function () {
         original.call(event);
-        finish(event);
+        if (done) return;
+        done = true;
+        window.removeEventListener(event.type, finish);
+        if (event.defaultPrevented) return;
+        prevent.call(event);
+        Promise.resolve().then(function () { if (!pageDeclined) act(); });
       };
     });
   };
 
   var XLINK = 'http://www.w3.org/1999/xlink';
+  var LINK = 'a[href], area[href], a[*|href]';
+  // The composed path reaches links inside a page's shadow trees, which closest() cannot.
+  var linkOf = function (event) {
+    var path = event.composedPath ? event.composedPath() : [];
+    for (var i = 0; i < path.length; i++) {
+      var node = path[i];
+      if (node && node.nodeType === 1 && node.matches(LINK)) return node;
+    }
+    var target = event.target;
+    if (target && target.nodeType !== 1) target = target.parentElement;
+    return target && target.closest ? target.closest(LINK) : null;
+  };
   window.addEventListener('click', function (event) {
-    var node = event.target;
-    if (node && node.nodeType !== 1) node = node.parentElement;
-    var link = node && node.closest ? node.closest('a[href], area[href], a[*|href]') : null;
+    var link = linkOf(event);
     if (!link) return;
     var href = link.hasAttribute('href') ? link.getAttribute('href') : link.getAttributeNS(XLINK, 'href');
     afterPage(event, function () { follow(href || ''); });
@@ -272,8 +295,36 @@ export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
     var form = event.target;
     if (!form || form.localName !== 'form') return;
     var submitter = event.submitter;
+    var pick = function (name) {
+      return submitter && submitter.hasAttribute('form' + name)
+        ? submitter.getAttribute('form' + name)
+        : form.getAttribute(name);
+    };
+    var method = String(pick('method') || 'get').toLowerCase();
+    // A dialog's form only closes its dialog: nothing loads.
+    if (method === 'dialog') return;
+    var action = pick('action') || '';
+    var address = action;
+    if (method !== 'post') {
+      // A GET form loads its action with the fields as the query: that is the address to decide.
+      try {
+        var url = new URL(action, document.baseURI);
+        var data;
+        try { data = new FormData(form, submitter || null); } catch (e) { data = new FormData(form); }
+        var fields = new URLSearchParams();
+        data.forEach(function (value, name) {
+          fields.append(name, typeof value === 'string' ? value : value.name);
+        });
+        url.search = fields.toString();
+        address = url.href;
+      } catch (e) { /* decided as written */ }
+    }
     afterPage(event, function () {
-      ask(form.getAttribute('action') || '', function () {
+      ask(address, function (decided) {
+        if (method !== 'post') {
+          load(decided);
+          return;
+        }
         if (submitter && submitter.name) {
           var pressed = document.createElement('input');
           pressed.type = 'hidden';
@@ -281,6 +332,11 @@ export const FRAME_BRIDGE_SCRIPT = String.raw`(function () {
           pressed.value = submitter.value;
           form.appendChild(pressed);
         }
+        // submit() reads the form's own attributes, never the button's.
+        form.setAttribute('action', decided);
+        form.setAttribute('method', 'post');
+        var enctype = pick('enctype');
+        if (enctype) form.setAttribute('enctype', enctype);
         HTMLFormElement.prototype.submit.call(form);
       });
     });
