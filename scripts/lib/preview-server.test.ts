@@ -62,6 +62,7 @@ beforeAll(() => {
     'downloaded_assets/page/index.html':
       '<!doctype html><html><head><title>p</title></head><body><p>page</p></body></html>',
     'downloaded_assets/song.mp3': '0123456789',
+    'downloaded_assets/.hidden.html': '<p>SECRET</p>',
     'assets/font.ttf': 'TTF',
     'favicon.ico': 'ICO',
     'assets/notes.unheardof': 'DATA',
@@ -122,8 +123,28 @@ describe('static files', () => {
       expect((await request(server, '/index.html')).body).toBe('<html>app</html>');
     });
 
+    it.each<[string, string]>([
+      ['<meta charset="windows-1252">', 'text/html'],
+      ['<meta http-equiv="Content-Type" content="text/html; charset=ISO-8859-1">', 'text/html'],
+      ['<meta charset="utf-8">', 'text/html; charset=utf-8'],
+      ['', 'text/html; charset=utf-8'],
+    ])('a page with %j keeps its bytes, and is sent as %s', async (meta, type) => {
+      const bytes = Buffer.from(
+        `<html><head>${meta}</head><body>Caf\xe9 cr\xe8me</body></html>`,
+        'latin1',
+      );
+      fs.writeFileSync(path.join(root, 'downloaded_assets/page/latin.html'), bytes);
+      const page = await request(server, '/downloaded_assets/page/latin.html');
+      expect(page.headers['content-type']).toBe(type);
+      expect(page.body).toBe(
+        `<html><head>${BRIDGE}${meta}</head><body>Caf\xe9 cr\xe8me</body></html>`,
+      );
+    });
+
     it.each([
       ['a missing page', '/downloaded_assets/page/none.html'],
+      ['an encoded way out of the page folders', '/downloaded_assets/page/..%2f..%2findex.html'],
+      ['a dot file', '/downloaded_assets/.hidden.html'],
       ['a folder (a phone cannot open one either)', '/downloaded_assets/page/'],
       ['a name without extension', '/downloaded_assets/page/notes'],
     ])('%s: a 404 page the frame can report, never the app', async (_name, p) => {

@@ -145,13 +145,23 @@ function pageFile(root: string, pathname: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const file = path.join(root, path.posix.normalize(decoded));
+  const normalized = path.posix.normalize(decoded);
+  // An encoded "../" must not lead out of the page folders (to the app's own document), and
+  // dot files are nobody's page.
+  if (!inPageFolder(normalized) || normalized.split('/').some((s) => s.startsWith('.')))
+    return null;
+  const file = path.join(root, normalized);
   if (!file.startsWith(root + path.sep)) return null;
   try {
     return fs.statSync(file).isFile() ? file : null;
   } catch {
     return null;
   }
+}
+
+/** The charset a page's markup names in a meta element, where browsers look for it. */
+function declaredCharset(head: string): string | undefined {
+  return /<meta\s[^>]*?charset\s*=\s*["']?\s*([\w.:-]+)/i.exec(head)?.[1]?.toLowerCase();
 }
 
 /** A miss the frame can report: an HTML page, with the bridge, under the 404 status. */
@@ -172,14 +182,16 @@ function servePageFolder(root: string, req: IncomingMessage, res: ServerResponse
   if (isPage(last)) {
     const file = pageFile(root, url.pathname);
     if (!file) sendMissingPage(req, res);
-    else
-      sendBuffer(
-        req,
-        res,
-        Buffer.from(withBridge(fs.readFileSync(file, 'utf8'))),
-        contentType(file),
-        OPEN_TO_PAGES,
-      );
+    else {
+      const bytes = fs.readFileSync(file);
+      // The bridge is ASCII, so spliced in as Latin-1 it leaves the page's own bytes as they are,
+      // in whatever charset the page is written.
+      const page = Buffer.from(withBridge(bytes.toString('latin1')), 'latin1');
+      const declared = declaredCharset(bytes.subarray(0, 1024).toString('latin1'));
+      // UTF-8 is the default, as on a phone; a page that names its charset is read in it.
+      const type = declared && !/^utf-?8$/.test(declared) ? 'text/html' : contentType(file);
+      sendBuffer(req, res, page, type, OPEN_TO_PAGES);
+    }
   } else if (!last.includes('.')) {
     sendMissingPage(req, res);
   } else {
