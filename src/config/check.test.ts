@@ -656,6 +656,22 @@ describe('checkBuild on pages', () => {
     expect(problemLines(withPage(page(body)))).toEqual(expected);
   });
 
+  it('finds a sub-page whose link escapes its name, as the engine reads it', () => {
+    const dir = withPage(
+      page(
+        ['mi%20pagina.html', 'ni%C3%B1o.html', 'ni\u00f1o.html', 'falta%20aqui.html']
+          .map((sub) => `<a href="fabrovaV3://${WEB}/${sub}">x</a>`)
+          .join(''),
+      ),
+    );
+    for (const name of ['mi pagina.html', 'ni\u00f1o.html']) {
+      fs.writeFileSync(path.join(dir, 'downloaded_assets', WEB, name), page('<p>ok</p>'));
+    }
+    expect(problemLines(dir)).toEqual([
+      `${inPage('2:226')}link fabrovaV3://${WEB}/falta%20aqui.html names no page "downloaded_assets/${WEB}/falta aqui.html"`,
+    ]);
+  });
+
   it('checks every page under downloaded_assets, each under its own name', () => {
     const dir = withPage(page('<img src="nada.png">'), `${WEB}/mas.html`);
     fs.mkdirSync(path.join(dir, 'downloaded_assets', 'shared'));

@@ -171,6 +171,14 @@ function referenceVerdict(
   return bad(`${named} names ${state === 'missing' ? 'a missing file' : 'a folder'}`);
 }
 
+function decodedOr(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function internalLinkVerdict(root: string, address: string, targets: Targets): Verdict | undefined {
   const link = `link ${address}`;
   if (!INTERNAL_SCHEMES.some((s) => address.startsWith(s))) {
@@ -191,7 +199,9 @@ function internalLinkVerdict(root: string, address: string, targets: Targets): V
   }
   const folder = `${ASSETS_DIR}${targetPath}`;
   if (!isSafeSubPath(subPath)) return bad(`${link} leaves the folder ${folder}/`);
-  const asset = `${folder}${subPath}`;
+  // The engine opens the page's file address with its %-escapes decoded: "my%20page.html" is
+  // the file "my page.html", as the raw spelling is. A stray "%" stays as written.
+  const asset = `${folder}${decodedOr(subPath)}`;
   const state = assetState(root, asset);
   if (state === 'file') return undefined;
   if (state === 'outside') return bad(`${link} lies outside the build folder`);
