@@ -216,6 +216,27 @@ describe('checkBuild', () => {
       ],
     ],
     [
+      'a start path naming an activity that is no dashboard',
+      { edit: (r) => (r.startLocationPath = '/about') },
+      [
+        'config.json:8:3: error: startLocationPath: expected the location path of a dashboard: "/about" is of kind "about_activity"',
+      ],
+    ],
+    [
+      'a link card address without its scheme',
+      { edit: (r) => (r.activities[2].cards[LINK].url = 'www.example.com') },
+      [
+        `config.json:676:11: error: ${HOME_AT}: cards.${LINK}.url: expected an address with its scheme, such as https://, got "www.example.com"`,
+      ],
+    ],
+    [
+      'a blank activity title',
+      { edit: (r) => (r.activities[1].config.title = '  ') },
+      [
+        'config.json:495:9: warning: activities[1] "/radioplayer_1700000002_bbbbbbbbbb": config.title: a blank title leaves its drawer row and app bar without a name that screen readers can say',
+      ],
+    ],
+    [
       'an app-bar action naming no activity',
       {
         edit: (r) =>

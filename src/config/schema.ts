@@ -33,6 +33,13 @@ const text = z.string();
 export const WEB_ADDRESS_EXPECTED = 'expected an address beginning http:// or https://';
 /** An address the app fetches itself: another scheme (a file, a typo) could never be reached. */
 const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
+/**
+ * An address another app opens (a web page, mail, a store): without its scheme, as
+ * "www.example.com", no app takes it and the tap does nothing.
+ */
+const launchAddress = z
+  .string()
+  .regex(/^[A-Za-z][A-Za-z0-9+.-]*:/, 'expected an address with its scheme, such as https://');
 
 const icon = z.strictObject({
   // String.fromCodePoint throws past the last code point: one bad icon would take the screen down.
@@ -127,7 +134,7 @@ const appBarAction = z.strictObject({
   icon,
   label: text,
   locationPath: locationPath.optional(),
-  url: text.optional(),
+  url: launchAddress.optional(),
 });
 
 const activityBase = {
@@ -207,7 +214,7 @@ const cardLook = {
 const card = z.discriminatedUnion('type', [
   // An activity card opens the activity of the entry that holds it.
   z.strictObject({ ...cardLook, type: z.literal('activity') }),
-  z.strictObject({ ...cardLook, type: z.literal('link'), url: text }),
+  z.strictObject({ ...cardLook, type: z.literal('link'), url: launchAddress }),
   // A native ad card belongs to the dashboard entry that holds it.
   z.strictObject({
     type: z.literal('nativeAd'),

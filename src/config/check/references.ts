@@ -2,7 +2,7 @@
 // names something that is there, each activity is reachable by its own location path, and the ad
 // units belong to the build's publisher.
 import { ABOUT_PATH } from '../schema';
-import { type Finding, error, quote } from './problems';
+import { type Finding, error, quote, warning } from './problems';
 import type { ReadBuild, ReadEntry } from './read';
 
 const noActivity = (p: string) => `no activity at ${quote(p)}`;
@@ -123,8 +123,17 @@ export function referenceFindings(build: ReadBuild): Finding[] {
       );
     }
     const start = build.startLocationPath;
-    if (start !== undefined && !byPath.has(start)) {
+    const home = start === undefined ? undefined : byPath.get(start);
+    if (start !== undefined && !home) {
       out.push(error(['startLocationPath'], noActivity(start)));
+    } else if (home?.kind !== undefined && home.kind !== 'dashboard_activity') {
+      // The home screen is where back ends and the drawer lives: any other screen strands the user.
+      out.push(
+        error(
+          ['startLocationPath'],
+          `expected the location path of a dashboard: ${quote(start!)} is of kind ${quote(home.kind)}`,
+        ),
+      );
     }
     build.drawer?.items.forEach((item, k) => {
       if (!byPath.has(item.locationPath)) {
@@ -137,6 +146,14 @@ export function referenceFindings(build: ReadBuild): Finding[] {
       ),
     );
     for (const entry of entries) {
+      if (entry.title !== undefined && entry.title.trim() === '') {
+        out.push(
+          warning(
+            ['activities', entry.at, 'config', 'title'],
+            'a blank title leaves its drawer row and app bar without a name that screen readers can say',
+          ),
+        );
+      }
       const theme = entry.config?.theme;
       if (theme !== undefined && build.themeNames && !build.themeNames.has(theme)) {
         const known = [...build.themeNames].map(quote).join(', ') || 'none';
