@@ -121,6 +121,16 @@ describe('checkBuild', () => {
     },
   });
 
+  it('reports a field written twice where the value that counts is, naming the other line', () => {
+    const dir = brokenBuild(
+      typed('"displayName": "Prueba",', '"displayName": "Prueba",\n  "displayName": "",'),
+    );
+    expect(problemLines(dir)).toEqual([
+      'config.json:3:3: error: displayName: may not be empty',
+      'config.json:3:3: warning: displayName: written again here: this one counts, and the one at line 2 is ignored',
+    ]);
+  });
+
   it.each<[string, Change, string]>([
     [
       'a number too large to hold',

@@ -9,7 +9,7 @@ import * as path from 'path';
 import { buildSchema } from '../schema';
 import { assetFindings } from './assets';
 import { identifierFindings } from './identifiers';
-import { fieldPositions, syntaxProblem } from './json-text';
+import { fieldPositions, repeatedFields, syntaxProblem } from './json-text';
 import { pageProblems } from './pages';
 import {
   type ActivityLabel,
@@ -18,6 +18,7 @@ import {
   type Finding,
   fieldPath,
   reasonOf,
+  warning,
 } from './problems';
 import { type ReadBuild, readParts } from './read';
 import { referenceFindings } from './references';
@@ -55,6 +56,12 @@ export function checkBuild(dir: string): BuildProblem[] {
     ...identifierFindings(build.entries ?? []),
     ...assetFindings(root, build),
     ...textFindings(data),
+    ...repeatedFields(text).map(({ at, earlierLines }) =>
+      warning(
+        at,
+        `written again here: this one counts, and the one at line ${earlierLines.join(', ')} is ignored`,
+      ),
+    ),
   ];
   return [...placed(findings, text, build), ...pageProblems(root, build)];
 }

@@ -3,7 +3,6 @@
 import {
   type Node,
   type ParseError,
-  findNodeAtLocation,
   parse as parseTolerantly,
   parseTree,
   printParseErrorCode,
@@ -99,10 +98,69 @@ export function fieldPositions(text: string): (at: FieldPath) => { line: number;
     let node: Node | undefined;
     for (let n = at.length; n >= 0 && !node; n--) {
       const segments = at.slice(0, n).filter((s) => typeof s !== 'symbol');
-      node = findNodeAtLocation(root, segments as (string | number)[]);
+      node = nodeAt(root, segments as (string | number)[]);
     }
     const found = node ?? root;
     const field = found.parent?.type === 'property' ? found.parent : found;
     return position(field.offset);
   };
+}
+
+/**
+ * The node at `segments`. Of a field written twice the last one is taken, as JSON.parse and the
+ * bundler keep its value.
+ */
+function nodeAt(root: Node, segments: readonly (string | number)[]): Node | undefined {
+  let node: Node | undefined = root;
+  for (const segment of segments) {
+    if (!node?.children) return undefined;
+    if (typeof segment === 'number') {
+      node = node.type === 'array' ? node.children[segment] : undefined;
+    } else if (node.type === 'object') {
+      const field = node.children.findLast((p) => p.children?.[0]?.value === segment);
+      node = field?.children?.[1];
+    } else return undefined;
+  }
+  return node;
+}
+
+/** A field written twice in one object: its path, and the line of each earlier writing. */
+export interface RepeatedField {
+  readonly at: FieldPath;
+  readonly earlierLines: readonly number[];
+}
+
+/** The fields of `text` (valid JSON) written more than once in the same object. */
+export function repeatedFields(text: string): RepeatedField[] {
+  let root: Node | undefined;
+  if (!guarded(() => (root = parseTree(text))) || !root) return [];
+  const position = textPositions(text);
+  const out: RepeatedField[] = [];
+  const walk = (node: Node, at: (string | number)[]) => {
+    if (node.type === 'array') {
+      node.children?.forEach((child, i) => walk(child, [...at, i]));
+      return;
+    }
+    if (node.type !== 'object') return;
+    const seen = new Map<string, Node[]>();
+    for (const field of node.children ?? []) {
+      const name = field.children?.[0]?.value as string;
+      const list = seen.get(name);
+      if (list) list.push(field);
+      else seen.set(name, [field]);
+    }
+    for (const [name, fields] of seen) {
+      if (fields.length > 1) {
+        out.push({
+          at: [...at, name],
+          earlierLines: fields.slice(0, -1).map((f) => position(f.offset).line),
+        });
+      }
+      const value = fields.at(-1)?.children?.[1];
+      if (value) walk(value, [...at, name]);
+    }
+  };
+  // Nesting the tree parser took can still be too deep for this walk: what it found is kept.
+  guarded(() => walk(root!, []));
+  return out;
 }
