@@ -247,6 +247,13 @@ describe('checkBuild', () => {
       ],
     ],
     [
+      'an asset name with a blank or an accent',
+      { edit: (r) => (r.drawer.headerImage = 'downloaded_assets/mi foto año.png') },
+      [
+        'config.json:717:5: error: drawer.headerImage: expected an asset path of ASCII letters, digits and "_", "-", ".", "/" only (no blanks or accents), got "downloaded_assets/mi foto año.png"',
+      ],
+    ],
+    [
       'an app-bar action naming no activity',
       {
         edit: (r) =>

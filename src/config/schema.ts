@@ -26,7 +26,12 @@ const colour = z
   .brand<'Argb'>();
 const assetPath = z
   .string()
-  .regex(/^downloaded_assets\/[A-Za-z0-9_./-]+$/, 'expected an asset path under downloaded_assets/')
+  .regex(/^downloaded_assets\//, 'expected an asset path under downloaded_assets/')
+  // The bundlers take asset names in ASCII only; a blank or an accent must be named, not hinted at.
+  .regex(
+    /^[A-Za-z0-9_./-]+$/,
+    'expected an asset path of ASCII letters, digits and "_", "-", ".", "/" only (no blanks or accents)',
+  )
   .refine((p) => !p.split('/').includes('..'), 'an asset path may not contain ".."');
 const image = assetPath.brand<'ImageAssetRef'>();
 const text = z.string();
@@ -249,7 +254,10 @@ export const buildSchema = z.strictObject({
    */
   language: z
     .string()
-    .regex(LANGUAGE_TAG, 'expected a BCP 47 language tag such as "es" or "pt-BR"')
+    .regex(
+      LANGUAGE_TAG,
+      'expected a BCP 47 language tag such as "es" or "pt-BR": a language, then script, region or variant parts (no extensions)',
+    )
     .optional(),
   /** The builder's own wording of runtime texts, by catalogue key, in the app's language. */
   texts: z.record(z.string(), z.string()).optional(),
