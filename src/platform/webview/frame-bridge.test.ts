@@ -205,6 +205,11 @@ describe('withBridge', () => {
     ['<html><body>b</body></html>', '<html>*<body>b</body></html>'],
     ['<!DOCTYPE html><p>p', '<!DOCTYPE html>*<p>p'],
     ['<p>p', '*<p>p'],
+    [
+      '<!doctype html><!-- <head> of the old page --><html><head><title>t</title>',
+      '<!doctype html><!-- <head> of the old page --><html><head>*<title>t</title>',
+    ],
+    ['<!-- <html> unclosed comment <p>p', '*<!-- <html> unclosed comment <p>p'],
   ])('%j', (html, expected) => {
     expect(withBridge(html).replace(/<script>[\s\S]*<\/script>/, '*')).toBe(expected);
   });

@@ -159,9 +159,14 @@ export function loadsInFrame(url: string): boolean {
 /** Puts the bridge first into a page's head, before any script of the page. */
 export function withBridge(html: string): string {
   const tag = `<script>${FRAME_BRIDGE_SCRIPT}</script>`;
-  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
-    const match = opening.exec(html);
-    if (match) {
+  // A tag inside a comment is no tag: the bridge put there would never run.
+  const comments = [...html.matchAll(/<!--[\s\S]*?(?:-->|$)/g)].map(
+    (m) => [m.index, m.index + m[0].length] as const,
+  );
+  const inComment = (at: number) => comments.some(([start, end]) => at >= start && at < end);
+  for (const opening of [/<head(\s[^>]*)?>/gi, /<html(\s[^>]*)?>/gi, /<!doctype[^>]*>/gi]) {
+    for (const match of html.matchAll(opening)) {
+      if (inComment(match.index)) continue;
       const end = match.index + match[0].length;
       return html.slice(0, end) + tag + html.slice(end);
     }
