@@ -4,19 +4,24 @@ import { SplashDelay } from './splash-delay';
 
 function setup(delays = new BufferedChannel<number>()) {
   const clock = new FakeClock();
+  // The device's time, which the user may set; timers run on their own.
+  const wall = { offset: 0 };
   let doneAt: number | undefined;
   const logged: string[] = [];
   const start = clock.now();
   const splash = new SplashDelay({
     minDelayMs: 3000,
     maxDelayMs: 3000,
-    clock,
+    clock: {
+      now: () => clock.now() + wall.offset,
+      setTimeout: (fn, ms) => clock.setTimeout(fn, ms),
+    },
     random: { intInclusive: (min) => min },
     delays,
     onDone: () => (doneAt = clock.now() - start),
     log: (message) => logged.push(message),
   });
-  return { clock, delays, splash, logged, doneAt: () => doneAt };
+  return { clock, wall, delays, splash, logged, doneAt: () => doneAt };
 }
 
 describe('SplashDelay', () => {
@@ -41,6 +46,22 @@ describe('SplashDelay', () => {
     clock.advance(1);
     expect(doneAt()).toBe(4000);
   });
+
+  it.each([
+    ['set back an hour', 4800, -3_600_000],
+    ['set forward an hour', 800, 3_600_000],
+  ])(
+    'the device clock %s before a notification of 4000: ends at %i ms, never an hour late',
+    (_name, end, jump) => {
+      const { clock, wall, splash, delays, doneAt } = setup();
+      splash.start();
+      clock.advance(800);
+      wall.offset = jump;
+      delays.send(4000);
+      clock.advance(4000);
+      expect(doneAt()).toBe(end);
+    },
+  );
 
   it('measures a second notification from the previous restart', () => {
     const { clock, splash, delays, doneAt } = setup();

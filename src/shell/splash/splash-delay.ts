@@ -71,7 +71,11 @@ export class SplashDelay {
     const { clock } = this.options;
     const now = clock.now();
     let remaining = delayMs;
-    if (this.startedAtMs !== 0) remaining = Math.max(0, delayMs - (now - this.startedAtMs));
+    // A clock set back while the splash shows would make the time spent negative, and the hold
+    // that much longer: nothing counts as spent then.
+    if (this.startedAtMs !== 0) {
+      remaining = Math.max(0, delayMs - Math.max(0, now - this.startedAtMs));
+    }
     this.startedAtMs = now;
     this.cancelTimer?.();
     this.cancelTimer = clock.setTimeout(() => this.fire(), remaining);
