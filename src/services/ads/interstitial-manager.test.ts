@@ -38,6 +38,8 @@ function setUp({
 }: Options) {
   const ads = new FakeMobileAds();
   const clock = new FakeClock();
+  // The device's time, which the user may set; timers run on their own.
+  const wall = { offset: 0 };
   const draws: [number, number][] = [];
   const random = {
     intInclusive: (min: number, max: number) => {
@@ -62,7 +64,10 @@ function setUp({
     units: units.map((adUnitId) => ({ adUnitId })),
     ads,
     requests: { adRequest: () => request },
-    clock,
+    clock: {
+      now: () => clock.now() + wall.offset,
+      setTimeout: (fn, ms) => clock.setTimeout(fn, ms),
+    },
     random,
     logs,
     analytics,
@@ -115,6 +120,9 @@ function setUp({
         return ads.failShow(one('showing').ad as never);
       case 'wait':
         return clock.advance(Number(arg));
+      case 'setClock':
+        wall.offset += Number(arg);
+        return;
       case 'decline':
         request = { nonPersonalisedOnly: true };
         return;
@@ -259,6 +267,30 @@ const rows: Row[] = [
     opened: ['A', 'A', 'A'],
     shows: ['u1'],
     loads: 2,
+  },
+  {
+    name: 'a device clock set back after a failed load holds no load back',
+    options: { threshold: 2 },
+    script: ['failLoad', 'nav A', 'nav A', 'setClock -7200000', 'nav A', 'loaded', 'nav B'],
+    opened: ['A', 'A', 'A'],
+    shows: ['u1'],
+    loads: 2,
+  },
+  {
+    name: 'a device clock set back after a show holds no later one back',
+    options: { threshold: 2 },
+    script: [
+      'loaded',
+      'nav A',
+      'nav A',
+      'nav B',
+      'dismiss',
+      'loaded',
+      'setClock -7200000',
+      'nav C',
+    ],
+    opened: ['A', 'A', 'B'],
+    shows: ['u1', 'u1'],
   },
   {
     name: 'a unit other than the one shown last is preferred',

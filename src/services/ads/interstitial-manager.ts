@@ -7,6 +7,14 @@ import type { InterstitialExclusions } from '../../shell/ads/interstitial-exclus
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import type { AdEvents, AdRequestSource } from './ad-loads';
 
+/**
+ * Whether `now` lies less than `ms` after `mark`. A device clock set back before the mark cannot
+ * tell: the wait counts as over, rather than lasting as long as the clock was set back.
+ */
+function within(now: number, mark: number, ms: number): boolean {
+  return now >= mark && now - mark < ms;
+}
+
 /** A failed load is not tried again within this time, however many navigations come. */
 const LOAD_RETRY_HOLD_OFF_MS = 30_000;
 const DEFAULT_MIN_GAP_MS = 60_000;
@@ -102,7 +110,7 @@ export class InterstitialAdUnit {
 
   load(): void {
     const { ads, requests, clock, onImpression } = this.options;
-    if (clock.now() < this.lastFailureMs + LOAD_RETRY_HOLD_OFF_MS) return;
+    if (within(clock.now(), this.lastFailureMs, LOAD_RETRY_HOLD_OFF_MS)) return;
     this.isLoading = true;
     this.isLoaded = false;
     // Each attempt is a new ad: a failed one is released at once, or every retry would keep one.
@@ -204,7 +212,7 @@ export class InterstitialManager implements NavigationListener, InterstitialExcl
     const now = clock.now();
     // A navigation that starts while an ad is up drops the one held back: the product's single slot.
     this.pendingNavigation = undefined;
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < gap.minGapMs) return false;
+    if (this.lastShownMs !== 0 && within(now, this.lastShownMs, gap.minGapMs)) return false;
 
     let chosen: InterstitialAdUnit | undefined;
     let fallback: InterstitialAdUnit | undefined;
