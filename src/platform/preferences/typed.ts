@@ -29,7 +29,11 @@ export function intKey<D extends number | undefined = undefined>(
     name,
     type: 'int',
     defaultValue: defaultValue as D,
-    decode: (text) => (/^-?\d+$/.test(text.trim()) ? Number(text) : undefined),
+    // Digits beyond a safe integer read as 1e30 or Infinity, which would be written back so.
+    decode: (text) => {
+      const value = /^-?\d+$/.test(text.trim()) ? Number(text) : NaN;
+      return Number.isSafeInteger(value) ? value : undefined;
+    },
     encode: (value) => String(Math.trunc(value)),
   };
 }

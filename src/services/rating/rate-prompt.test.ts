@@ -88,6 +88,11 @@ describe('RatePrompt', () => {
     ],
     ['the date still ahead', { rateApp_minimumDate: String(T + 1) }, false],
     [
+      'a negative stored count, date past',
+      { rateApp_minimumDate: String(T - 1), rateApp_launches: '-5' },
+      true,
+    ],
+    [
       'unreadable values read as missing',
       { rateApp_minimumDate: 'soon', rateApp_doNotOpenAgain: 'yes' },
       false,
@@ -96,6 +101,19 @@ describe('RatePrompt', () => {
     const { prompt, frame } = setUp(stored);
     await prompt.initialize(SETTINGS);
     expect(frame()).toBe(due);
+  });
+
+  it.each([
+    ['a negative count', { rateApp_launches: '-5' }],
+    ['a count of 400 digits', { rateApp_launches: '9'.repeat(400) }],
+    ['a date of 30 digits', { rateApp_minimumDate: '9'.repeat(30) }],
+  ])('%s starts again, written back as whole numbers', async (_name, values) => {
+    const { prompt, stored } = setUp(values);
+    await prompt.initialize(SETTINGS);
+    expect(stored()).toMatchObject({
+      launches: '1',
+      ...('rateApp_minimumDate' in values ? { minimumDate: String(T + 3 * DAY) } : {}),
+    });
   });
 
   it('counts each start on top of the stored launches', async () => {

@@ -83,7 +83,8 @@ export class RatePrompt {
     ]);
     const state: State = {
       minimumDate: minimumDate ?? clock.now() + settings.minDays * DAY_MS,
-      launches: launches + 1,
+      // A negative count (a damaged store) would hold the prompt back, which the count never does.
+      launches: Math.max(0, launches) + 1,
       doNotOpenAgain,
     };
     await this.persist(state);
