@@ -306,6 +306,49 @@ describe('text at twice its size', { concurrency: true }, () => {
   });
 });
 
+/** Every button drawn inside `scope` (a test id): its size, if under 48x48. */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return [`no ${id}`];
+    const small: string[] = [];
+    for (const el of Array.from(root.querySelectorAll('[role="button"], button'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      // Half a pixel: the layout rounds.
+      if (r.width < 47.5 || r.height < 47.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        small.push(
+          `${name.trim() || el.getAttribute('data-testid')}: ${r.width.toFixed(1)}x${r.height.toFixed(1)}`,
+        );
+      }
+    }
+    return small;
+  }, scope);
+}
+
+describe('touch targets', { concurrency: true }, () => {
+  it("are 48 px or more in a dialog's buttons", async (t) => {
+    const { page } = await openHome(t, (p) => p.addInitScript(makeRatingDue));
+    await waitForSettled(page.getByTestId('rate-dialog'));
+    assert.deepEqual(await smallTargets(page, 'rate-dialog'), []);
+  });
+
+  it('are 48 px or more on the radio and in its sleep sheet', { skip: !radioPath }, async (t) => {
+    const { page } = await openHome(t);
+    await page.evaluate((address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, radioPath!);
+    await page.getByTestId('radio-play').click();
+    await page.locator('[data-testid="radio-sleep-timer"]:not([aria-disabled="true"])').waitFor();
+    assert.deepEqual(await smallTargets(page, `screen:${radioPath}`), []);
+    await page.getByTestId('radio-sleep-timer').click();
+    await waitForSettled(page.getByTestId('sleep-sheet'));
+    assert.deepEqual(await smallTargets(page, 'sleep-sheet'), []);
+  });
+});
+
 const luminance = (r: number, g: number, b: number) => {
   const lin = (c: number) =>
     c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;

@@ -54,6 +54,8 @@ function PromoDialog({ promo, onClose }: { promo: OpenPromo; onClose(): void }) 
         testID="promo-dialog"
         accessibilityViewIsModal
         role="dialog"
+        // The promo page has no title of its own to name the dialog by.
+        accessibilityLabel={texts.text('promoDialogLabel')}
         style={[styles.dialog, { opacity: shown, transform: [{ scale }] }]}
       >
         <UrlWebViewControllerScope activity={promo.activity}>

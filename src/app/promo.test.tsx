@@ -63,7 +63,8 @@ describe('promo in the frame', () => {
     fireEvent.press(on(PATHS.page).getByTestId('promo-icon'));
     await settle();
     expect(screen.queryByTestId('promo-icon')).toBeNull();
-    expect(screen.getByTestId('promo-dialog')).toBeTruthy();
+    // A dialog named for screen readers, as every dialog is.
+    expect(screen.getByTestId('promo-dialog').props.accessibilityLabel).toBe('Promotion');
     const view = platform.webView.views.last;
     expect(view.props.source).toEqual({ kind: 'url', url: PAGE_URL });
     expect(view.props.settings.general.clearCache).toBe(true);

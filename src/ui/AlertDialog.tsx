@@ -101,6 +101,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginHorizontal: -16,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 36, marginHorizontal: 4 },
+  // A 48-point target, though the text sits in the 36 of a text button.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
   buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
 });

@@ -58,5 +58,12 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 12, alignItems: 'center', justifyContent: 'center' },
+  // Never under the 48 of a touch target, whatever the glyph's size.
+  button: {
+    padding: 12,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

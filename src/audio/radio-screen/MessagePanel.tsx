@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   text: { marginTop: 12, opacity: 0.85 },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
 });

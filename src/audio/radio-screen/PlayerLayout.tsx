@@ -209,6 +209,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
+    minHeight: 48,
     marginVertical: 8,
   },
   sleepLabel: { marginStart: 8 },

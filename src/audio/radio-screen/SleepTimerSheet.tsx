@@ -183,7 +183,13 @@ const styles = StyleSheet.create({
   picker: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
   // The columns share the width; with large text a unit goes under its number.
   column: { alignItems: 'center', flexGrow: 1, flexBasis: 0, maxWidth: 120 },
-  stepper: { padding: 6 },
+  stepper: {
+    padding: 6,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   valueRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -194,5 +200,12 @@ const styles = StyleSheet.create({
   value: { minWidth: 48, textAlign: 'center', fontVariant: ['tabular-nums'] },
   unit: { marginHorizontal: 3, opacity: 0.8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  button: { paddingHorizontal: 24, paddingVertical: 12, minWidth: 96, alignItems: 'center' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    minWidth: 96,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
