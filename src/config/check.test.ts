@@ -240,10 +240,20 @@ describe('checkBuild', () => {
       ],
     ],
     [
-      'a blank activity title',
-      { edit: (r) => (r.activities[1].config.title = '  ') },
+      'a blank activity title, card title and action label',
+      {
+        edit: (r) => {
+          r.activities[1].config.title = '  ';
+          r.activities[2].cards[LINK].title = '';
+          r.activities[2].config.appBarActions = [
+            { icon: r.activities[2].config.icon, label: ' ', url: 'https://example.com' },
+          ];
+        },
+      },
       [
         'config.json:495:9: warning: activities[1] "/radioplayer_1700000002_bbbbbbbbbb": config.title: a blank title leaves its drawer row and app bar without a name that screen readers can say',
+        `config.json:686:11: warning: ${HOME_AT}: cards.${LINK}.title: a blank title leaves the card without a name that screen readers can say`,
+        `config.json:578:13: warning: ${HOME_AT}: config.appBarActions[0].label: a blank label leaves the action's button without a name that screen readers can say`,
       ],
     ],
     [

@@ -52,6 +52,39 @@ function cardHolderFindings(entry: ReadEntry, dashboards: ReadonlySet<string>): 
   return out;
 }
 
+const UNNAMED = 'without a name that screen readers can say';
+
+/** Blank titles and labels: what they name is a button without a name. */
+function unnamedFindings(entry: ReadEntry): Finding[] {
+  const blank = (text: string | undefined) => text !== undefined && text.trim() === '';
+  const out: Finding[] = [];
+  const at = ['activities', entry.at];
+  if (blank(entry.title)) {
+    out.push(
+      warning(
+        [...at, 'config', 'title'],
+        `a blank title leaves its drawer row and app bar ${UNNAMED}`,
+      ),
+    );
+  }
+  for (const [key, card] of entry.cards) {
+    if (card.type !== 'nativeAd' && blank(card.title)) {
+      out.push(warning([...at, 'cards', key, 'title'], `a blank title leaves the card ${UNNAMED}`));
+    }
+  }
+  entry.config?.appBarActions.forEach((action, k) => {
+    if (blank(action.label)) {
+      out.push(
+        warning(
+          [...at, 'config', 'appBarActions', k, 'label'],
+          `a blank label leaves the action's button ${UNNAMED}`,
+        ),
+      );
+    }
+  });
+  return out;
+}
+
 /** App-bar actions: each opens an activity that is there, or an address. */
 function actionFindings(entry: ReadEntry, byPath: ReadonlyMap<string, ReadEntry>): Finding[] {
   const out: Finding[] = [];
@@ -146,14 +179,7 @@ export function referenceFindings(build: ReadBuild): Finding[] {
       ),
     );
     for (const entry of entries) {
-      if (entry.title !== undefined && entry.title.trim() === '') {
-        out.push(
-          warning(
-            ['activities', entry.at, 'config', 'title'],
-            'a blank title leaves its drawer row and app bar without a name that screen readers can say',
-          ),
-        );
-      }
+      out.push(...unnamedFindings(entry));
       const theme = entry.config?.theme;
       if (theme !== undefined && build.themeNames && !build.themeNames.has(theme)) {
         const known = [...build.themeNames].map(quote).join(', ') || 'none';
