@@ -85,10 +85,18 @@ const LATER = [
   'src/activities/webview/',
 ];
 
+// The requires are lazy, so on a fresh checkout the whole app is compiled while the test runs, not
+// before it: 20-35 s on a busy machine. The guard stays against hangs.
+const COLD_COMPILE_MS = 120_000;
+
 describe('the phone app at its first frame', () => {
-  it('has not initialised the radio, the promo overlay and dialog, the rate dialog, About or the web view page', async () => {
-    const modules = await modulesAtSplash();
-    expect(modules).toContain('src/shell/splash/SplashScreen.tsx');
-    expect(modules.filter((m) => LATER.some((later) => m.startsWith(later)))).toEqual([]);
-  });
+  it(
+    'has not initialised the radio, the promo overlay and dialog, the rate dialog, About or the web view page',
+    async () => {
+      const modules = await modulesAtSplash();
+      expect(modules).toContain('src/shell/splash/SplashScreen.tsx');
+      expect(modules.filter((m) => LATER.some((later) => m.startsWith(later)))).toEqual([]);
+    },
+    COLD_COMPILE_MS,
+  );
 });
