@@ -327,7 +327,7 @@ async function smallTargets(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-describe('touch targets', { concurrency: true }, () => {
+describe('touch targets', () => {
   it("are 48 px or more in a dialog's buttons", async (t) => {
     const { page } = await openHome(t, (p) => p.addInitScript(makeRatingDue));
     await waitForSettled(page.getByTestId('rate-dialog'));

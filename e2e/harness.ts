@@ -135,8 +135,9 @@ export function setUpPreview(
       const origin = new URL(server.url).origin;
       // The stand-in's certificate is made at start and trusted by nobody.
       const context = await browser.newContext({ viewport, locale, ignoreHTTPSErrors: true });
-      // Local pages either show up within seconds or not at all; fail fast instead of at 30 s.
-      context.setDefaultTimeout(10_000);
+      // Local pages show up within seconds or not at all, but with every test file running at once
+      // a page has taken more than 10 s: the wait fails a stuck page, not a slow one.
+      context.setDefaultTimeout(20_000);
       const offsite = await prepareContext(context, origin, [`https://${analytics.host}`]);
       const page = await context.newPage();
       const pageErrors: Error[] = [];
