@@ -16,6 +16,7 @@ import type { MediaItem } from './media-items';
 import {
   loadPlaylistOutcome,
   PlaylistLoader,
+  type PlaylistOutcome,
   TracksStatus,
   type UserMessage,
 } from './playlist-loader';
@@ -180,11 +181,17 @@ export class RadioController {
         },
       },
     );
-    if (!latest()) {
-      // A later load has taken over; it publishes its own outcome.
-    } else if (outcome.status === TracksStatus.tracksLoaded) {
+    // A load that a later one has overtaken publishes nothing: the later one publishes its own.
+    if (latest()) this.publish(outcome, rest !== undefined, before);
+    if (rest && this.restOfTracks === rest) this.restOfTracks = undefined;
+    whole();
+  }
+
+  /** The outcome of the latest load; `shown`: its first screenful is already out. */
+  private publish(outcome: PlaylistOutcome, shown: boolean, before: RadioState): void {
+    if (outcome.status === TracksStatus.tracksLoaded) {
       this.update(
-        rest
+        shown
           ? { tracks: outcome.tracks }
           : {
               tracksStatus: outcome.status,
@@ -196,11 +203,9 @@ export class RadioController {
     } else {
       // Nothing fails once the first tracks are out; should it all the same, they go again.
       const { tracks, selectedItem, selectedIndex } = before;
-      const restored = rest ? { tracks, selectedItem, selectedIndex } : {};
+      const restored = shown ? { tracks, selectedItem, selectedIndex } : {};
       this.update({ tracksStatus: outcome.status, message: outcome.message, ...restored });
     }
-    if (rest && this.restOfTracks === rest) this.restOfTracks = undefined;
-    whole();
   }
 
   /** The play/pause button while not playing. Never fails: failures go to the debug log. */

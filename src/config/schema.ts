@@ -4,6 +4,7 @@
 import { z } from 'zod';
 
 import { LANGUAGE_TAG } from '../i18n/languages';
+import { STARTS_WITH_SCHEME } from '../lib/uri';
 import { TEXT_ROLES } from './types';
 
 const ACTIVITY_ID = /^(custompage|htmlarchive|radioplayer|dashboard)_\d{10}_[0-9a-f]{10}$/;
@@ -44,7 +45,7 @@ const webAddress = z.url({ protocol: /^https?$/, error: WEB_ADDRESS_EXPECTED });
  */
 const launchAddress = z
   .string()
-  .regex(/^[A-Za-z][A-Za-z0-9+.-]*:/, 'expected an address with its scheme, such as https://');
+  .regex(STARTS_WITH_SCHEME, 'expected an address with its scheme, such as https://');
 
 const icon = z.strictObject({
   // String.fromCodePoint throws past the last code point: one bad icon would take the screen down.

@@ -5,6 +5,8 @@
 /** RFC 3986 appendix B: splits any text into scheme, authority, path, query and fragment. */
 const PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+/** Text that opens with a scheme and its colon, as "https:", "mailto:" or "fabrovaV3:" do. */
+export const STARTS_WITH_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 const PORT = /^(?::\d*)?$/;
 const LITERAL = /^\[[^\]]*\]/;
 

@@ -9,7 +9,7 @@ import * as path from 'path';
 import { buildSchema } from '../schema';
 import { assetFindings } from './assets';
 import { identifierFindings } from './identifiers';
-import { fieldPositions, repeatedFields, syntaxProblem } from './json-text';
+import { fieldPositions, jsonTree, repeatedFields, syntaxProblem } from './json-text';
 import { pageProblems } from './pages';
 import {
   type ActivityLabel,
@@ -50,26 +50,32 @@ export function checkBuild(dir: string): BuildProblem[] {
   const parsed = buildSchema.safeParse(data, { reportInput: true });
   const build = readParts(data);
   const root = fs.realpathSync(dir);
+  const tree = jsonTree(text);
   const findings = [
     ...(parsed.success ? [] : schemaFindings(parsed.error.issues)),
     ...referenceFindings(build),
     ...identifierFindings(build.entries ?? []),
     ...assetFindings(root, build),
     ...textFindings(data),
-    ...repeatedFields(text).map(({ at, earlierLines }) =>
+    ...repeatedFields(tree, text).map(({ at, earlierLines }) =>
       warning(
         at,
         `written again here: this one counts, and the one at line ${earlierLines.join(', ')} is ignored`,
       ),
     ),
   ];
-  return [...placed(findings, text, build), ...pageProblems(root, build)];
+  return [...placed(findings, tree, text, build), ...pageProblems(root, build)];
 }
 
 /** Each finding with its place in the text and, inside an activity, that activity's label. */
-function placed(findings: readonly Finding[], text: string, build: ReadBuild): BuildProblem[] {
+function placed(
+  findings: readonly Finding[],
+  tree: ReturnType<typeof jsonTree>,
+  text: string,
+  build: ReadBuild,
+): BuildProblem[] {
   if (findings.length === 0) return [];
-  const position = fieldPositions(text);
+  const position = fieldPositions(tree, text);
   return findings.map(({ severity, at, message }) => {
     const index = at[0] === 'activities' && typeof at[1] === 'number' ? at[1] : undefined;
     const entry = index === undefined ? undefined : build.entries?.[index];

@@ -85,13 +85,23 @@ export function syntaxProblem(text: string, reason: string): BuildProblem {
 }
 
 /**
- * The line and column of a field of `text` (valid JSON): its name where it is an object's field,
- * else its value. A field that is missing is placed at the nearest one around it that is there.
+ * The tree of `text` (valid JSON), read once for every place the check names; none where nesting
+ * is too deep for the tree parser, whose findings are then unplaced (line 1) rather than a crash.
  */
-export function fieldPositions(text: string): (at: FieldPath) => { line: number; column: number } {
-  // Unplaced (line 1) rather than a crash where nesting is too deep for the tree parser.
+export function jsonTree(text: string): Node | undefined {
   let root: Node | undefined;
   guarded(() => (root = parseTree(text)));
+  return root;
+}
+
+/**
+ * The line and column of a field of `text` (valid JSON), whose tree is `root`: its name where it is an object's field,
+ * else its value. A field that is missing is placed at the nearest one around it that is there.
+ */
+export function fieldPositions(
+  root: Node | undefined,
+  text: string,
+): (at: FieldPath) => { line: number; column: number } {
   const position = textPositions(text);
   return (at) => {
     if (!root) return { line: 1, column: 1 };
@@ -130,10 +140,9 @@ export interface RepeatedField {
   readonly earlierLines: readonly number[];
 }
 
-/** The fields of `text` (valid JSON) written more than once in the same object. */
-export function repeatedFields(text: string): RepeatedField[] {
-  let root: Node | undefined;
-  if (!guarded(() => (root = parseTree(text))) || !root) return [];
+/** The fields of `text` (valid JSON, whose tree is `root`) written more than once in one object. */
+export function repeatedFields(root: Node | undefined, text: string): RepeatedField[] {
+  if (!root) return [];
   const position = textPositions(text);
   const out: RepeatedField[] = [];
   const walk = (node: Node, at: (string | number)[]) => {
@@ -161,6 +170,6 @@ export function repeatedFields(text: string): RepeatedField[] {
     }
   };
   // Nesting the tree parser took can still be too deep for this walk: what it found is kept.
-  guarded(() => walk(root!, []));
+  guarded(() => walk(root, []));
   return out;
 }

@@ -6,6 +6,7 @@ import * as path from 'path';
 import { Parser } from 'htmlparser2';
 
 import { INTERNAL_SCHEMES, isSafeSubPath, parseInternalLink } from '../internal-links';
+import { STARTS_WITH_SCHEME } from '../../lib/uri';
 import { ASSETS_DIR, assetState } from './assets';
 import { type BuildProblem, type Severity, quote, reasonOf, textPositions } from './problems';
 import type { ActivityKind, ReadBuild } from './read';
@@ -72,8 +73,6 @@ function placedReferences(html: string): PlacedReference[] {
 export function pageReferences(html: string): PageReference[] {
   return placedReferences(html).map(({ tag, attribute, value }) => ({ tag, attribute, value }));
 }
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /** Every .html page under downloaded_assets/, as sorted asset paths. */
 function pagesOf(root: string): string[] {
@@ -147,7 +146,12 @@ function referenceVerdict(
     return targets && internalLinkVerdict(root, value, targets);
   }
   // Other schemes leave the app or are the web view's own; "#..." and "?..." stay on the page.
-  if (value === '' || SCHEME.test(value) || value.startsWith('//') || /^[#?]/.test(value)) {
+  if (
+    value === '' ||
+    STARTS_WITH_SCHEME.test(value) ||
+    value.startsWith('//') ||
+    /^[#?]/.test(value)
+  ) {
     return undefined;
   }
   const local = value.replace(/[?#].*$/s, '');

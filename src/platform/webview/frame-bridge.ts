@@ -3,6 +3,7 @@
 // the top of every page speaks for the page instead: it reports each document, asks the app
 // about every link, form and window.open before anything loads, and carries script handler
 // calls. Both ends of that conversation are here.
+import { STARTS_WITH_SCHEME } from '../../lib/uri';
 
 export const BRIDGE_TAG = 'fabrova-webview';
 
@@ -85,8 +86,6 @@ export const PAGE_FOLDERS: readonly string[] = ['/downloaded_assets/', '/assets/
 const inPageFolder = (pathname: string) =>
   PAGE_FOLDERS.some((folder) => pathname.startsWith(folder));
 
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
 /** The parsed address, or undefined for text no URL parser takes (a bad host, port or IP literal). */
 function parsed(address: string, base?: string | URL): URL | undefined {
   try {
@@ -120,7 +119,8 @@ export function navigationRequest(
   // What every URL parser drops before it starts.
   const written = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const nowhere = { decide: written, load: null };
-  if (SCHEME.test(written)) return parsed(written) ? { decide: written, load: written } : nowhere;
+  if (STARTS_WITH_SCHEME.test(written))
+    return parsed(written) ? { decide: written, load: written } : nowhere;
   const baseUrl = parsed(base);
   if (!baseUrl) return nowhere;
   if (baseUrl.origin !== appOrigin || !inPageFolder(baseUrl.pathname)) {
